@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings are read at build time from EXPO_PUBLIC_* variables and
+ * exposed to the app through `extra`. Defaults point at the local booking service.
+ */
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Kelto',
+  slug: 'kelto',
+  scheme: 'kelto',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.kelto.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon.png',
+      backgroundColor: '#198754',
+    },
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-web-browser',
+    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 }],
+  ],
+  extra: {
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://127.0.0.1:8443/api',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://kelto.example',
+    mapSearchUrl: env.EXPO_PUBLIC_MAP_SEARCH_URL ?? 'https://www.google.com/maps/search/',
+  },
+};
+
+export default config;
