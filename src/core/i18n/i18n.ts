@@ -1,0 +1,46 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../../assets/translations/ar.json';
+import en from '../../../assets/translations/en.json';
+
+export type AppLanguage = 'ar' | 'en';
+export type TranslationKey = keyof typeof en & string;
+
+export const supportedLocales = [
+  { languageCode: 'ar', countryCode: 'SA' },
+  { languageCode: 'en', countryCode: 'US' },
+] as const;
+
+let initialised: Promise<unknown> | undefined;
+
+/** Initialises the localization facility once; the active language is set by the app root. */
+export function initI18n(language: AppLanguage = 'ar'): Promise<unknown> {
+  initialised ??= i18next.use(initReactI18next).init({
+    resources: { ar: { translation: ar }, en: { translation: en } },
+    lng: language,
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return initialised;
+}
+
+export function setActiveLanguage(language: AppLanguage): Promise<unknown> {
+  return i18next.changeLanguage(language);
+}
+
+export function activeLanguage(): AppLanguage {
+  return i18next.language === 'en' ? 'en' : 'ar';
+}
+
+/** The text of a translation key in the active language. */
+export function translate(key: TranslationKey): string {
+  return i18next.t(key);
+}
+
+export function isRightToLeft(language: AppLanguage = activeLanguage()): boolean {
+  return language === 'ar';
+}
+
+export { i18next };
