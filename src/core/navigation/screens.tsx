@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import { RouteGenerator } from '@/presentation/resources/route-generator';
+import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
+
+export interface StackScreen {
+  readonly name: string;
+  readonly component: ComponentType<any>;
+}
+
+/**
+ * Every screen of the one stack: the pages of the route table by route name, the undefined-route
+ * page, and the screens that their opener pushes by name with params (`appNavigator.pushScreen`).
+ */
+export const stackScreens: readonly StackScreen[] = [
+  ...RouteGenerator.screens(),
+  { name: UNDEFINED_ROUTE_SCREEN, component: UndefinedRouteView },
+  // Screens opened with params: add one line each, e.g.
+  // { name: 'FieldDetails', component: FieldDetailsView },
+];
