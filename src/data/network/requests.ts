@@ -33,7 +33,7 @@ export interface ChangePasswordRequest {
  */
 export interface LocalPictureFile {
   readonly uri: string;
-  /** File name to send; when absent, the last segment of `uri` after "/". */
+  /** The picker's file name; sent only for browser pictures, whose address has none. */
   readonly name?: string;
   /** MIME type, e.g. "image/jpeg". */
   readonly type?: string;
@@ -113,9 +113,11 @@ export interface CreateTeamRequest {
   readonly time: string;
 }
 
-/** The file name of a picked picture: its own name, else the text after the last "/" of its path. */
+/**
+ * The file name of a picked picture: the text after the last "/" of its path. Browser pictures live at
+ * blob: or data: addresses that carry no file name, so there the picker's own name is used.
+ */
 export function pictureFileName(file: LocalPictureFile): string {
-  if (file.name) return file.name;
-  const path = file.uri.split(/[?#]/)[0] ?? file.uri;
-  return path.slice(path.lastIndexOf('/') + 1);
+  if (file.name && /^(blob|data):/.test(file.uri)) return file.name;
+  return file.uri.slice(file.uri.lastIndexOf('/') + 1);
 }
