@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { screenshotsDir } from './paths';
+import { text, type Language, type TranslationKey } from './texts';
+import { waitUntil } from './wait';
+
+/** Accessibility names of the tab bar items, fixed English texts in both languages. */
+export type TabLabel = 'Home' | 'Team' | 'Reservations' | 'Setting';
+
+/** Drives the web build the way a user sees it: texts of the active language, labels, test ids. */
+export class AppDriver {
+  /** The interface language the journey expects the app to show. */
+  language: Language = 'ar';
+
+  constructor(
+    readonly page: Page,
+    private readonly origin: string,
+  ) {}
+
+  t(key: TranslationKey): string {
+    return text(this.language, key);
+  }
+
+  /** Opens the app at its start page and waits until the root has drawn something. */
+  async open(): Promise<void> {
+    await this.page.goto(`${this.origin}/`, { waitUntil: 'load' });
+    await this.waitForRoot();
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload({ waitUntil: 'load' });
+    await this.waitForRoot();
+  }
+
+  private async waitForRoot(): Promise<void> {
+    await this.page.waitForFunction(
+      () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+      null,
+      {
+        timeout: 45_000,
+      },
+    );
+  }
+
+  /** The element showing the text of `key` in the active language (whole text by default). */
+  text(key: TranslationKey, options: { exact?: boolean } = {}): Locator {
+    return this.page.getByText(this.t(key), { exact: options.exact ?? true });
+  }
+
+  /** A control whose whole visible text is the text of `key`. */
+  button(key: TranslationKey): Locator {
+    return this.text(key).last();
+  }
+
+  testId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  tab(label: TabLabel): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  async tap(locator: Locator): Promise<void> {
+    await locator.waitFor({ state: 'visible' });
+    await locator.click();
+  }
+
+  /**
+   * The reading direction the user gets: the computed direction of `sample` (some visible text),
+   * checked against the document's dir attribute when the app sets one.
+   */
+  async direction(sample: Locator): Promise<string> {
+    const { computed, documentDir } = await sample.first().evaluate((element) => ({
+      computed: getComputedStyle(element).direction,
+      documentDir: document.documentElement.getAttribute('dir') ?? '',
+    }));
+    if (documentDir !== '' && documentDir !== computed) {
+      throw new Error(`<html dir="${documentDir}"> but the text is laid out ${computed}`);
+    }
+    return computed;
+  }
+
+  /** Background colour behind `locator`: that of the nearest ancestor that paints one. */
+  async backgroundOf(locator: Locator): Promise<string> {
+    return locator.first().evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'transparent' && color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return 'transparent';
+    });
+  }
+
+  /** Waits for a snack bar (or any visible element) showing exactly `message` on `color`. */
+  async expectSnackBar(message: string, color: string, timeoutMs = 20_000): Promise<void> {
+    const matches = this.page.getByText(message, { exact: true });
+    await waitUntil(
+      `a message "${message}" on ${color}`,
+      async () => {
+        const backgrounds = await matches.evaluateAll((elements) =>
+          elements
+            .filter((element) => (element as HTMLElement).offsetParent !== null)
+            .map((element) => {
+              for (let node: Element | null = element; node; node = node.parentElement) {
+                const background = getComputedStyle(node).backgroundColor;
+                if (background !== 'transparent' && background !== 'rgba(0, 0, 0, 0)') return background;
+              }
+              return 'transparent';
+            }),
+        );
+        return backgrounds.includes(color) || undefined;
+      },
+      timeoutMs,
+    );
+  }
+
+  /** Saves a screenshot as e2e/screenshots/<name>-<language>.png. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(screenshotsDir, { recursive: true });
+    const file = path.join(screenshotsDir, `${name}-${this.language}.png`);
+    // Let fonts, pictures and entry animations settle before the picture is taken.
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await this.page.waitForTimeout(400);
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+}

@@ -1,0 +1,149 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { request, type APIRequestContext } from 'playwright-core';
+
+import { startBookingService } from '../../booking-service/src/server';
+
+/** The demo account that the service seeds. */
+export const demoAccount = {
+  phoneCode: '+966',
+  phone: '501234567',
+  nationalNumber: '501234567',
+  password: 'Kelto@2026',
+  name: 'Ahmed Salem',
+} as const;
+
+export interface FaultRule {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  reason?: string;
+  body?: 'malformed' | 'wrong-type';
+  drop?: true;
+  times?: number;
+}
+
+/** Envelope of every answer of the service. */
+export interface Envelope {
+  status?: string;
+  message?: string;
+  code?: number;
+  data?: unknown;
+}
+
+export interface RunningService {
+  readonly apiBaseUrl: string;
+  readonly httpsOrigin: string;
+  readonly httpOrigin: string;
+  /** A client of the service for checks made beside the browser. */
+  readonly api: ServiceApi;
+  stop(): Promise<void>;
+}
+
+/** Starts the booking service on free ports with a fresh database folder; stop() removes the folder. */
+export async function startService(corsOrigins: string[]): Promise<RunningService> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-service-'));
+  let service: Awaited<ReturnType<typeof startBookingService>>;
+  try {
+    service = await startBookingService({ dataDir, httpsPort: 0, httpPort: 0, corsOrigins });
+  } catch (error) {
+    await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const api = await ServiceApi.create(service.apiBaseUrl, service.httpsOrigin);
+  let stopped = false;
+  return {
+    apiBaseUrl: service.apiBaseUrl,
+    httpsOrigin: service.httpsOrigin,
+    httpOrigin: service.httpOrigin,
+    api,
+    stop: async () => {
+      if (stopped) return;
+      stopped = true;
+      await api.dispose().catch(() => undefined);
+      await service.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A loopback port on which nothing listens (taken free, then released). */
+export async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** Calls the service's REST API directly, to prepare or verify what the browser journey did. */
+export class ServiceApi {
+  private constructor(
+    private readonly context: APIRequestContext,
+    private readonly apiBaseUrl: string,
+    private readonly origin: string,
+  ) {}
+
+  static async create(apiBaseUrl: string, origin: string): Promise<ServiceApi> {
+    const context = await request.newContext({ ignoreHTTPSErrors: true });
+    return new ServiceApi(context, apiBaseUrl, origin);
+  }
+
+  async call(
+    method: 'GET' | 'POST',
+    endpoint: string,
+    body?: Record<string, string>,
+    token?: string,
+  ): Promise<Envelope> {
+    const headers: Record<string, string> = { lang: 'en', Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await this.context.fetch(`${this.apiBaseUrl}${endpoint}`, {
+      method,
+      headers,
+      data: body,
+      failOnStatusCode: false,
+    });
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as Envelope;
+    } catch {
+      throw new Error(
+        `${method} ${endpoint} answered ${response.status()} with a body that is not JSON: ${text.slice(0, 200)}`,
+      );
+    }
+  }
+
+  /** Logs the demo account in and returns its bearer token. */
+  async demoToken(): Promise<string> {
+    const answer = await this.call('POST', '/login', {
+      phone_code: demoAccount.phoneCode,
+      phone: demoAccount.phone,
+      password: demoAccount.password,
+    });
+    const token = (answer.data as { token?: unknown } | undefined)?.token;
+    if (answer.status !== 'success' || typeof token !== 'string') {
+      throw new Error(`demo login failed: ${JSON.stringify(answer)}`);
+    }
+    return token;
+  }
+
+  async setFault(rule: FaultRule): Promise<void> {
+    const response = await this.context.post(`${this.origin}/__faults`, {
+      data: rule,
+      failOnStatusCode: false,
+    });
+    if (!response.ok()) throw new Error(`fault switch refused ${JSON.stringify(rule)}: ${response.status()}`);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.context.delete(`${this.origin}/__faults`, { failOnStatusCode: false });
+  }
+
+  dispose(): Promise<void> {
+    return this.context.dispose();
+  }
+}

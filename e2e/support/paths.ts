@@ -1,0 +1,11 @@
+import path from 'node:path';
+
+/** Folders the browser tests work with, resolved from the repository root. */
+export const repoRoot = path.resolve(__dirname, '..', '..');
+export const distDir = path.join(repoRoot, 'dist');
+export const screenshotsDir = path.join(repoRoot, 'e2e', 'screenshots');
+
+/** Sources whose changes make the web build in dist/ stale. */
+export const webSources = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package.json'].map(
+  (entry) => path.join(repoRoot, entry),
+);
