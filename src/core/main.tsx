@@ -1,14 +1,17 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>Kelto</Text>
-    </View>
-  );
-}
+import { AppBootstrap } from '@/core/app/app-bootstrap';
+import { startUp } from '@/core/app/start-up';
 
+/**
+ * The entry point: starts the start-up sequence and hands the root to the platform at once; the root
+ * shows a white page until start-up has chosen the first screen.
+ */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  void preventAutoHideAsync().catch(() => undefined);
+  const started = startUp();
+  const hideSplash = () => hideAsync().catch(() => undefined);
+  void started.then(hideSplash, hideSplash);
+  registerRootComponent(() => <AppBootstrap startUp={started} />);
 }

@@ -1,0 +1,40 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+
+import { initAppModule } from '@/core/di/app-module';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { initFirebaseCore } from '@/core/firebase/firebase-core';
+import { initI18n } from '@/core/i18n/i18n';
+import { Log } from '@/core/log/log';
+import type { RoutePage } from '@/core/navigation/app-navigator';
+import { Routes } from '@/core/navigation/routes';
+
+import { mNotificationSettings } from './notifications-helper';
+
+/**
+ * Prepares the process once, in order: translations, Firebase, the registry, notifications (not
+ * awaited), the first screen, status bar and orientation. A restart of the screen tree does not
+ * run it again.
+ */
+export async function startUp(): Promise<RoutePage> {
+  await initI18n();
+  await initFirebaseCore();
+  await initAppModule();
+  void mNotificationSettings().init();
+
+  const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
+  const firstScreen: RoutePage = onBoardingSeen
+    ? { screen: Routes.main, params: { index: 0 } }
+    : { screen: Routes.onBoarding };
+
+  // Dark icons on the white screens; Android draws edge to edge, so the bar shows the white page.
+  setStatusBarStyle('dark');
+  try {
+    await lockAsync(OrientationLock.PORTRAIT);
+  } catch (error) {
+    // Browsers without the Screen Orientation API (most desktop ones) refuse the lock.
+    Log.debug(`Orientation lock unavailable: ${String(error)}`);
+  }
+  return firstScreen;
+}

@@ -1,0 +1,31 @@
+/** A phone credential: the verification id of a sent code and the code the user typed. */
+export interface PhoneCredential {
+  readonly verificationId: string;
+  readonly smsCode: string;
+}
+
+/** The four answers of a phone verification request. */
+export interface PhoneVerificationCallbacks {
+  codeSent(verificationId: string, resendToken: number | undefined): void;
+  /** The device verified the code by itself (Android only). */
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: Error): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+/** Phone number verification by SMS code. */
+export interface PhoneAuthService {
+  /** Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`. */
+  verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks, timeoutSeconds?: number): Promise<void>;
+  credential(verificationId: string, smsCode: string): PhoneCredential;
+  /** Completes, or rejects with an error whose message can be shown to the user. */
+  signInWithCredential(credential: PhoneCredential): Promise<void>;
+}
+
+/** The device's push token for this app, or null where the platform cannot supply one. */
+export interface PushTokenService {
+  getToken(): Promise<string | null>;
+}
+
+/** Automatic code-retrieval time-out of a verification request. */
+export const PHONE_VERIFICATION_TIMEOUT_SECONDS = 15;

@@ -1,0 +1,80 @@
+import type { Auth } from 'firebase/auth';
+
+import { appConfig } from '@/core/config/app-config';
+import { firebaseApp } from './firebase-core';
+import {
+  PHONE_VERIFICATION_TIMEOUT_SECONDS,
+  type PhoneAuthService,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
+} from './firebase-types';
+
+type AuthSdk = typeof import('firebase/auth');
+
+let pending: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
+
+/** Loads the auth SDK on first use and connects it to the Auth emulator when one is configured. */
+function authInstance(): Promise<{ sdk: AuthSdk; auth: Auth }> {
+  pending ??= Promise.all([import('firebase/auth'), firebaseApp()])
+    .then(([sdk, app]) => {
+      const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
+      if (appConfig.authEmulatorUrl) {
+        sdk.connectAuthEmulator(auth, appConfig.authEmulatorUrl, { disableWarnings: true });
+        auth.settings.appVerificationDisabledForTesting = true;
+      }
+      return { sdk, auth };
+    })
+    .catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+  return pending;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** An invisible reCAPTCHA needs a host element in the page. */
+function recaptchaHost(): HTMLElement {
+  const host = document.createElement('div');
+  host.style.display = 'none';
+  document.body.appendChild(host);
+  return host;
+}
+
+/** Web: the Firebase JS SDK; a browser has no automatic code retrieval, so only the time-out follows. */
+export const phoneAuth: PhoneAuthService = {
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    timeoutSeconds = PHONE_VERIFICATION_TIMEOUT_SECONDS,
+  ) {
+    let host: HTMLElement | undefined;
+    let verifier: { clear(): void } | undefined;
+    try {
+      const { sdk, auth } = await authInstance();
+      host = recaptchaHost();
+      const recaptcha = new sdk.RecaptchaVerifier(auth, host, { size: 'invisible' });
+      verifier = recaptcha;
+      const verificationId = await new sdk.PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, recaptcha);
+      callbacks.codeSent(verificationId, undefined);
+      setTimeout(() => callbacks.codeAutoRetrievalTimeout(verificationId), timeoutSeconds * 1000);
+    } catch (error) {
+      callbacks.verificationFailed(asError(error));
+    } finally {
+      verifier?.clear();
+      host?.remove();
+    }
+  },
+
+  credential(verificationId: string, smsCode: string): PhoneCredential {
+    return { verificationId, smsCode };
+  },
+
+  async signInWithCredential(credential: PhoneCredential) {
+    const { sdk, auth } = await authInstance();
+    const firebaseCredential = sdk.PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    await sdk.signInWithCredential(auth, firebaseCredential);
+  },
+};

@@ -1,0 +1,8 @@
+import type { PushTokenService } from './firebase-types';
+
+/** Browsers get no push token in this app: no messaging backend serves the web build. */
+export const pushTokens: PushTokenService = {
+  async getToken() {
+    return null;
+  },
+};
