@@ -3,9 +3,13 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { colors } from './colors';
 import { screenshotsDir } from './paths';
 import { text, type Language, type TranslationKey } from './texts';
 import { waitUntil } from './wait';
+
+/** How a message is coloured: the error red, the success green, or the default colours. */
+export type MessageKind = 'plain' | 'error' | 'success';
 
 /** Accessibility names of the tab bar items, fixed English texts in both languages. */
 export type TabLabel = 'Home' | 'Team' | 'Reservations' | 'Setting';
@@ -94,13 +98,21 @@ export class AppDriver {
     });
   }
 
-  /** Waits for a snack bar (or any visible element) showing exactly `message` on `color`. */
-  async expectSnackBar(message: string, color: string, timeoutMs = 20_000): Promise<void> {
+  /**
+   * Waits for a message (a snack bar, or any visible element) showing exactly `message`: on the
+   * error red, on the success green, or for "plain" on a background that is neither.
+   */
+  async expectMessage(message: string, kind: MessageKind, timeoutMs = 20_000): Promise<void> {
     const matches = this.page.getByText(message, { exact: true });
+    const fits = (background: string): boolean =>
+      kind === 'plain'
+        ? background !== colors.error && background !== colors.success
+        : background === colors[kind];
+    let seen: string[] = [];
     await waitUntil(
-      `a message "${message}" on ${color}`,
+      `a ${kind} message "${message}"`,
       async () => {
-        const backgrounds = await matches.evaluateAll((elements) =>
+        seen = await matches.evaluateAll((elements) =>
           elements
             .filter((element) => (element as HTMLElement).offsetParent !== null)
             .map((element) => {
@@ -111,10 +123,13 @@ export class AppDriver {
               return 'transparent';
             }),
         );
-        return backgrounds.includes(color) || undefined;
+        return seen.some(fits) || undefined;
       },
       timeoutMs,
-    );
+    ).catch((error: unknown) => {
+      const detail = seen.length > 0 ? `; shown on ${seen.join(', ')}` : '; not shown';
+      throw new Error(`${error instanceof Error ? error.message : String(error)}${detail}`);
+    });
   }
 
   /** Saves a screenshot as e2e/screenshots/<name>-<language>.png. */

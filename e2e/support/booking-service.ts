@@ -93,14 +93,15 @@ export class ServiceApi {
     return new ServiceApi(context, apiBaseUrl, origin);
   }
 
+  /** One request as the app sends it; the answer's envelope. */
   async call(
     method: 'GET' | 'POST',
     endpoint: string,
     body?: Record<string, string>,
-    token?: string,
+    options: { token?: string; lang?: 'ar' | 'en' } = {},
   ): Promise<Envelope> {
-    const headers: Record<string, string> = { lang: 'en', Accept: 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
+    const headers: Record<string, string> = { lang: options.lang ?? 'ar', Accept: 'application/json' };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
     const response = await this.context.fetch(`${this.apiBaseUrl}${endpoint}`, {
       method,
       headers,

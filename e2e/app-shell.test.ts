@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { demoAccount } from './support/booking-service';
+import { fillLogin, loginAsDemo, skipOnboarding } from './support/flows';
+import { useJourneys } from './support/harness';
+
+describe('app shell', () => {
+  const journey = useJourneys();
+
+  journey(
+    'a first start shows the Arabic onboarding right to left; skip opens the tab shell for good',
+    async ({ app }) => {
+      await app.open();
+      const skip = app.button('skip');
+      await skip.waitFor({ state: 'visible', timeout: 30_000 });
+      await app.text('onBoardingTitle1').waitFor({ state: 'visible' });
+      assert.equal(await app.direction(skip), 'rtl');
+      await app.screenshot('onboarding');
+
+      await skipOnboarding(app);
+      for (const label of ['Home', 'Team', 'Reservations', 'Setting'] as const) {
+        assert.ok(await app.tab(label).isVisible(), `tab bar item ${label}`);
+      }
+      await app.text('welcomeHome').waitFor({ state: 'visible' });
+      assert.equal(await app.direction(app.text('welcomeHome')), 'rtl');
+      await app.screenshot('tab-shell');
+
+      // A new start of the app goes straight to the tab shell.
+      await app.reload();
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.text('skip').count(), 0, 'the onboarding is not shown again');
+    },
+  );
+
+  journey(
+    'a visitor logs in with the demo account and the settings tab shows the account',
+    async ({ app }) => {
+      await app.open();
+      await skipOnboarding(app);
+      await app.tap(app.tab('Setting'));
+      await app.text('loginHint').waitFor({ state: 'visible' });
+      assert.equal(await app.text('logout').count(), 0, 'a visitor sees no logout');
+
+      await app.tap(app.button('loginHint'));
+      await app.text('welcome').waitFor({ state: 'visible' });
+      await app.screenshot('login');
+      await fillLogin(app);
+      await app.tap(app.button('login'));
+      await app.expectMessage(app.t('wait'), 'plain');
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+
+      await app.tap(app.tab('Setting'));
+      await app.page.getByText(demoAccount.name, { exact: true }).waitFor({ state: 'visible' });
+      await app.text('changeLanguage').waitFor({ state: 'visible' });
+      await app.screenshot('settings');
+
+      await app.tap(app.button('about'));
+      await app.page.getByText('للتواصل عبر الهاتف', { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot('about');
+    },
+  );
+
+  journey(
+    'a wrong password shows the service message in red after "wait" and keeps the form',
+    async ({ app, service }) => {
+      const wrong = 'not-the-password';
+      const refusal = await service.api.call(
+        'POST',
+        '/login',
+        { phone_code: demoAccount.phoneCode, phone: demoAccount.phone, password: wrong },
+        { lang: 'ar' },
+      );
+      assert.notEqual(refusal.status, 'success');
+      assert.ok(refusal.message, 'the service explains the refusal');
+
+      await app.open();
+      await skipOnboarding(app);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('loginHint'));
+      await fillLogin(app, wrong);
+      await app.tap(app.button('login'));
+      await app.expectMessage(app.t('wait'), 'plain');
+      await app.expectMessage(refusal.message, 'error');
+      assert.equal(
+        await app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true }).inputValue(),
+        demoAccount.nationalNumber,
+      );
+      assert.equal(
+        await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).inputValue(),
+        wrong,
+      );
+      assert.equal(await app.tab('Home').count(), 0, 'still on the login screen');
+    },
+  );
+
+  journey(
+    'the language switch turns texts and direction at once and restarts on the first screen',
+    async ({ app }) => {
+      await app.open();
+      await skipOnboarding(app);
+      await loginAsDemo(app);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('changeLanguage'));
+      await app.button('english').waitFor({ state: 'visible' });
+      await app.screenshot('language');
+
+      // The language in use: nothing happens.
+      await app.tap(app.button('arabic'));
+      await app.page.waitForTimeout(500);
+      assert.ok(await app.button('english').isVisible(), 'still on the language screen');
+
+      await app.tap(app.button('english'));
+      app.language = 'en';
+      // This run of the app started on the onboarding, so the restart shows it again, in English.
+      const skip = app.button('skip');
+      await skip.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.direction(skip), 'ltr');
+      await app.text('onBoardingTitle1').waitFor({ state: 'visible' });
+      await app.screenshot('onboarding');
+
+      await skipOnboarding(app);
+      await app.text('welcomeHome').waitFor({ state: 'visible' });
+      assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
+      await app.screenshot('tab-shell');
+
+      await app.tap(app.tab('Setting'));
+      await app.page.getByText(demoAccount.name, { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot('settings');
+      await app.tap(app.button('changeLanguage'));
+      await app.button('arabic').waitFor({ state: 'visible' });
+      await app.screenshot('language');
+      await app.tap(app.testId('back-button'));
+      await app.tap(app.button('about'));
+      await app.page.getByText('للتواصل عبر الهاتف', { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot('about');
+      await app.tap(app.testId('back-button'));
+
+      // Logout: the confirmation dialog, then the login screen over the tab shell.
+      await app.tap(app.button('logout'));
+      await app.tap(app.button('continueConfirm'));
+      await app.expectMessage(app.t('wait'), 'plain');
+      await app.text('welcome').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.screenshot('login');
+      await app.tap(app.testId('back-button'));
+      await app.tap(app.tab('Setting'));
+      await app.text('loginHint').waitFor({ state: 'visible' });
+      assert.equal(await app.page.getByText(demoAccount.name, { exact: true }).count(), 0);
+    },
+    { timeoutMs: 240_000 },
+  );
+
+  journey(
+    'with the service unreachable at start the tab shell shows the no-connection page',
+    async ({ app }) => {
+      await app.open();
+      await skipOnboarding(app);
+      await app.text('no_internet_error').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.text('welcomeHome').count(), 0, 'no tab page behind it');
+      await app.screenshot('no-connection');
+    },
+    { service: 'unreachable' },
+  );
+
+  journey('a route without a page shows the undefined-route page', async ({ app }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('loginHint'));
+    await app.tap(app.button('register'));
+    // Title bar and body both carry the text.
+    await app.text('noRouteFound').nth(1).waitFor({ state: 'visible' });
+    await app.screenshot('undefined-route');
+  });
+});

@@ -1,0 +1,35 @@
+import type { AppDriver } from './app-driver';
+import { demoAccount } from './booking-service';
+
+/** Steps many journeys share, each done the way a user does it. */
+
+/** Fresh install: the onboarding is up; "skip" opens the tab shell. */
+export async function skipOnboarding(app: AppDriver): Promise<void> {
+  await app.tap(app.button('skip'));
+  await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Fills the login form; the phone input starts on Saudi Arabia (+966). */
+export async function fillLogin(app: AppDriver, password: string = demoAccount.password): Promise<void> {
+  const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
+  await phone.waitFor({ state: 'visible' });
+  await phone.fill(demoAccount.nationalNumber);
+  await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(password);
+}
+
+/** From the tab shell of a visitor: settings tab → not-logged-in page → login with the demo account. */
+export async function loginAsDemo(app: AppDriver): Promise<void> {
+  await app.tap(app.tab('Setting'));
+  await app.tap(app.button('loginHint'));
+  await fillLogin(app);
+  await app.tap(app.button('login'));
+  await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Logged in, on the tab shell: settings → language → "english". The app restarts its screens. */
+export async function switchToEnglish(app: AppDriver): Promise<void> {
+  await app.tap(app.tab('Setting'));
+  await app.tap(app.button('changeLanguage'));
+  await app.tap(app.button('english'));
+  app.language = 'en';
+}
