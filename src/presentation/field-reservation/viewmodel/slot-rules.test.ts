@@ -1,0 +1,92 @@
+import {
+  durationOptions,
+  hasSeparatorAbove,
+  hoursUntilDay,
+  slotsOfEvening,
+  warningMessageKey,
+} from './slot-rules';
+
+const slot = (from_time: string, is_midnight: string, date = '2026-12-21') => ({
+  from_time,
+  is_midnight,
+  date,
+});
+
+describe('slotsOfEvening', () => {
+  it("drops the day's AM and the next day's BM slots and appends the rest of the next day", () => {
+    const day = [
+      slot('00:00', 'AM'),
+      slot('16:00', 'BM'),
+      slot('18:00', 'BM'),
+      slot('20:00', 'BM'),
+      slot('22:00', 'BM'),
+    ];
+    const nextDay = [slot('00:00', 'AM', '2026-12-22'), slot('16:00', 'BM', '2026-12-22')];
+
+    const shown = slotsOfEvening(day, nextDay);
+
+    expect(shown.map((s) => `${s.date} ${s.from_time}`)).toEqual([
+      '2026-12-21 16:00',
+      '2026-12-21 18:00',
+      '2026-12-21 20:00',
+      '2026-12-21 22:00',
+      '2026-12-22 00:00',
+    ]);
+    // The fifth tile (the next day's) is the only one below the top separator that gets its own.
+    expect(shown.map((_, position) => hasSeparatorAbove(position))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('keeps slots with other or empty marks and leaves its inputs alone', () => {
+    const day = [slot('10:00', '')];
+    const nextDay = [slot('01:00', 'AM'), slot('02:00', 'xx')];
+    expect(slotsOfEvening(day, nextDay)).toHaveLength(3);
+    expect(day).toHaveLength(1);
+    expect(nextDay).toHaveLength(2);
+  });
+});
+
+describe('hoursUntilDay and the warning', () => {
+  const now = new Date(2026, 11, 20, 19, 30);
+
+  it.each([
+    ['today', '2026-12-20', -19, 'warningMessage48'],
+    ['tomorrow', '2026-12-21', 4, 'warningMessage48'],
+    ['two days ahead', '2026-12-22', 28, 'warningMessage48'],
+    ['three days ahead', '2026-12-23', 52, 'warningMessage'],
+    ['not a date', '', undefined, 'warningMessage48'],
+  ])('%s', (_, day, hours, message) => {
+    expect(hoursUntilDay(day, now)).toBe(hours);
+    expect(warningMessageKey(hoursUntilDay(day, now))).toBe(message);
+  });
+
+  it('switches to the long-notice warning at 48 whole hours', () => {
+    expect(warningMessageKey(47)).toBe('warningMessage48');
+    expect(warningMessageKey(48)).toBe('warningMessage');
+    // 47 hours and 59 minutes truncate to 47.
+    expect(hoursUntilDay('2026-12-22', new Date(2026, 11, 20, 0, 1))).toBe(47);
+  });
+});
+
+describe('durationOptions', () => {
+  it('pairs each duration with its own price and order position', () => {
+    const options = durationOptions({
+      value: 100,
+      value_1: 140,
+      value_2: 180,
+      min_for_value: 60,
+      min_for_value_1: 90,
+      min_for_value_2: 120,
+    });
+    expect(options).toEqual([
+      { minutes: '60', price: '100', priceOrder: '1' },
+      { minutes: '90', price: '140', priceOrder: '2' },
+      { minutes: '120', price: '180', priceOrder: '3' },
+    ]);
+  });
+});

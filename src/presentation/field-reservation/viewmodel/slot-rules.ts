@@ -1,0 +1,70 @@
+import { parseLocalDay } from '@/core/date/date-format';
+
+/** What the slot rules read of a slot. */
+export interface SlotMarks {
+  readonly is_midnight: string;
+}
+
+/**
+ * The slots shown for a requested day: its own slots except those marked "AM" (they belong to the
+ * evening before), followed by the next day's "AM" slots (after midnight of this evening).
+ */
+export function slotsOfEvening<T extends SlotMarks>(day: readonly T[], nextDay: readonly T[]): T[] {
+  return [
+    ...day.filter((slot) => slot.is_midnight !== 'AM'),
+    ...nextDay.filter((slot) => slot.is_midnight !== 'BM'),
+  ];
+}
+
+/** Positions above which the slot flow shows a date separator: the top, and above the fifth tile. */
+export function hasSeparatorAbove(position: number): boolean {
+  return position === 4;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Whole hours from now until local midnight at the start of the "yyyy-MM-dd" day, truncated toward
+ * zero (negative for today). Undefined for a text that is not a date.
+ */
+export function hoursUntilDay(dayText: string, now: Date): number | undefined {
+  const midnight = parseLocalDay(dayText);
+  if (!midnight) return undefined;
+  return Math.trunc((midnight.getTime() - now.getTime()) / HOUR_MS);
+}
+
+/** The warning shown before an order: the long-notice text only when the day starts 48 hours or more away. */
+export function warningMessageKey(hours: number | undefined): 'warningMessage' | 'warningMessage48' {
+  return hours !== undefined && hours > 47 ? 'warningMessage' : 'warningMessage48';
+}
+
+/** What the duration choice reads of a slot. */
+export interface SlotPrices {
+  readonly value: number;
+  readonly value_1: number;
+  readonly value_2: number;
+  readonly min_for_value: number;
+  readonly min_for_value_1: number;
+  readonly min_for_value_2: number;
+}
+
+/** One duration a slot offers, as the order texts it sets. */
+export interface DurationOption {
+  readonly minutes: string;
+  readonly price: string;
+  readonly priceOrder: '1' | '2' | '3';
+}
+
+/** The three durations of a slot, in the order of the duration dialog's buttons. */
+export function durationOptions(slot: SlotPrices): readonly [DurationOption, DurationOption, DurationOption] {
+  return [
+    { minutes: String(slot.min_for_value), price: String(slot.value), priceOrder: '1' },
+    { minutes: String(slot.min_for_value_1), price: String(slot.value_1), priceOrder: '2' },
+    { minutes: String(slot.min_for_value_2), price: String(slot.value_2), priceOrder: '3' },
+  ];
+}
+
+/** Whether the slot makes the user choose among three durations ("is_badel" other than "no"). */
+export function offersDurations(slot: { readonly is_badel: string }): boolean {
+  return slot.is_badel !== 'no';
+}

@@ -1,0 +1,64 @@
+import type { Categories, CategoryModel, FieldDataModel, Home } from '@/domain/models/catalogue';
+import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
+import type { UseCase } from '@/domain/usecase/use-case';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { HomeObject } from '@/presentation/common/booking-objects';
+
+/** The home tab: the categories and the fields of the selected one. */
+export class HomeViewModel extends ChangeNotifier {
+  homeObject: HomeObject = HomeObject.create();
+  /** Absent until the categories arrive. */
+  categories: readonly CategoryModel[] | undefined;
+  /** Absent until a fields list arrives; each later list replaces it. */
+  fields: readonly FieldDataModel[] | undefined;
+
+  constructor(
+    private readonly categoriesUseCase: UseCase<void, Categories>,
+    private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
+  ) {
+    super();
+  }
+
+  async getCategories(context: ScreenContext): Promise<void> {
+    const outcome = await this.categoriesUseCase.execute();
+    if (!outcome.ok) {
+      context.showSnackBar(outcome.failure.message, 'error');
+      return;
+    }
+    this.categories = outcome.value.data.categories;
+    this.notifyListeners();
+  }
+
+  async getFields(context: ScreenContext): Promise<void> {
+    const outcome = await this.homeUseCase.execute({ category_id: this.homeObject.category_id });
+    if (!outcome.ok) {
+      context.showSnackBar(outcome.failure.message, 'error');
+      return;
+    }
+    this.fields = outcome.value.data.fields;
+    this.notifyListeners();
+  }
+
+  setId(text: string): void {
+    this.homeObject = this.homeObject.copyWith('category_id', text);
+    this.notifyListeners();
+  }
+
+  /**
+   * Start: the categories, then the fields of the first one ("null" when the categories failed).
+   * An empty category list has nothing to ask for: the fields become an empty list, so the tab
+   * shows "no field found" instead of loading forever.
+   */
+  async start(context: ScreenContext): Promise<void> {
+    await this.getCategories(context);
+    if (this.categories && this.categories.length === 0) {
+      this.fields = [];
+      this.notifyListeners();
+      return;
+    }
+    const first = this.categories?.[0];
+    this.setId(first ? String(first.id) : 'null');
+    await this.getFields(context);
+  }
+}

@@ -1,0 +1,103 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { endsPayment, fetchMessage, isLoadableAddress } from './payment-end';
+
+describe('endsPayment', () => {
+  it.each([
+    ['http://127.0.0.1:8080/payment/end?status=paid', true],
+    ['HTTP://127.0.0.1/end', true],
+    ['https://127.0.0.1:8443/payment/page/7', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%j → %s', (address, ends) => {
+    expect(endsPayment(address)).toBe(ends);
+  });
+});
+
+describe('isLoadableAddress', () => {
+  it.each([
+    ['https://127.0.0.1:8443/pay', true],
+    ['http://example.com', true],
+    ['', false],
+    ['127.0.0.1/pay', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+  ])('%j → %s', (address, loadable) => {
+    expect(isLoadableAddress(address)).toBe(loadable);
+  });
+});
+
+/*
+ * The jest-expo setup swaps the global fetch for Expo's native fetch, which has no native side under
+ * Jest; Expo keeps the environment's own (Node's) fetch as a backup, which these tests put back.
+ */
+function nodeFetch(): typeof fetch {
+  const scope = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+  const original = scope.originalFetch ?? scope.originalfetch;
+  if (!original) throw new Error("Node's fetch is not reachable in this test environment");
+  return original;
+}
+
+describe('fetchMessage against a real server', () => {
+  let server: Server;
+  let base = '';
+  const seen: { method?: string; authorization?: string }[] = [];
+  const expoFetch = globalThis.fetch;
+
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch();
+    server = createServer((request, response) => {
+      seen.push({ method: request.method, authorization: request.headers.authorization });
+      const path = request.url ?? '';
+      if (path.startsWith('/ok')) {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ status: 'failed', message: 'تم الدفع' }));
+      } else if (path.startsWith('/created')) {
+        response.writeHead(201, 'Created Here', { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ message: 'ignored' }));
+      } else if (path.startsWith('/not-json')) {
+        response.writeHead(200, { 'Content-Type': 'text/html' });
+        response.end('<html></html>');
+      } else if (path.startsWith('/no-message')) {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ message: 5 }));
+      } else {
+        response.writeHead(500, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ message: 'boom' }));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    globalThis.fetch = expoFetch;
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it.each([
+    ['200 gives the body message whatever its status', '/ok', 'تم الدفع'],
+    ['another 2xx gives the reason phrase', '/created', 'Created Here'],
+    ['500 gives nothing', '/fail', undefined],
+    ['a body that is not JSON gives nothing', '/not-json', undefined],
+    ['a message that is not a text gives nothing', '/no-message', undefined],
+  ])('%s', async (_, path, expected) => {
+    await expect(fetchMessage(`${base}${path}`)).resolves.toBe(expected);
+  });
+
+  it('sends a bare GET', async () => {
+    seen.length = 0;
+    await fetchMessage(`${base}/ok`);
+    expect(seen).toEqual([{ method: 'GET', authorization: undefined }]);
+  });
+
+  it('gives nothing when the connection is refused', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    await expect(fetchMessage(`http://127.0.0.1:${port}/ok`)).resolves.toBeUndefined();
+  });
+});

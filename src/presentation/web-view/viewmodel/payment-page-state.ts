@@ -1,0 +1,53 @@
+import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue';
+import type { AppNavigator } from '@/presentation/base/screen-context';
+import { Routes } from '@/core/navigation/routes';
+
+import { endsPayment, fetchMessage } from '../payment-end';
+
+/**
+ * What the payment screen does with its page callbacks. Kept out of the component so that the
+ * end-of-payment rule has one home whatever web view reports the pages.
+ */
+export class PaymentPageState {
+  private progressValue = 0;
+  private ended = false;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly onChange: (progress: number) => void,
+    private readonly readMessage: (address: string) => Promise<string | undefined> = fetchMessage,
+  ) {}
+
+  get progress(): number {
+    return this.progressValue;
+  }
+
+  pageStarted(): void {
+    this.setProgress(0);
+  }
+
+  progressed(progress: number): void {
+    this.setProgress(Math.max(0, Math.min(100, Math.round(progress))));
+  }
+
+  /**
+   * A finished page on a plain-HTTP address ends the payment: the end page's message is read
+   * without waiting (it shows over whatever screen is up by then) and the tab shell replaces
+   * this screen. Later reports of the same end are ignored.
+   */
+  pageFinished(address: string): void {
+    this.setProgress(100);
+    if (this.ended || !endsPayment(address)) return;
+    this.ended = true;
+    void this.readMessage(address).then((message) => {
+      if (message) snackBarQueue.show(message, 'success');
+    });
+    this.navigator.replaceNamed(Routes.main);
+  }
+
+  private setProgress(progress: number): void {
+    if (progress === this.progressValue) return;
+    this.progressValue = progress;
+    this.onChange(progress);
+  }
+}
