@@ -44,11 +44,17 @@ export async function categories(api: ServiceApi): Promise<Category[]> {
 }
 
 export async function fieldsOf(api: ServiceApi, categoryId: number): Promise<Field[]> {
-  return dataOf<Field[]>(await api.call('POST', '/all-playgrounds', { category_id: String(categoryId) }), 'fields');
+  return dataOf<Field[]>(
+    await api.call('POST', '/all-playgrounds', { category_id: String(categoryId) }),
+    'fields',
+  );
 }
 
 export async function fieldDetails(api: ServiceApi, fieldId: number): Promise<Field> {
-  return dataOf<Field>(await api.call('POST', '/single-playground', { playground_id: String(fieldId) }), 'field');
+  return dataOf<Field>(
+    await api.call('POST', '/single-playground', { playground_id: String(fieldId) }),
+    'field',
+  );
 }
 
 /** The local calendar date `days` days from now, "yyyy-MM-dd" (as the date strip offers it). */

@@ -33,3 +33,25 @@ export async function switchToEnglish(app: AppDriver): Promise<void> {
   await app.tap(app.button('english'));
   app.language = 'en';
 }
+
+/**
+ * A logged-in user who has switched to English and started the app again, so that requests carry
+ * the new language too (the running app keeps the language header it started with).
+ */
+export async function englishSession(app: AppDriver): Promise<void> {
+  await app.open();
+  await skipOnboarding(app);
+  await loginAsDemo(app);
+  await switchToEnglish(app);
+  await app.text('skip').or(app.text('welcomeHome')).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await app.reload();
+  await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** A logged-in Arabic session on the home tab. */
+export async function arabicSession(app: AppDriver): Promise<void> {
+  await app.open();
+  await skipOnboarding(app);
+  await loginAsDemo(app);
+  await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+}

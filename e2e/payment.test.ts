@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Response } from 'playwright-core';
+
+import { openDetails, chooseSlot, confirmPastWarning, confirmLabel, hm } from './support/booking-steps';
+import { findSlot } from './support/catalogue';
+import { arabicSession, englishSession } from './support/flows';
+import { useJourneys } from './support/harness';
+import type { Language } from './support/texts';
+
+const DAYS_AHEAD = 3;
+
+describe('paying and refused orders', () => {
+  const journey = useJourneys();
+
+  for (const language of ['ar', 'en'] satisfies Language[]) {
+    journey(
+      `an online order paid now ends on the tab shell with the service message in green (${language})`,
+      async ({ app, page, service }) => {
+        const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+        await (language === 'ar' ? arabicSession(app) : englishSession(app));
+        await openDetails(app, target);
+        await chooseSlot(app, target);
+        await app.tap(app.button('pay2'));
+        await app.page.getByText('online', { exact: true }).waitFor({ state: 'visible' });
+        await confirmPastWarning(app, String(target.slot.value));
+
+        const dialog = app.testId('dialog');
+        await dialog
+          .getByText(app.t('doneResHint'), { exact: true })
+          .waitFor({ state: 'visible', timeout: 30_000 });
+        await app.tap(dialog.getByText(app.t('now'), { exact: true }));
+
+        const frame = page.frameLocator('[data-testid="payment-frame"]');
+        const pay = frame.getByRole('button').first();
+        await pay.waitFor({ state: 'visible', timeout: 30_000 });
+        await app.screenshot('payment');
+
+        const endPage = page.waitForResponse(
+          (response: Response) => response.url().includes('/payment/end'),
+          {
+            timeout: 30_000,
+          },
+        );
+        await pay.click();
+        const end = (await (await endPage).json()) as { message?: unknown };
+        assert.equal(typeof end.message, 'string', 'the end page carries a message');
+        await app.expectMessage(end.message as string, 'success', 30_000);
+        await app.text('welcomeHome').waitFor({ state: 'visible' });
+        assert.equal(
+          await page.locator('[data-testid="payment-frame"]').count(),
+          0,
+          'the payment page is closed',
+        );
+      },
+      { timeoutMs: 240_000 },
+    );
+  }
+
+  journey(
+    'a slot that is already taken is refused in red and the form keeps its choice',
+    async ({ app, service }) => {
+      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+      const { slot } = target;
+
+      await arabicSession(app);
+      await openDetails(app, target);
+      await chooseSlot(app, target);
+      const label = confirmLabel(app, String(slot.value));
+      await app.page.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+
+      // Meanwhile the slot is booked elsewhere; the service's refusal is what the app must show.
+      const token = await service.api.demoToken();
+      const order = {
+        playground_id: String(target.field.id),
+        playground_time_id: String(slot.id),
+        price: String(slot.value),
+        date: slot.date,
+        from_time: hm(slot.from_time),
+        to_time: hm(slot.to_time),
+        payment_type: 'cash',
+        price_order: '1',
+        time_in_min: String(slot.min_for_value),
+      };
+      const first = await service.api.call('POST', '/make-order', order, { token });
+      assert.equal(first.status, 'success', JSON.stringify(first));
+      const refusal = await service.api.call('POST', '/make-order', order, { token });
+      assert.notEqual(refusal.status, 'success', 'the service refuses a taken slot');
+      assert.ok(refusal.message);
+
+      await confirmPastWarning(app, String(slot.value));
+      await app.expectMessage(app.t('wait'), 'plain');
+      await app.expectMessage(refusal.message, 'error', 30_000);
+      assert.ok(
+        await app.page.getByText(label, { exact: true }).isVisible(),
+        'the price on the confirm bar is kept',
+      );
+      assert.equal(await app.testId('bottom-sheet').count(), 0, 'no confirmation sheet');
+    },
+  );
+});

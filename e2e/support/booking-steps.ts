@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+
+import type { AppDriver, TabLabel } from './app-driver';
+import type { ServiceApi } from './booking-service';
+import type { BookableSlot } from './catalogue';
+
+/** The confirm bar's label for a price ("" before a slot is chosen). */
+export function confirmLabel(app: AppDriver, price: string): string {
+  return `${app.t('continueConfirm')} (${price}${app.t('fieldPrice')})`;
+}
+
+/** "HH:mm" of a slot time, as an order sends it. */
+export function hm(time: string): string {
+  const [hours = '0', minutes = '0'] = time.split(':');
+  return `${hours.padStart(2, '0')}:${minutes.padStart(2, '0')}`;
+}
+
+/** Home tab → the pitch's category → its card → the details screen. */
+export async function openDetails(app: AppDriver, target: BookableSlot): Promise<void> {
+  await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+  await app.tap(app.page.getByText(target.category.title, { exact: true }).first());
+  await app.tap(app.testId(`field-card-${target.field.id}`));
+  await app.text('fieldDetails').first().waitFor({ state: 'visible' });
+  await app.page.getByText(target.field.title, { exact: true }).first().waitFor({ state: 'visible' });
+}
+
+/** Details → the reservation screen → the slot's date chip and tile. */
+export async function chooseSlot(app: AppDriver, target: BookableSlot): Promise<void> {
+  await app.tap(app.button('fieldReservation'));
+  await app.text('dateSelect').waitFor({ state: 'visible' });
+  await app.page.getByText(confirmLabel(app, ''), { exact: true }).waitFor({ state: 'visible' });
+  await app.tap(app.testId(`date-chip-${target.dateIndex}`));
+  await app.tap(app.testId(`slot-tile-${target.slotIndex}`));
+}
+
+/** Confirm bar → the warning dialog (a day 48 hours or more ahead: the plain warning) → "continueConfirm". */
+export async function confirmPastWarning(app: AppDriver, price: string): Promise<void> {
+  await app.tap(app.page.getByText(confirmLabel(app, price), { exact: true }));
+  const dialog = app.testId('dialog');
+  await dialog.getByText(app.t('warningMessage'), { exact: true }).waitFor({ state: 'visible' });
+  await app.tap(dialog.getByText(app.t('continueConfirm'), { exact: true }));
+}
+
+export interface OrderSummary {
+  id?: number;
+  date?: string;
+  from_time?: string;
+  price?: string;
+}
+
+/** The demo account's current orders, as the service lists them. */
+export async function currentOrders(api: ServiceApi): Promise<OrderSummary[]> {
+  const token = await api.demoToken();
+  const answer = await api.call('GET', '/current-orders', undefined, { token });
+  assert.equal(answer.status, 'success', JSON.stringify(answer));
+  return (answer.data as OrderSummary[] | undefined) ?? [];
+}
+
+/** Waits until the tab bar marks `label` as the current tab. */
+export async function waitForSelectedTab(app: AppDriver, label: TabLabel): Promise<void> {
+  await app.page.waitForFunction(
+    (name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+    label,
+    { timeout: 30_000 },
+  );
+}
