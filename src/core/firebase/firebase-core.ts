@@ -10,7 +10,9 @@ let pending: Promise<FirebaseApp> | undefined;
  */
 export function firebaseApp(): Promise<FirebaseApp> {
   pending ??= import('firebase/app')
-    .then(({ getApp, getApps, initializeApp }) => (getApps().length > 0 ? getApp() : initializeApp(appConfig.firebase)))
+    .then(({ getApp, getApps, initializeApp }) =>
+      getApps().length > 0 ? getApp() : initializeApp(appConfig.firebase),
+    )
     .catch((error: unknown) => {
       pending = undefined;
       throw error;

@@ -16,7 +16,11 @@ export interface PhoneVerificationCallbacks {
 /** Phone number verification by SMS code. */
 export interface PhoneAuthService {
   /** Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`. */
-  verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks, timeoutSeconds?: number): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    timeoutSeconds?: number,
+  ): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /** Completes, or rejects with an error whose message can be shown to the user. */
   signInWithCredential(credential: PhoneCredential): Promise<void>;

@@ -74,7 +74,10 @@ export const phoneAuth: PhoneAuthService = {
 
   async signInWithCredential(credential: PhoneCredential) {
     const { sdk, auth } = await authInstance();
-    const firebaseCredential = sdk.PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    const firebaseCredential = sdk.PhoneAuthProvider.credential(
+      credential.verificationId,
+      credential.smsCode,
+    );
     await sdk.signInWithCredential(auth, firebaseCredential);
   },
 };

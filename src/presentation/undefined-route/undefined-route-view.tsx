@@ -1,5 +1,25 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
+
+/** Shown for route names the route table does not know (or whose screen is not built yet). */
 export function UndefinedRouteView() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} testID="undefined-route">
+      <CustomAppBar title={t('noRouteFound')} />
+      <View style={styles.body}>
+        <Text style={styles.text}>{t('noRouteFound')}</Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: getMediumStyle(ColorManager.black, FontSize.s18),
+});

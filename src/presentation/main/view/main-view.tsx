@@ -1,5 +1,71 @@
-import { View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function MainView() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import type { MainRouteParams } from '@/core/navigation/routes';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
+import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
+import { ColorManager } from '@/presentation/resources/color-manager';
+
+import { BottomBar, type BottomBarItem } from './bottom-bar';
+
+function EmptyPage() {
+  return <View style={styles.page} />;
 }
+
+interface Tab extends BottomBarItem {
+  readonly page: ComponentType;
+}
+
+const tabs: readonly Tab[] = [
+  { page: EmptyPage, icon: 'home', activeIcon: 'active_home', label: 'Home' },
+  { page: EmptyPage, icon: 'team_icon', activeIcon: 'active_team', label: 'Team' },
+  { page: EmptyPage, icon: 'ticket_icon', activeIcon: 'active_ticket', label: 'Reservations' },
+  { page: SettingView, icon: 'setting', activeIcon: 'active_setting', label: 'Setting' },
+];
+
+const startTab = (index: number | undefined): number =>
+  index !== undefined && Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
+
+/**
+ * The tab shell ("/main"). It checks the connection once when it opens and shows the no-connection
+ * page until the check says online; only the current tab's page is mounted, so a page is built anew
+ * each time its tab becomes current.
+ */
+export function MainView({ route }: { route: { params?: MainRouteParams } }) {
+  const viewModel = useViewModel(Tokens.MainViewModel);
+  const [online, setOnline] = useState(false);
+  const [current, setCurrent] = useState(() => startTab(route.params?.index));
+
+  useEffect(() => {
+    let mounted = true;
+    instance
+      .get(Tokens.NetworkInfo)
+      .isConnected.then((connected) => mounted && setOnline(connected))
+      .catch(() => mounted && setOnline(false));
+    void viewModel.getSettings();
+    return () => {
+      mounted = false;
+    };
+  }, [viewModel]);
+
+  if (!online) return <InternetNotAvailable />;
+
+  const Page = tabs[current]?.page ?? EmptyPage;
+  return (
+    <SafeAreaView style={styles.shell} edges={['top', 'bottom']}>
+      <View style={styles.page}>
+        <Page />
+      </View>
+      <BottomBar items={tabs} current={current} onSelected={setCurrent} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: ColorManager.white },
+  page: { flex: 1, backgroundColor: ColorManager.white },
+});

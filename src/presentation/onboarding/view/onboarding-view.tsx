@@ -1,5 +1,155 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function OnBoardingView() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { activeLanguage } from '@/core/i18n/i18n';
+import { useNotifier } from '@/presentation/base/use-view-model';
+import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { getAppTheme } from '@/presentation/resources/theme-manager';
+
+import {
+  OnBoardingViewModel,
+  type OnBoardingImage,
+  type SliderObject,
+} from '@/presentation/onboarding/viewmodel/onboarding-view-model';
+import { PageIndicator } from './page-indicator';
+
+const images: Record<OnBoardingImage, ImageSourcePropType> = {
+  onboarding1: require('../../../../assets/images/onboarding1.png'),
+  onboarding2: require('../../../../assets/images/onboarding2.png'),
+  onboarding3: require('../../../../assets/images/onboarding3.png'),
+  onboarding4: require('../../../../assets/images/onboarding4.png'),
+};
+
+const theme = getAppTheme();
+
+function OnBoardingPage({ slide, width, height }: { slide: SliderObject; width: number; height: number }) {
+  return (
+    <View style={{ width }}>
+      <Image source={images[slide.image]} resizeMode="contain" style={{ width, height: height * 0.46 }} />
+      <Text style={[theme.textTheme.labelLarge, styles.title]}>{slide.title}</Text>
+      <Text style={[theme.textTheme.displayLarge, styles.subtitle]}>{slide.subTitle}</Text>
+    </View>
+  );
 }
+
+/**
+ * The first-start slides. The pager scrolls left to right internally; in Arabic its pages are laid out
+ * in reverse so that the next slide comes in from the left, as a right-to-left reader expects.
+ */
+export function OnBoardingView() {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const { width, height } = useWindowDimensions();
+  const [viewModel] = useState(() => new OnBoardingViewModel(instance.get(Tokens.AppPreferences)));
+  useNotifier(viewModel);
+  const scroller = useRef<ScrollView>(null);
+  const rtl = activeLanguage() === 'ar';
+  const slides = viewModel.sliderData;
+  const count = slides.length;
+  const positionOf = (index: number) => (rtl ? count - 1 - index : index);
+
+  useEffect(() => {
+    viewModel.pageController = {
+      animateToPage: (index) => scroller.current?.scrollTo({ x: positionOf(index) * width, animated: true }),
+    };
+    return () => {
+      viewModel.pageController = undefined;
+    };
+  });
+
+  // Keep the current slide in view when the pager first lays out or the width changes.
+  const onLayout = () =>
+    scroller.current?.scrollTo({ x: positionOf(viewModel.currentIndex) * width, animated: false });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const position = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = positionOf(Math.min(Math.max(position, 0), count - 1));
+    viewModel.onPageChanged(index);
+  };
+
+  const ordered = rtl ? [...slides].reverse() : slides;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={{ height: height * 0.7 }}>
+        <ScrollView
+          ref={scroller}
+          testID="onboarding-pager"
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          style={styles.ltr}
+        >
+          {ordered.map((slide) => (
+            <OnBoardingPage key={slide.image} slide={slide} width={width} height={height} />
+          ))}
+        </ScrollView>
+      </View>
+      <PageIndicator count={count} current={viewModel.currentIndex} />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => viewModel.onSkipPressed(screen)}
+          style={styles.skip}
+        >
+          <Text style={styles.skipText}>{t('skip')}</Text>
+        </Pressable>
+        <Pressable
+          testID="onboarding-next"
+          accessibilityRole="button"
+          accessibilityLabel="next"
+          onPress={() => viewModel.onNextPressed(screen)}
+          style={styles.next}
+        >
+          <AppIcon name="arrow_forward" size={30} color={ColorManager.white} mirrored={rtl} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.white },
+  ltr: { direction: 'ltr' },
+  title: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
+  subtitle: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  skip: { padding: 10 },
+  skipText: getBoldStyle(ColorManager.primary, FontSize.s16),
+  next: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

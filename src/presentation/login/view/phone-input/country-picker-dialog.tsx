@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { pickerCountries, pickerName, type PhoneCountry } from './phone-countries';
+
+/** The country list of the phone input, by Arabic name, with a search field. */
+export function CountryPickerDialog({
+  countries,
+  onSelected,
+}: {
+  countries: readonly PhoneCountry[];
+  onSelected: (country: PhoneCountry) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const shown = pickerCountries(countries, search);
+  return (
+    <View style={styles.root} testID="country-picker">
+      <TextInput
+        testID="country-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search country"
+        placeholderTextColor={ColorManager.hint}
+        style={styles.search}
+      />
+      <ScrollView style={styles.list}>
+        {shown.map((country) => (
+          <Pressable
+            key={country.isoCode}
+            testID={`country-${country.isoCode}`}
+            accessibilityRole="button"
+            onPress={() => onSelected(country)}
+            style={styles.row}
+          >
+            <Text style={styles.flag}>{country.flag}</Text>
+            <Text style={styles.name}>{pickerName(country)}</Text>
+            <Text style={styles.code}>+{country.dialCode}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { direction: 'ltr' },
+  search: {
+    ...getRegularStyle(ColorManager.black, FontSize.s16),
+    borderBottomWidth: 1,
+    borderBottomColor: ColorManager.line,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  list: { maxHeight: 300 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  flag: { fontSize: 22 },
+  name: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1, textAlign: 'left' },
+  code: getRegularStyle(ColorManager.hint, FontSize.s16),
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from 'react-i18next';
+
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { inputBoxStyle } from '@/presentation/resources/theme-manager';
+
+import { CountryPickerDialog } from './country-picker-dialog';
+import { accountPhoneCountries, isValidLength, type PhoneCountry } from './phone-countries';
+
+export interface PhoneInputProps {
+  /** Called on every change of the number text with the dial code ("+966") and the number. */
+  onChanged: (phoneCode: string, phone: string) => void;
+  countries?: readonly PhoneCountry[];
+  initialCountry?: string;
+  initialNumber?: string;
+  testID?: string;
+}
+
+/**
+ * Flag, drop-down arrow and dial code (tap to pick a country), then the national number. Always laid
+ * out left to right. Choosing another country delivers nothing until the number changes again.
+ */
+export function PhoneInput({
+  onChanged,
+  countries = accountPhoneCountries,
+  initialCountry,
+  initialNumber = '',
+  testID = 'phone-input',
+}: PhoneInputProps) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const [country, setCountry] = useState<PhoneCountry>(
+    () => countries.find((candidate) => candidate.isoCode === initialCountry) ?? countries[0]!,
+  );
+  const [number, setNumber] = useState(initialNumber);
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const invalid = touched && !isValidLength(country, number);
+
+  const openPicker = () => {
+    screen.showDialog(
+      (handle) => (
+        <CountryPickerDialog
+          countries={countries}
+          onSelected={(selected) => {
+            handle.close();
+            setCountry(selected);
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const onChangeText = (text: string) => {
+    setNumber(text);
+    setTouched(true);
+    onChanged(`+${country.dialCode}`, text);
+  };
+
+  return (
+    <View style={styles.ltr} testID={testID}>
+      <View style={[styles.box, inputBoxStyle({ focused, hasError: invalid })]}>
+        <Pressable
+          testID="country-code"
+          accessibilityRole="button"
+          accessibilityLabel={`${country.name} +${country.dialCode}`}
+          onPress={openPicker}
+          style={styles.country}
+        >
+          <Text style={styles.flag}>{country.flag}</Text>
+          <AppIcon name="arrow_drop_down" size={22} color={ColorManager.hint} />
+          <Text style={styles.dialCode}>+{country.dialCode}</Text>
+        </Pressable>
+        <TextInput
+          testID="phone-number"
+          value={number}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="phone-pad"
+          maxLength={country.maxLength}
+          placeholder={t('phoneNumberHint')}
+          placeholderTextColor={ColorManager.hint}
+          style={styles.number}
+        />
+      </View>
+      {invalid ? <Text style={styles.error}>Invalid Mobile Number</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingStart: 10, paddingEnd: 4 },
+  flag: { fontSize: 20 },
+  dialCode: { ...getMediumStyle(ColorManager.black, FontSize.s16), marginStart: 2 },
+  number: {
+    ...getRegularStyle(ColorManager.black, FontSize.s16),
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    textAlign: 'left',
+  },
+  error: {
+    ...getRegularStyle(ColorManager.error, FontSize.s12),
+    marginTop: 4,
+    marginStart: 12,
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,91 @@
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
+import type { PushTokenService } from '@/core/firebase/firebase-types';
+import { translate } from '@/core/i18n/i18n';
+import { Routes } from '@/core/navigation/routes';
+import type { Authentication } from '@/domain/models/account';
+import type { Outcome } from '@/domain/outcome';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { LoginObject } from '@/presentation/common/account-objects';
+
+export interface LoginRunner {
+  execute(input: {
+    readonly phone_code: string;
+    readonly phone: string;
+    readonly password: string;
+  }): Promise<Outcome<Authentication>>;
+}
+
+export type LoginPreferences = Pick<
+  AppPreferences,
+  'setToken' | 'setName' | 'setImage' | 'setDeviceToken' | 'setUserLoggedIn'
+>;
+
+export class LoginViewModel extends ChangeNotifier {
+  loginObject: LoginObject = LoginObject.create();
+  isPhoneCodeValid = false;
+  isPhoneValid = false;
+  isPasswordValid = false;
+
+  constructor(
+    private readonly loginUseCase: LoginRunner,
+    private readonly createTokenUseCase: CreateTokenRunner,
+    private readonly preferences: LoginPreferences,
+    private readonly pushTokens?: PushTokenService,
+  ) {
+    super();
+  }
+
+  /** The "login" button's rule; the phone code is checked again by `login` itself. */
+  get isLoginEnabled(): boolean {
+    return this.isPhoneValid && this.isPasswordValid;
+  }
+
+  setPhoneCode(text: string): void {
+    this.loginObject = this.loginObject.copyWith('phone_code', text);
+    this.isPhoneCodeValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPhone(text: string): void {
+    this.loginObject = this.loginObject.copyWith('phone', text);
+    this.isPhoneValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.loginObject = this.loginObject.copyWith('password', text);
+    this.isPasswordValid = text !== '';
+    this.notifyListeners();
+  }
+
+  async login(screen: ScreenContext): Promise<void> {
+    if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
+    screen.showSnackBar(translate('wait'));
+    const { phone_code, phone, password } = this.loginObject;
+    const result = await this.loginUseCase.execute({ phone_code, phone, password });
+    if (!result.ok) {
+      screen.showSnackBar(result.failure.message, 'error');
+      return;
+    }
+    screen.showSnackBar(result.value.message, 'success');
+    const { data } = result.value;
+    await Promise.all([
+      this.preferences.setToken(data.token),
+      this.preferences.setName(data.name),
+      this.preferences.setImage(data.logo),
+    ]);
+    const registration = await registerDeviceToken(
+      this.createTokenUseCase,
+      this.preferences,
+      this.pushTokens,
+    );
+    if (!registration.ok) {
+      screen.showSnackBar(registration.failure.message, 'error');
+      return;
+    }
+    screen.navigator.replaceNamed(Routes.main);
+    await this.preferences.setUserLoggedIn();
+  }
+}

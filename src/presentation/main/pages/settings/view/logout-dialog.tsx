@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+/** Asks before logging out; a tap beside it does not close it. */
+export function LogoutDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Text style={styles.title}>{t('logout')}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+          <Text style={styles.confirmText}>{t('continueConfirm')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>{t('cancel')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 20 },
+  actions: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: ColorManager.primary },
+  cancel: { backgroundColor: ColorManager.mediumGrey },
+  confirmText: getBoldStyle(ColorManager.white, FontSize.s14),
+  cancelText: getBoldStyle(ColorManager.black, FontSize.s14),
+});

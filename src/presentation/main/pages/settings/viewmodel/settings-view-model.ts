@@ -1,0 +1,37 @@
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { translate } from '@/core/i18n/i18n';
+import { Routes } from '@/core/navigation/routes';
+import type { Authentication } from '@/domain/models/account';
+import type { Outcome } from '@/domain/outcome';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
+
+export interface LogoutRunner {
+  execute(): Promise<Outcome<Authentication>>;
+}
+
+export class SettingsViewModel extends ChangeNotifier {
+  constructor(
+    private readonly logoutUseCase: LogoutRunner,
+    private readonly preferences: Pick<AppPreferences, 'logout'>,
+  ) {
+    super();
+  }
+
+  /**
+   * Logs out at the service. A failure keeps the dialog open; on success the logged-in flag goes and
+   * the login screen replaces the dialog, with the tab shell beneath it.
+   */
+  async logout(screen: ScreenContext, dialog: ModalHandle): Promise<void> {
+    screen.showSnackBar(translate('wait'));
+    const result = await this.logoutUseCase.execute();
+    if (!result.ok) {
+      screen.showSnackBar(result.failure.message, 'error');
+      return;
+    }
+    screen.showSnackBar(result.value.message, 'success');
+    await this.preferences.logout();
+    dialog.close();
+    screen.navigator.pushNamed(Routes.login);
+  }
+}

@@ -1,0 +1,31 @@
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import type { Settings } from '@/domain/models/settings';
+import type { Outcome } from '@/domain/outcome';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+
+export interface SettingsRunner {
+  execute(): Promise<Outcome<Settings>>;
+}
+
+export type TermsPreferences = Pick<AppPreferences, 'setTermsCondition' | 'setTermsConditionReservation'>;
+
+/** The tab shell's work: keep the two terms texts of the service's settings stored. */
+export class MainViewModel extends ChangeNotifier {
+  constructor(
+    private readonly settingsUseCase: SettingsRunner,
+    private readonly preferences: TermsPreferences,
+  ) {
+    super();
+  }
+
+  /** Failures are silent: the stored texts keep their previous values. */
+  async getSettings(): Promise<void> {
+    const result = await this.settingsUseCase.execute();
+    if (!result.ok) return;
+    const { termsCondition, termsConditionReservation } = result.value.data;
+    await Promise.all([
+      this.preferences.setTermsCondition(termsCondition),
+      this.preferences.setTermsConditionReservation(termsConditionReservation),
+    ]);
+  }
+}
