@@ -1,0 +1,144 @@
+import { requestRestart } from '@/core/app/restart';
+import type { AppLanguage } from '@/core/i18n/i18n';
+
+import type { KeyValueStore } from './key-value-store';
+import { createSecretStore } from './secret-store';
+import type { SecretStore } from './secret-store-types';
+
+export const PREFS_KEY_IS_USER_LOGGED_IN = 'PREFS_KEY_IS_USER_LOGGED_IN';
+export const PREFS_KEY_ONBOARDING_SCREEN_VIEWED = 'PREFS_KEY_ONBOARDING_SCREEN_VIEWED';
+export const PREFS_KEY_LANG = 'PREFS_KEY_LANG';
+export const PREFS_KEY_TOKEN = 'token';
+export const PREFS_KEY_NAME = 'name';
+export const PREFS_KEY_IMAGE = 'image';
+export const PREFS_KEY_DEVICE_TOKEN = 'device token';
+export const PREFS_KEY_TERMS = 'terms';
+export const PREFS_KEY_TERMS_RESERVATION = 'terms res';
+
+export interface AppLocale {
+  readonly languageCode: AppLanguage;
+  readonly countryCode: 'SA' | 'US';
+}
+
+const ARABIC: AppLocale = { languageCode: 'ar', countryCode: 'SA' };
+const ENGLISH: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+/**
+ * The values the app keeps across runs. "token" and "device token" are credentials and live in the
+ * protected storage; everything else lives in the ordinary key-value store.
+ */
+export class AppPreferences {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secrets: SecretStore = createSecretStore(),
+  ) {}
+
+  async isUserLoggedIn(): Promise<boolean> {
+    return this.store.getBool(PREFS_KEY_IS_USER_LOGGED_IN) ?? false;
+  }
+
+  async setUserLoggedIn(): Promise<void> {
+    await this.store.setBool(PREFS_KEY_IS_USER_LOGGED_IN, true);
+  }
+
+  /** Clears the logged-in flag only: token, name, picture, language and the rest stay stored. */
+  async logout(): Promise<void> {
+    await this.store.remove(PREFS_KEY_IS_USER_LOGGED_IN);
+  }
+
+  async isOnBoardingScreenViewed(): Promise<boolean> {
+    return this.store.getBool(PREFS_KEY_ONBOARDING_SCREEN_VIEWED) ?? false;
+  }
+
+  async setOnBoardingScreenViewed(): Promise<void> {
+    await this.store.setBool(PREFS_KEY_ONBOARDING_SCREEN_VIEWED, true);
+  }
+
+  /** "ar" unless "en" is stored; an empty or unknown text reads as "ar". */
+  async getAppLanguage(): Promise<AppLanguage> {
+    return this.store.getString(PREFS_KEY_LANG) === 'en' ? 'en' : 'ar';
+  }
+
+  async getLocal(): Promise<AppLocale> {
+    return (await this.getAppLanguage()) === 'ar' ? ARABIC : ENGLISH;
+  }
+
+  /** Switches to English when Arabic is active: stores "en", then restarts the screen tree. */
+  async changeAppLanguageToEn(): Promise<void> {
+    await this.changeLanguage('ar', 'en');
+  }
+
+  /** Switches to Arabic when English is active: stores "ar", then restarts the screen tree. */
+  async changeAppLanguageToAr(): Promise<void> {
+    await this.changeLanguage('en', 'ar');
+  }
+
+  getToken(): Promise<string> {
+    return this.readSecret(PREFS_KEY_TOKEN);
+  }
+
+  setToken(token: string): Promise<boolean> {
+    return this.writeSecret(PREFS_KEY_TOKEN, token);
+  }
+
+  setDeviceToken(token: string): Promise<boolean> {
+    return this.writeSecret(PREFS_KEY_DEVICE_TOKEN, token);
+  }
+
+  async getName(): Promise<string> {
+    return this.store.getString(PREFS_KEY_NAME) ?? '';
+  }
+
+  setName(name: string): Promise<boolean> {
+    return this.store.setString(PREFS_KEY_NAME, name);
+  }
+
+  async getImage(): Promise<string> {
+    return this.store.getString(PREFS_KEY_IMAGE) ?? '';
+  }
+
+  setImage(image: string): Promise<boolean> {
+    return this.store.setString(PREFS_KEY_IMAGE, image);
+  }
+
+  async getTermsCondition(): Promise<string> {
+    return this.store.getString(PREFS_KEY_TERMS) ?? '';
+  }
+
+  setTermsCondition(terms: string): Promise<boolean> {
+    return this.store.setString(PREFS_KEY_TERMS, terms);
+  }
+
+  async getTermsConditionReservation(): Promise<string> {
+    return this.store.getString(PREFS_KEY_TERMS_RESERVATION) ?? '';
+  }
+
+  setTermsConditionReservation(terms: string): Promise<boolean> {
+    return this.store.setString(PREFS_KEY_TERMS_RESERVATION, terms);
+  }
+
+  private async changeLanguage(from: AppLanguage, to: AppLanguage): Promise<void> {
+    if ((await this.getAppLanguage()) !== from) return;
+    // The in-memory copy is updated synchronously, so the restarted root already reads the new language.
+    const written = this.store.setString(PREFS_KEY_LANG, to);
+    requestRestart();
+    await written;
+  }
+
+  private async readSecret(key: string): Promise<string> {
+    try {
+      return (await this.secrets.get(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async writeSecret(key: string, value: string): Promise<boolean> {
+    try {
+      await this.secrets.set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,218 @@
+import { CancelOrderUseCase } from '@/domain/usecase/cancel-order-use-case';
+import { CancelTeamUseCase } from '@/domain/usecase/cancel-team-use-case';
+import { CategoriesUseCase } from '@/domain/usecase/categories-use-case';
+import { ChangePasswordUseCase } from '@/domain/usecase/change-password-use-case';
+import { CreateTeamUseCase } from '@/domain/usecase/create-team-use-case';
+import { CreateTokenUseCase } from '@/domain/usecase/create-token-use-case';
+import { CurrentOrdersUseCase } from '@/domain/usecase/current-orders-use-case';
+import { FieldDetailsUseCase } from '@/domain/usecase/field-details-use-case';
+import { FinesUseCase } from '@/domain/usecase/fines-use-case';
+import { FinishTeamUseCase } from '@/domain/usecase/finish-team-use-case';
+import { ForgetPasswordUseCase } from '@/domain/usecase/forget-password-use-case';
+import { GetTimesUseCase } from '@/domain/usecase/get-times-use-case';
+import { HomeUseCase } from '@/domain/usecase/home-use-case';
+import { JoinTeamUseCase } from '@/domain/usecase/join-team-use-case';
+import { LeaveTeamUseCase } from '@/domain/usecase/leave-team-use-case';
+import { LoginUseCase } from '@/domain/usecase/login-use-case';
+import { LogoutUseCase } from '@/domain/usecase/logout-use-case';
+import { MakeOrderUseCase } from '@/domain/usecase/make-order-use-case';
+import { MyTeamsUseCase } from '@/domain/usecase/my-teams-use-case';
+import { NotificationCountUseCase } from '@/domain/usecase/notification-count-use-case';
+import { NotificationUseCase } from '@/domain/usecase/notification-use-case';
+import { PaymentFineUseCase } from '@/domain/usecase/payment-fine-use-case';
+import { PaymentOrderUseCase } from '@/domain/usecase/payment-order-use-case';
+import { PlayCentersUseCase } from '@/domain/usecase/play-centers-use-case';
+import { PreviousOrdersUseCase } from '@/domain/usecase/previous-orders-use-case';
+import { RegisterUseCase } from '@/domain/usecase/register-use-case';
+import { SettingsUseCase } from '@/domain/usecase/settings-use-case';
+import { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-case';
+import { TeamsNotJoinedUseCase } from '@/domain/usecase/teams-not-joined-use-case';
+import { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-case';
+
+import { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
+import { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
+import { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
+import { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
+
+import { ExpoPictureChooser } from './picture-chooser';
+import { instance, type Token } from './registry';
+import { Tokens } from './tokens';
+
+/**
+ * Feature modules. Each registers its use cases and view model as factories, in a fixed order, unless
+ * one of its guard types is registered already (so running a module twice is harmless). View models are
+ * added by the screens' authors at the marked place of their module.
+ */
+
+const anyRegistered = (...keys: Token<unknown>[]): boolean => keys.some((key) => instance.isRegistered(key));
+
+const repository = () => instance.get(Tokens.Repository);
+
+export function initLoginModule(): void {
+  if (anyRegistered(Tokens.LoginUseCase, Tokens.CreateTokenUseCase)) return;
+  instance.registerFactory(Tokens.LoginUseCase, () => new LoginUseCase(repository()));
+  instance.registerFactory(Tokens.CreateTokenUseCase, () => new CreateTokenUseCase(repository()));
+  // View model: LoginViewModel (LoginUseCase, CreateTokenUseCase).
+  instance.registerFactory(
+    Tokens.LoginViewModel,
+    () =>
+      new LoginViewModel(
+        instance.get(Tokens.LoginUseCase),
+        instance.get(Tokens.CreateTokenUseCase),
+        instance.get(Tokens.AppPreferences),
+      ),
+  );
+}
+
+export function initPlayCentersModule(): void {
+  if (anyRegistered(Tokens.PlayCentersUseCase)) return;
+  instance.registerFactory(Tokens.PlayCentersUseCase, () => new PlayCentersUseCase(repository()));
+  // View model: DropDownListViewModel (PlayCentersUseCase).
+}
+
+export function initForgetPasswordModule(): void {
+  if (anyRegistered(Tokens.ForgetPasswordUseCase)) return;
+  instance.registerFactory(Tokens.ForgetPasswordUseCase, () => new ForgetPasswordUseCase(repository()));
+  // View model: ForgetPasswordViewModel (ForgetPasswordUseCase).
+}
+
+export function initChangePasswordModule(): void {
+  if (anyRegistered(Tokens.ChangePasswordUseCase)) return;
+  instance.registerFactory(Tokens.ChangePasswordUseCase, () => new ChangePasswordUseCase(repository()));
+  // View model: ChangePasswordViewModel (ChangePasswordUseCase, CreateTokenUseCase).
+}
+
+export function initConfirmModule(): void {
+  if (anyRegistered(Tokens.RegisterUseCase)) return;
+  instance.registerFactory(Tokens.RegisterUseCase, () => new RegisterUseCase(repository()));
+  // View model: ConfirmViewModel (RegisterUseCase, CreateTokenUseCase).
+}
+
+export function initMainModule(): void {
+  if (anyRegistered(Tokens.SettingsUseCase)) return;
+  instance.registerFactory(Tokens.SettingsUseCase, () => new SettingsUseCase(repository()));
+  // View model: MainViewModel (SettingsUseCase).
+  instance.registerFactory(
+    Tokens.MainViewModel,
+    () => new MainViewModel(instance.get(Tokens.SettingsUseCase), instance.get(Tokens.AppPreferences)),
+  );
+}
+
+export function initHomeModule(): void {
+  if (anyRegistered(Tokens.HomeUseCase, Tokens.CategoriesUseCase)) return;
+  instance.registerFactory(Tokens.HomeUseCase, () => new HomeUseCase(repository()));
+  instance.registerFactory(Tokens.CategoriesUseCase, () => new CategoriesUseCase(repository()));
+  // View model: HomeViewModel (HomeUseCase, CategoriesUseCase).
+}
+
+export function initReservationsModule(): void {
+  if (
+    anyRegistered(
+      Tokens.CurrentOrdersUseCase,
+      Tokens.PreviousOrdersUseCase,
+      Tokens.CancelOrderUseCase,
+      Tokens.PaymentOrderUseCase,
+    )
+  ) {
+    return;
+  }
+  instance.registerFactory(Tokens.CurrentOrdersUseCase, () => new CurrentOrdersUseCase(repository()));
+  instance.registerFactory(Tokens.PreviousOrdersUseCase, () => new PreviousOrdersUseCase(repository()));
+  instance.registerFactory(Tokens.CancelOrderUseCase, () => new CancelOrderUseCase(repository()));
+  instance.registerFactory(Tokens.PaymentOrderUseCase, () => new PaymentOrderUseCase(repository()));
+  // View model: ReservationsViewModel (CurrentOrders, PreviousOrders, CancelOrder, PaymentOrder use cases).
+}
+
+export function initTeamsModule(): void {
+  if (
+    anyRegistered(
+      Tokens.TeamsNotJoinedUseCase,
+      Tokens.TeamsIJoinedUseCase,
+      Tokens.MyTeamsUseCase,
+      Tokens.JoinTeamUseCase,
+      Tokens.LeaveTeamUseCase,
+      Tokens.CancelTeamUseCase,
+      Tokens.FinishTeamUseCase,
+    )
+  ) {
+    return;
+  }
+  instance.registerFactory(Tokens.TeamsNotJoinedUseCase, () => new TeamsNotJoinedUseCase(repository()));
+  instance.registerFactory(Tokens.TeamsIJoinedUseCase, () => new TeamsIJoinedUseCase(repository()));
+  instance.registerFactory(Tokens.MyTeamsUseCase, () => new MyTeamsUseCase(repository()));
+  instance.registerFactory(Tokens.JoinTeamUseCase, () => new JoinTeamUseCase(repository()));
+  instance.registerFactory(Tokens.LeaveTeamUseCase, () => new LeaveTeamUseCase(repository()));
+  instance.registerFactory(Tokens.CancelTeamUseCase, () => new CancelTeamUseCase(repository()));
+  instance.registerFactory(Tokens.FinishTeamUseCase, () => new FinishTeamUseCase(repository()));
+  // View model: TeamsViewModel (the seven team use cases, in the order above).
+}
+
+export function initNotificationCountModule(): void {
+  if (anyRegistered(Tokens.NotificationCountUseCase)) return;
+  instance.registerFactory(Tokens.NotificationCountUseCase, () => new NotificationCountUseCase(repository()));
+  // View model: CustomBarViewModel (NotificationCountUseCase).
+}
+
+export function initFinesModule(): void {
+  if (anyRegistered(Tokens.FinesUseCase, Tokens.PaymentFineUseCase)) return;
+  instance.registerFactory(Tokens.FinesUseCase, () => new FinesUseCase(repository()));
+  instance.registerFactory(Tokens.PaymentFineUseCase, () => new PaymentFineUseCase(repository()));
+  // View model: FinesViewModel (FinesUseCase, PaymentFineUseCase).
+}
+
+export function initFieldDetailsModule(): void {
+  if (anyRegistered(Tokens.FieldDetailsUseCase)) return;
+  instance.registerFactory(Tokens.FieldDetailsUseCase, () => new FieldDetailsUseCase(repository()));
+  // View model: FieldDetailsViewModel (FieldDetailsUseCase).
+}
+
+export function initMakeReservationModule(): void {
+  if (anyRegistered(Tokens.MakeOrderUseCase, Tokens.GetTimesUseCase)) return;
+  // The reservations module usually registered it already.
+  if (!instance.isRegistered(Tokens.PaymentOrderUseCase)) {
+    instance.registerFactory(Tokens.PaymentOrderUseCase, () => new PaymentOrderUseCase(repository()));
+  }
+  instance.registerFactory(Tokens.MakeOrderUseCase, () => new MakeOrderUseCase(repository()));
+  instance.registerFactory(Tokens.GetTimesUseCase, () => new GetTimesUseCase(repository()));
+  // View model: FieldReservationViewModel (MakeOrderUseCase, GetTimesUseCase, PaymentOrderUseCase).
+}
+
+export function initNotificationModule(): void {
+  if (anyRegistered(Tokens.NotificationUseCase)) return;
+  instance.registerFactory(Tokens.NotificationUseCase, () => new NotificationUseCase(repository()));
+  // View model: NotificationViewModel (NotificationUseCase).
+}
+
+/** No guard: run once, at start-up, after `initMainModule` has registered `SettingsUseCase`. */
+export function initAboutModule(): void {
+  // View model: AboutViewModel (SettingsUseCase).
+  instance.registerFactory(
+    Tokens.AboutViewModel,
+    () => new AboutViewModel(instance.get(Tokens.SettingsUseCase)),
+  );
+}
+
+export function initLogoutModule(): void {
+  if (anyRegistered(Tokens.LogoutUseCase)) return;
+  instance.registerFactory(Tokens.LogoutUseCase, () => new LogoutUseCase(repository()));
+  // View model: SettingsViewModel (LogoutUseCase).
+  instance.registerFactory(
+    Tokens.SettingsViewModel,
+    () => new SettingsViewModel(instance.get(Tokens.LogoutUseCase), instance.get(Tokens.AppPreferences)),
+  );
+}
+
+/** Not run at start-up: the "/createTeam" route runs it on first use. */
+export function initCreateTeamModule(): void {
+  if (anyRegistered(Tokens.CreateTeamUseCase)) return;
+  instance.registerFactory(Tokens.CreateTeamUseCase, () => new CreateTeamUseCase(repository()));
+  // View model: CreateTeamViewModel (CreateTeamUseCase).
+}
+
+/** Not run at start-up: the "/editProfile" route runs it on first use. */
+export function initUpdateProfileModule(): void {
+  if (anyRegistered(Tokens.UpdateProfileUseCase)) return;
+  instance.registerFactory(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(repository()));
+  // View model: EditProfileViewModel (UpdateProfileUseCase).
+  instance.registerFactory(Tokens.PictureChooser, () => new ExpoPictureChooser());
+}

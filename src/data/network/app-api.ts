@@ -1,0 +1,279 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { z } from 'zod';
+
+import {
+  AuthenticationResponseSchema,
+  FirebaseTokenResponseSchema,
+  type AuthenticationResponse,
+  type FirebaseTokenResponse,
+} from '@/data/response/account';
+import {
+  CategoriesResponseSchema,
+  FieldResponseSchema,
+  FieldTimesResponseSchema,
+  HomeResponseSchema,
+  OrderResponseSchema,
+  PaymentResponseSchema,
+  type CategoriesResponse,
+  type FieldResponse,
+  type FieldTimesResponse,
+  type HomeResponse,
+  type OrderResponse,
+  type PaymentResponse,
+} from '@/data/response/catalogue';
+import {
+  NotificationCountResponseSchema,
+  NotificationResponseSchema,
+  type NotificationCountResponse,
+  type NotificationResponse,
+} from '@/data/response/notifications';
+import { PlayCentersResponseSchema, type PlayCentersResponse } from '@/data/response/play-centers';
+import {
+  FinesResponseSchema,
+  ReservationsResponseSchema,
+  type FinesResponse,
+  type ReservationsResponse,
+} from '@/data/response/reservations';
+import { SettingsResponseSchema, type SettingsResponse } from '@/data/response/settings';
+import {
+  CreateTeamResponseSchema,
+  TeamResponseSchema,
+  TeamsResponseSchema,
+  type CreateTeamResponse,
+  type TeamResponse,
+  type TeamsResponse,
+} from '@/data/response/teams';
+
+import { picturePart } from './picture-part';
+import { pictureFileName, type LocalPictureFile } from './requests';
+
+type Body = Readonly<Record<string, string>>;
+
+const isAbsolute = (address: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(address);
+
+/**
+ * The address requests are sent to: an own base that is empty or blank falls back to the client's, an
+ * absolute one wins, a relative one is appended to the client's.
+ */
+export function resolveBaseUrl(own: string | undefined, clientBase: string | undefined): string {
+  const client = clientBase ?? '';
+  if (!own || own.trim() === '') return client;
+  if (isAbsolute(own)) return own;
+  return client + own;
+}
+
+/** Answers without a body are sent without a content type. */
+const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
+
+/**
+ * The typed client of the booking service: one operation per endpoint, each taking its body values as
+ * texts in body order and completing with the answer read by its schema. It never interprets "status".
+ */
+export class AppServiceClient {
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    baseUrl?: string,
+  ) {
+    this.baseUrl = resolveBaseUrl(baseUrl, client.defaults.baseURL);
+  }
+
+  login(phone_code: string, phone: string, password: string): Promise<AuthenticationResponse> {
+    return this.post('/login', AuthenticationResponseSchema, { phone_code, phone, password });
+  }
+
+  register(
+    name: string,
+    phone_code: string,
+    phone: string,
+    password: string,
+    play_center_id: string,
+  ): Promise<AuthenticationResponse> {
+    return this.post('/register', AuthenticationResponseSchema, {
+      name,
+      phone_code,
+      phone,
+      password,
+      play_center_id,
+    });
+  }
+
+  forgetPassword(phone_code: string, phone: string): Promise<AuthenticationResponse> {
+    return this.post('/forget-password', AuthenticationResponseSchema, { phone_code, phone });
+  }
+
+  changePassword(password: string): Promise<AuthenticationResponse> {
+    return this.post('/change-password', AuthenticationResponseSchema, { password });
+  }
+
+  /** Multipart form: four text parts, then the picture as the file part "logo" (required). */
+  async updateProfile(
+    name: string,
+    phone_code: string,
+    phone: string,
+    play_center_id: string,
+    logo: LocalPictureFile | undefined,
+  ): Promise<AuthenticationResponse> {
+    if (!logo) throw new Error('A profile update needs a picture file');
+    const form = new FormData();
+    form.append('name', name);
+    form.append('phone_code', phone_code);
+    form.append('phone', phone);
+    form.append('play_center_id', play_center_id);
+    const fileName = pictureFileName(logo);
+    form.append('logo', await picturePart(logo, fileName), fileName);
+    return this.read(AuthenticationResponseSchema, this.client.post(this.url('/update-profile'), form));
+  }
+
+  logout(): Promise<AuthenticationResponse> {
+    return this.post('/logout', AuthenticationResponseSchema);
+  }
+
+  createToken(token: string): Promise<FirebaseTokenResponse> {
+    return this.post('/create-token', FirebaseTokenResponseSchema, { token });
+  }
+
+  allPlayCenters(): Promise<PlayCentersResponse> {
+    return this.get('/allPlayCenters', PlayCentersResponseSchema);
+  }
+
+  getSettings(): Promise<SettingsResponse> {
+    return this.get('/get-settings', SettingsResponseSchema);
+  }
+
+  allCategories(): Promise<CategoriesResponse> {
+    return this.get('/allCategories', CategoriesResponseSchema);
+  }
+
+  allPlaygrounds(category_id: string): Promise<HomeResponse> {
+    return this.post('/all-playgrounds', HomeResponseSchema, { category_id });
+  }
+
+  singlePlayground(playground_id: string): Promise<FieldResponse> {
+    return this.post('/single-playground', FieldResponseSchema, { playground_id });
+  }
+
+  getTimesOfPlayground(playground_id: string, date: string): Promise<FieldTimesResponse> {
+    return this.post('/get-times-of-playground-two-days', FieldTimesResponseSchema, { playground_id, date });
+  }
+
+  makeOrder(
+    playground_id: string,
+    playground_time_id: string,
+    price: string,
+    date: string,
+    from_time: string,
+    to_time: string,
+    payment_type: string,
+    price_order: string,
+    time_in_min: string,
+  ): Promise<OrderResponse> {
+    return this.post('/make-order', OrderResponseSchema, {
+      playground_id,
+      playground_time_id,
+      price,
+      date,
+      from_time,
+      to_time,
+      payment_type,
+      price_order,
+      time_in_min,
+    });
+  }
+
+  paymentOrder(order_id: string): Promise<PaymentResponse> {
+    return this.post('/payment-order', PaymentResponseSchema, { order_id });
+  }
+
+  currentOrders(): Promise<ReservationsResponse> {
+    return this.get('/current-orders', ReservationsResponseSchema);
+  }
+
+  previousOrders(): Promise<ReservationsResponse> {
+    return this.get('/previous-orders', ReservationsResponseSchema);
+  }
+
+  cancelOrder(
+    order_id: string,
+    forced: string,
+    payment_rollback_request: string,
+    make_fine: string,
+  ): Promise<OrderResponse> {
+    return this.post('/cancel-order', OrderResponseSchema, {
+      order_id,
+      forced,
+      payment_rollback_request,
+      make_fine,
+    });
+  }
+
+  allFines(): Promise<FinesResponse> {
+    return this.get('/all-fines', FinesResponseSchema);
+  }
+
+  paymentFine(order_id: string): Promise<PaymentResponse> {
+    return this.post('/payment-fine', PaymentResponseSchema, { order_id });
+  }
+
+  teamsNotJoined(): Promise<TeamsResponse> {
+    return this.get('/teams-not-joined', TeamsResponseSchema);
+  }
+
+  myTeams(status: string): Promise<TeamsResponse> {
+    return this.post('/my-teams', TeamsResponseSchema, { status });
+  }
+
+  teamsIJoined(status: string): Promise<TeamsResponse> {
+    return this.post('/teams-i-joined', TeamsResponseSchema, { status });
+  }
+
+  createTeam(title: string, team_count: string, date: string, time: string): Promise<CreateTeamResponse> {
+    return this.post('/create-team', CreateTeamResponseSchema, { title, team_count, date, time });
+  }
+
+  joinTeam(team_id: string): Promise<TeamResponse> {
+    return this.post('/join-team', TeamResponseSchema, { team_id });
+  }
+
+  leaveTeam(team_id: string): Promise<TeamResponse> {
+    return this.post('/leave-team', TeamResponseSchema, { team_id });
+  }
+
+  cancelTeam(team_id: string): Promise<TeamResponse> {
+    return this.post('/mark-team-as-cancelled', TeamResponseSchema, { team_id });
+  }
+
+  finishTeam(team_id: string): Promise<TeamResponse> {
+    return this.post('/mark-team-as-finished', TeamResponseSchema, { team_id });
+  }
+
+  allNotifications(): Promise<NotificationResponse> {
+    return this.get('/all-notifications', NotificationResponseSchema);
+  }
+
+  notificationsCount(): Promise<NotificationCountResponse> {
+    return this.get('/notifications-count', NotificationCountResponseSchema);
+  }
+
+  private url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  private get<S extends z.ZodType>(path: string, schema: S): Promise<z.output<S>> {
+    return this.read(schema, this.client.get(this.url(path), NO_BODY));
+  }
+
+  private post<S extends z.ZodType>(path: string, schema: S, body?: Body): Promise<z.output<S>> {
+    const sent = body
+      ? this.client.post(this.url(path), body)
+      : this.client.post(this.url(path), undefined, NO_BODY);
+    return this.read(schema, sent);
+  }
+
+  /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
+  private async read<S extends z.ZodType>(schema: S, sent: Promise<{ data: unknown }>): Promise<z.output<S>> {
+    const { data } = await sent;
+    return schema.parse(data);
+  }
+}

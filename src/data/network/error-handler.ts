@@ -1,0 +1,136 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { translate, type TranslationKey } from '@/core/i18n/i18n';
+
+import { Failure } from './failure';
+
+/** The sources of failures, each with its code and the translation key of its message. */
+export class DataSource {
+  static readonly SUCCESS = new DataSource('SUCCESS', 200, 'success');
+  static readonly CREATED = new DataSource('CREATED', 201, 'success');
+  static readonly BAD_REQUEST = new DataSource('BAD_REQUEST', 400, 'bad_request_error');
+  static readonly FORBIDDEN = new DataSource('FORBIDDEN', 403, 'forbidden_error');
+  static readonly UNAUTHORIZED = new DataSource('UNAUTHORIZED', 401, 'unauthorized_error');
+  static readonly NOT_FOUND = new DataSource('NOT_FOUND', 404, 'not_found_error');
+  static readonly INTERNAL_SERVER_ERROR = new DataSource(
+    'INTERNAL_SERVER_ERROR',
+    500,
+    'internal_server_error',
+  );
+  static readonly CONNECT_TIMEOUT = new DataSource('CONNECT_TIMEOUT', -1, 'timeout_error');
+  static readonly CANCEL = new DataSource('CANCEL', -2, 'default_error');
+  static readonly RECIEVE_TIMEOUT = new DataSource('RECIEVE_TIMEOUT', -3, 'timeout_error');
+  static readonly SEND_TIMEOUT = new DataSource('SEND_TIMEOUT', -4, 'timeout_error');
+  static readonly CACHE_ERROR = new DataSource('CACHE_ERROR', -5, 'cache_error');
+  static readonly NO_INTERNET_CONNECTION = new DataSource('NO_INTERNET_CONNECTION', -6, 'no_internet_error');
+  static readonly DEFAULT = new DataSource('DEFAULT', -7, 'default_error');
+  static readonly NOT_ACCEPTABLE = new DataSource('NOT_ACCEPTABLE', 406, 'default_error');
+
+  /** Every member, in declaration order. */
+  static readonly values: readonly DataSource[] = [
+    DataSource.SUCCESS,
+    DataSource.CREATED,
+    DataSource.BAD_REQUEST,
+    DataSource.FORBIDDEN,
+    DataSource.UNAUTHORIZED,
+    DataSource.NOT_FOUND,
+    DataSource.INTERNAL_SERVER_ERROR,
+    DataSource.CONNECT_TIMEOUT,
+    DataSource.CANCEL,
+    DataSource.RECIEVE_TIMEOUT,
+    DataSource.SEND_TIMEOUT,
+    DataSource.CACHE_ERROR,
+    DataSource.NO_INTERNET_CONNECTION,
+    DataSource.DEFAULT,
+    DataSource.NOT_ACCEPTABLE,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly code: number,
+    readonly messageKey: TranslationKey,
+  ) {}
+
+  /** A new failure whose message is looked up in the active language now. */
+  getFailure(): Failure {
+    return new Failure(this.code, translate(this.messageKey));
+  }
+
+  toString(): string {
+    return `DataSource.${this.name}`;
+  }
+}
+
+const CONNECTION_ERROR_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ERR_NETWORK',
+]);
+
+const CERTIFICATE_ERROR_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+function failureOfClientError(error: unknown): Failure | undefined {
+  if (isCancel(error)) return DataSource.CANCEL.getFailure();
+  if (!isAxiosError(error)) return undefined;
+
+  const response = error.response;
+  if (response) {
+    // A bad response: the status code and the reason phrase exactly as the server sent them.
+    const { status, statusText } = response;
+    if (typeof status === 'number' && status > 0 && typeof statusText === 'string') {
+      return new Failure(status, statusText);
+    }
+    return DataSource.DEFAULT.getFailure();
+  }
+
+  const code = error.code ?? '';
+  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
+  const lowLevel = typeof causeCode === 'string' ? causeCode : code;
+  if (code === 'ERR_CANCELED') return DataSource.CANCEL.getFailure();
+  // axios reports both a send and a receive time-out as one whole-request time-out; the request was
+  // sent by then in practice, so it counts as waiting for the answer.
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
+    return DataSource.RECIEVE_TIMEOUT.getFailure();
+  }
+  // The browser aborted the request (page unload and the like).
+  if (code === 'ECONNABORTED') return DataSource.CANCEL.getFailure();
+  if (CERTIFICATE_ERROR_CODES.has(lowLevel)) return DataSource.DEFAULT.getFailure();
+  if (CONNECTION_ERROR_CODES.has(lowLevel) || CONNECTION_ERROR_CODES.has(code)) {
+    return DataSource.CACHE_ERROR.getFailure();
+  }
+  return DataSource.DEFAULT.getFailure();
+}
+
+/** An exception that carries the failure computed from the error it was built from. */
+export class ErrorHandler extends Error {
+  readonly failure: Failure;
+
+  constructor(error: unknown) {
+    const failure =
+      error instanceof ErrorHandler
+        ? error.failure
+        : (failureOfClientError(error) ?? DataSource.DEFAULT.getFailure());
+    super(failure.message);
+    this.name = 'ErrorHandler';
+    this.failure = failure;
+  }
+
+  /** Maps any thrown value (client errors, unreadable answers, anything else) to a failure. */
+  static handle(error: unknown): ErrorHandler {
+    return new ErrorHandler(error);
+  }
+}

@@ -1,0 +1,57 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { appConfig } from '@/core/config/app-config';
+
+import { LoggingInterceptor } from './logging-interceptor';
+
+export const AUTHORIZATION = 'Authorization';
+export const LANGUAGE = 'lang';
+export const bearer = (token: string): string => `Bearer ${token}`;
+
+/** Sets the bearer token of the shared client; the repository calls it after account answers. */
+export interface TokenUpdater {
+  updateToken(token: string): void;
+}
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  readonly receiveTimeoutMs: number;
+  readonly sendTimeoutMs: number;
+}
+
+/** Configures the one HTTP client of the app and changes its bearer token at run time. */
+export class HttpClientFactory implements TokenUpdater {
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly client: AxiosInstance = createAxios(),
+    private readonly options: HttpClientOptions = {
+      baseUrl: appConfig.apiBaseUrl,
+      receiveTimeoutMs: appConfig.receiveTimeoutMs,
+      sendTimeoutMs: appConfig.sendTimeoutMs,
+    },
+  ) {}
+
+  /** Attaches the logger, reads the stored token and language once, and installs the shared options. */
+  async getDio(): Promise<AxiosInstance> {
+    new LoggingInterceptor().attach(this.client);
+    const [token, language] = await Promise.all([
+      this.preferences.getToken(),
+      this.preferences.getAppLanguage(),
+    ]);
+    const defaults = this.client.defaults;
+    defaults.baseURL = this.options.baseUrl;
+    // axios has one time-out for the whole exchange; no separate connection time-out is set.
+    defaults.timeout = Math.max(this.options.receiveTimeoutMs, this.options.sendTimeoutMs);
+    defaults.responseType = 'json';
+    defaults.validateStatus = (status) => status >= 200 && status < 300;
+    defaults.headers.common.Accept = 'application/json';
+    defaults.headers.common[AUTHORIZATION] = bearer(token);
+    defaults.headers.common[LANGUAGE] = language;
+    return this.client;
+  }
+
+  updateToken(token: string): void {
+    this.client.defaults.headers.common[AUTHORIZATION] = bearer(token);
+  }
+}
