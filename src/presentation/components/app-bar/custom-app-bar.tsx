@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { getAppTheme } from '@/presentation/resources/theme-manager';
+
+import { AppIcon } from '../icons/app-icon';
+import { useScreenContext } from '../overlay/use-screen-context';
+import { useIsRightToLeft } from '../use-text-direction';
+
+export interface CustomAppBarProps {
+  title: string;
+  /** Runs instead of closing the current screen. */
+  onBack?: () => void;
+}
+
+/** The title bar of the inner screens: a centred title and a back button at the start edge. */
+export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
+  const { navigator } = useScreenContext();
+  const rightToLeft = useIsRightToLeft();
+  return (
+    <View style={styles.bar}>
+      <Text role="heading" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack ?? (() => navigator.pop())}
+        style={({ pressed }) => [styles.backBox, pressed && styles.pressed]}
+      >
+        <AppIcon name="back" size={24} color={ColorManager.black} mirrored={rightToLeft} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The title bar with a back control for a screen titled `title`. */
+export const customAppBar = (title: string, onBack?: () => void) => (
+  <CustomAppBar title={title} onBack={onBack} />
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: ColorManager.shadow,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    ...getAppTheme().appBar.titleTextStyle,
+    position: 'absolute',
+    start: 60,
+    end: 60,
+    textAlign: 'center',
+  },
+  backBox: {
+    margin: 8,
+    padding: 5,
+    borderRadius: 10,
+    backgroundColor: ColorManager.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FixedColors } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+export interface CustomButtonProps {
+  text: string;
+  color: string;
+  onPress: () => void;
+  selected?: boolean;
+  testID?: string;
+}
+
+/** One segment of a segment bar: an equal share of the bar, filled with `color`. */
+export function CustomButton({ text, color, onPress, selected, testID }: CustomButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.segment, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={styles.text}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const customButton = (text: string, color: string, onPress: () => void) => (
+  <CustomButton text={text} color={color} onPress={onPress} />
+);
+
+const styles = StyleSheet.create({
+  segment: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { DialogButton } from './dialog-button';
+
+export interface LoginRequiredDialogProps {
+  handle: ModalHandle;
+  context: ScreenContext;
+}
+
+/** Tells a visitor that the action needs an account: "login" (a fresh stack) or "later". */
+export function LoginRequiredDialog({ handle, context }: LoginRequiredDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="login-required-dialog">
+      <Text style={styles.title}>{t('loginHint')}</Text>
+      <View style={styles.actions}>
+        <DialogButton
+          testID="login-required-login"
+          text={t('login')}
+          onPress={() => {
+            handle.close();
+            context.navigator.resetToNamed('/login');
+          }}
+        />
+        <DialogButton testID="login-required-later" text={t('later')} onPress={handle.close} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the login-required dialog; a tap beside it does not close it. */
+export function showAlertDialog(context: ScreenContext): ModalHandle {
+  return context.showDialog((handle) => <LoginRequiredDialog handle={handle} context={context} />, {
+    dismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  title: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginBottom: 20 },
+  actions: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FixedColors, ColorManager } from '@/presentation/resources/color-manager';
+
+import { SNACK_BAR_DURATION_MS, SnackBarQueue } from './snack-bar-queue';
+import { SnackBarView } from './snack-bar-view';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const shownText = (): unknown => screen.queryByTestId('snack-bar')?.findByType(Text).props.children;
+
+describe('snack-bar queue', () => {
+  it('shows queued messages one at a time, in order, each for two seconds', () => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarView queue={queue} />);
+    act(() => {
+      queue.show('wait');
+      queue.show('Reserved', 'success');
+      queue.show('Slot taken', 'error');
+    });
+
+    const timeline: unknown[] = [];
+    for (const at of [0, 1999, 1, 1999, 1, 1999, 1]) {
+      act(() => jest.advanceTimersByTime(at));
+      timeline.push(shownText());
+    }
+    expect(timeline).toEqual(['wait', 'wait', 'Reserved', 'Reserved', 'Slot taken', 'Slot taken', undefined]);
+  });
+
+  it('holds a quick result back until the wait message has gone', () => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarView queue={queue} />);
+    act(() => queue.show('wait'));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => queue.show('Done', 'success'));
+    expect(shownText()).toBe('wait');
+
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 300 - 1));
+    expect(shownText()).toBe('wait');
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownText()).toBe('Done');
+  });
+
+  it('starts at once when the queue is idle, also after an earlier message has gone', () => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarView queue={queue} />);
+    act(() => queue.show('first'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shownText()).toBeUndefined();
+    act(() => queue.show('second', 'error'));
+    expect(shownText()).toBe('second');
+  });
+
+  it.each([
+    ['plain', FixedColors.snackBarDefault],
+    ['success', '#4CAF50'],
+    ['error', ColorManager.error],
+  ] as const)('colours a %s message', (kind, colour) => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarView queue={queue} />);
+    act(() => queue.show('message', kind));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: colour });
+  });
+});

@@ -1,0 +1,66 @@
+import type { SnackKind } from '@/presentation/base/screen-context';
+
+/** How long each snack bar stays on screen. */
+export const SNACK_BAR_DURATION_MS = 2000;
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: SnackKind;
+}
+
+/**
+ * The one app-wide queue of snack bars: one is on screen at a time for two seconds, and the next
+ * one comes up once the current one has gone. Lives outside React so that code that outlives a
+ * screen (the end of a payment) can still report to the user.
+ */
+export class SnackBarQueue {
+  private readonly waiting: SnackBarMessage[] = [];
+  private current: SnackBarMessage | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly durationMs: number = SNACK_BAR_DURATION_MS) {}
+
+  show = (message: string, kind: SnackKind = 'plain'): void => {
+    this.waiting.push({ id: this.nextId++, message, kind });
+    if (!this.current) this.showNext();
+  };
+
+  /** The snack bar on screen, if any. */
+  getCurrent = (): SnackBarMessage | undefined => this.current;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Drops the snack bar on screen and every waiting one. */
+  clear = (): void => {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting.length = 0;
+    this.current = undefined;
+    this.emit();
+  };
+
+  private showNext(): void {
+    this.current = this.waiting.shift();
+    this.emit();
+    if (!this.current) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.current = undefined;
+      this.showNext();
+    }, this.durationMs);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();

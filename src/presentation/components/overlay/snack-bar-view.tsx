@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SnackKind } from '@/presentation/base/screen-context';
+import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { snackBarQueue, type SnackBarQueue } from './snack-bar-queue';
+
+const backgroundOf: Readonly<Record<SnackKind, string>> = {
+  plain: FixedColors.snackBarDefault,
+  success: FixedColors.success,
+  error: ColorManager.error,
+};
+
+/** The message area at the bottom of the app: shows the queue's current snack bar. */
+export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
+  const current = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
+  if (!current) return null;
+  return (
+    <View pointerEvents="none" style={styles.area}>
+      <View
+        key={current.id}
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+        role="alert"
+        style={[styles.bar, { backgroundColor: backgroundOf[current.kind] }]}
+      >
+        <Text style={styles.text}>{current.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  text: { ...getRegularStyle(ColorManager.white, FontSize.s14), textAlign: 'auto' },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+
+import { CustomButton } from './custom-button';
+
+export interface SegmentBarProps {
+  /** The segments' texts, in order. */
+  items: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** testIDs of the segments are `${testIDPrefix}-${index}`. */
+  testIDPrefix?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar of equal segments; the selected one is filled with `lightPrimary`. */
+export function SegmentBar({
+  items,
+  selectedIndex,
+  onSelect,
+  testIDPrefix = 'segment',
+  style,
+}: SegmentBarProps) {
+  return (
+    <View role="tablist" style={[styles.bar, style]}>
+      {items.map((text, index) => (
+        <CustomButton
+          key={`${index}-${text}`}
+          testID={`${testIDPrefix}-${index}`}
+          text={text}
+          selected={index === selectedIndex}
+          color={index === selectedIndex ? ColorManager.lightPrimary : FixedColors.transparent}
+          onPress={() => onSelect(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', borderRadius: 10, backgroundColor: ColorManager.shadow },
+});

@@ -1,0 +1,7 @@
+import { useTranslation } from 'react-i18next';
+
+/** Whether the active language is written right to left (Arabic). */
+export function useIsRightToLeft(): boolean {
+  const { i18n } = useTranslation();
+  return i18n.dir(i18n.language) === 'rtl';
+}
