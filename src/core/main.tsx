@@ -13,5 +13,5 @@ export function main(): void {
   const started = startUp();
   const hideSplash = () => hideAsync().catch(() => undefined);
   void started.then(hideSplash, hideSplash);
-  registerRootComponent(() => <AppBootstrap startUp={started} />);
+  registerRootComponent(() => <AppBootstrap startUp={() => started} />);
 }

@@ -11,18 +11,19 @@ import { RestartableContainer } from './restartable-container';
  * Shows a neutral white page until start-up has finished, then the restartable root. Start-up runs
  * once per process; the container only rebuilds what lies below it.
  */
-export function AppBootstrap({ startUp }: { startUp: Promise<RoutePage> }) {
+export function AppBootstrap({ startUp }: { startUp: () => Promise<RoutePage> }) {
+  const [started] = useState(startUp);
   const [firstScreen, setFirstScreen] = useState<RoutePage>();
 
   useEffect(() => {
     let mounted = true;
-    startUp
+    started
       .then((screen) => mounted && setFirstScreen(screen))
       .catch((error: unknown) => Log.error(`Start-up failed: ${String(error)}`));
     return () => {
       mounted = false;
     };
-  }, [startUp]);
+  }, [started]);
 
   if (!firstScreen) return <View testID="splash" style={styles.splash} />;
   return (

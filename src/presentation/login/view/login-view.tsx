@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
-import { launchInWebView } from '@/core/helpers/url-launcher-utils';
+import { UrlLauncherUtils } from '@/core/helpers/url-launcher-utils';
 import { Routes } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
@@ -109,7 +109,11 @@ export function LoginView() {
               <Text style={styles.link}>{t('register')}</Text>
             </Pressable>
           </View>
-          <Pressable accessibilityRole="link" onPress={() => void launchInWebView()} style={styles.centred}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void UrlLauncherUtils.launchInWebView()}
+            style={styles.centred}
+          >
             <Text style={styles.link}>{t('privacyPolicy')}</Text>
           </Pressable>
         </Pressable>

@@ -71,7 +71,7 @@ export function SettingView() {
         {profile.image === undefined ? (
           <ActivityIndicator color={ColorManager.primary} />
         ) : (
-          <NetworkImage url={profile.image} height={84} width={84} />
+          <NetworkImage uri={profile.image} height={84} width={84} />
         )}
       </View>
       <Text style={styles.name}>{profile.name ?? ''}</Text>

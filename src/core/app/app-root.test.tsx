@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import ar from '../../../assets/translations/ar.json';
+import en from '../../../assets/translations/en.json';
+import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
+import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
+import { initAppModule } from '@/core/di/app-module';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { initI18n } from '@/core/i18n/i18n';
+import { appNavigator, type RoutePage } from '@/core/navigation/app-navigator';
+import { Failure } from '@/data/network/failure';
+import { failed } from '@/domain/outcome';
+
+import { AppBootstrap } from './app-bootstrap';
+
+jest.mock('@/core/helpers/url-launcher-utils', () => ({ UrlLauncherUtils: { launchInWebView: jest.fn() } }), {
+  virtual: true,
+});
+jest.mock('@/presentation/components/animations/lottie-animation', () => ({ LottieAnimation: () => null }));
+
+async function startApp(firstScreen: RoutePage) {
+  const startUp = jest.fn(async () => firstScreen);
+  render(<AppBootstrap startUp={startUp} />);
+  return startUp;
+}
+
+beforeEach(async () => {
+  instance.reset();
+  await initI18n();
+  await initAppModule({
+    storage: new MemoryStorageBackend(),
+    secrets: new MemorySecretStore(),
+    networkInfo: { isConnected: Promise.resolve(true) },
+  });
+  // Keep the tab shell's settings fetch off the network.
+  instance.registerFactory(Tokens.SettingsUseCase, () => ({
+    execute: async () => failed(new Failure(-6, 'offline')),
+  }));
+});
+
+describe('app root', () => {
+  it('restarts in the stored language on the first screen, without a new start-up', async () => {
+    const startUp = await startApp({ screen: '/onBoarding' });
+    expect(await screen.findByText(ar.skip)).toBeTruthy();
+
+    act(() => appNavigator.pushNamed('/changeLanguage'));
+    fireEvent.press(await screen.findByText(ar.english));
+
+    // The tree is rebuilt: the language screen is gone and the onboarding speaks English.
+    expect(await screen.findByText(en.skip)).toBeTruthy();
+    expect(screen.queryByText(en.changeLanguage)).toBeNull();
+    expect(screen.queryByText(ar.skip)).toBeNull();
+    expect(startUp).toHaveBeenCalledTimes(1);
+    expect(await instance.get(Tokens.AppPreferences).getAppLanguage()).toBe('en');
+  });
+
+  it('does not restart when the active language is chosen again', async () => {
+    await startApp({ screen: '/onBoarding' });
+    await screen.findByText(ar.skip);
+    act(() => appNavigator.pushNamed('/changeLanguage'));
+    fireEvent.press(await screen.findByText(ar.arabic));
+    expect(screen.getByText(ar.changeLanguage)).toBeTruthy();
+  });
+
+  it.each([
+    [{ index: 2 }, 'Reservations'],
+    [undefined, 'Home'],
+    [{ index: 9 }, 'Home'],
+  ])('"/main" with %j opens on the %s tab', async (argument, tab) => {
+    await startApp({ screen: '/onBoarding' });
+    await screen.findByText(ar.skip);
+    act(() => appNavigator.pushNamed('/main', argument));
+    const selected = await screen.findByRole('tab', { selected: true });
+    expect(selected.props.accessibilityLabel).toBe(tab);
+  });
+
+  it.each(['/nowhere', '/forget', '/Login'])('"%s" opens the undefined-route page', async (route) => {
+    await startApp({ screen: '/onBoarding' });
+    await screen.findByText(ar.skip);
+    act(() => appNavigator.pushNamed(route));
+    expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
+  });
+});

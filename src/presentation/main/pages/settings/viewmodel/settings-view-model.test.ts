@@ -1,0 +1,50 @@
+import { initI18n, translate } from '@/core/i18n/i18n';
+import { Failure } from '@/data/network/failure';
+import type { Authentication } from '@/domain/models/account';
+import { failed, success, type Outcome } from '@/domain/outcome';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+
+import { SettingsViewModel } from './settings-view-model';
+
+function setup(outcome: Outcome<Authentication>) {
+  const events: string[] = [];
+  const viewModel = new SettingsViewModel(
+    { execute: async () => (events.push('logout request'), outcome) },
+    { logout: async () => void events.push('flag removed') },
+  );
+  const screen = {
+    showSnackBar: (message: string, kind = 'plain') => events.push(`snack:${kind}:${message}`),
+    navigator: { pushNamed: (route: string) => events.push(`push:${route}`) },
+  } as unknown as ScreenContext;
+  const dialog = { close: () => events.push('dialog closed') };
+  return { viewModel, events, screen, dialog };
+}
+
+beforeAll(() => initI18n('en'));
+
+describe('SettingsViewModel.logout', () => {
+  it('removes the flag, then replaces the dialog by the login screen', async () => {
+    const { viewModel, events, screen, dialog } = setup(
+      success({ message: 'Bye', data: { token: '', name: '', logo: '' } }),
+    );
+    await viewModel.logout(screen, dialog);
+    expect(events).toEqual([
+      `snack:plain:${translate('wait')}`,
+      'logout request',
+      'snack:success:Bye',
+      'flag removed',
+      'dialog closed',
+      'push:/login',
+    ]);
+  });
+
+  it('keeps the dialog open and the user logged in when the logout fails', async () => {
+    const { viewModel, events, screen, dialog } = setup(failed(new Failure(-6, 'No internet connection')));
+    await viewModel.logout(screen, dialog);
+    expect(events).toEqual([
+      `snack:plain:${translate('wait')}`,
+      'logout request',
+      'snack:error:No internet connection',
+    ]);
+  });
+});
