@@ -1,0 +1,56 @@
+import busboy from 'busboy';
+import type { IncomingMessage } from 'node:http';
+
+import { Fields } from '../http/body';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+export interface ProfileForm {
+  fields: Fields;
+  /** The bytes of the "logo" part, when one was sent. */
+  picture?: Buffer;
+  pictureTooLarge: boolean;
+}
+
+/** Reads the multipart profile form: a few short text parts and at most one picture. */
+export function readProfileForm(req: IncomingMessage): Promise<ProfileForm> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+      });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error('not a multipart form'));
+      return;
+    }
+    const values: Record<string, string> = {};
+    const chunks: Buffer[] = [];
+    let sawPicture = false;
+    let pictureTooLarge = false;
+    parser.on('field', (name, value) => {
+      values[name] = value;
+    });
+    parser.on('file', (name, stream) => {
+      if (name !== 'logo') {
+        stream.resume();
+        return;
+      }
+      sawPicture = true;
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => {
+        pictureTooLarge = true;
+      });
+    });
+    parser.on('error', (error) => reject(error instanceof Error ? error : new Error(String(error))));
+    parser.on('close', () =>
+      resolve({
+        fields: Fields.fromObject(values),
+        picture: sawPicture ? Buffer.concat(chunks) : undefined,
+        pictureTooLarge,
+      }),
+    );
+    req.pipe(parser);
+  });
+}

@@ -1,0 +1,59 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import type { Store } from '../db/database';
+
+export type Scope = 'session' | 'reset';
+
+export interface Principal {
+  userId: number;
+  scope: Scope;
+  tokenHash: string;
+}
+
+/** A reset token only lets its holder choose a new password, and only for a short while. */
+const RESET_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+/** Only a hash of each bearer token is stored, so a copy of the database hands out no working token. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function issueToken(store: Store, userId: number, scope: Scope, nowMs: number): string {
+  const token = randomBytes(32).toString('base64url');
+  store.run(
+    'INSERT INTO sessions (token_hash, user_id, scope, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    [hashToken(token), userId, scope, scope === 'reset' ? nowMs + RESET_TOKEN_TTL_MS : null, nowMs],
+  );
+  return token;
+}
+
+export function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1];
+}
+
+export function authenticate(store: Store, req: IncomingMessage, nowMs: number): Principal | undefined {
+  const token = bearerToken(req);
+  if (!token || token.length > 200) return undefined;
+  const tokenHash = hashToken(token);
+  const row = store.get<{ user_id: number; scope: Scope; expires_at: number | null }>(
+    'SELECT user_id, scope, expires_at FROM sessions WHERE token_hash = ?',
+    [tokenHash],
+  );
+  if (!row) return undefined;
+  if (row.expires_at !== null && row.expires_at < nowMs) {
+    store.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
+    return undefined;
+  }
+  return { userId: row.user_id, scope: row.scope, tokenHash };
+}
+
+export function revokeToken(store: Store, tokenHash: string): void {
+  store.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
+}
+
+export function revokeAllTokens(store: Store, userId: number): void {
+  store.run('DELETE FROM sessions WHERE user_id = ?', [userId]);
+}

@@ -1,0 +1,51 @@
+import type { ServiceContext } from '../context';
+import { refusal, success } from '../http/respond';
+import type { Route } from '../http/router';
+import { say } from '../i18n/messages';
+import { categoryRecord, fieldRecord, findPitch, type PitchRow } from './field-record';
+
+export function catalogueRoutes(ctx: ServiceContext): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/allCategories',
+      access: 'public',
+      handle: ({ lang }) =>
+        success(
+          say(lang, 'ok'),
+          ctx.store.all('SELECT * FROM categories ORDER BY id').map((row) => categoryRecord(ctx, row, lang)),
+        ),
+    },
+    {
+      method: 'POST',
+      path: '/all-playgrounds',
+      access: 'public',
+      handle({ fields, lang }) {
+        const categoryId = fields.id('category_id');
+        if (categoryId === undefined) return refusal(say(lang, 'missingField', { field: 'category_id' }));
+        if (!ctx.store.get('SELECT id FROM categories WHERE id = ?', [categoryId]))
+          return refusal(say(lang, 'categoryNotFound'), 404);
+        const pitches = ctx.store.all<PitchRow>(
+          'SELECT * FROM playgrounds WHERE category_id = ? ORDER BY id',
+          [categoryId],
+        );
+        return success(
+          say(lang, 'ok'),
+          pitches.map((pitch) => fieldRecord(ctx, pitch, lang)),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: '/single-playground',
+      access: 'public',
+      handle({ fields, lang }) {
+        const id = fields.id('playground_id');
+        if (id === undefined) return refusal(say(lang, 'missingField', { field: 'playground_id' }));
+        const pitch = findPitch(ctx, id);
+        if (!pitch) return refusal(say(lang, 'pitchNotFound'), 404);
+        return success(say(lang, 'ok'), fieldRecord(ctx, pitch, lang));
+      },
+    },
+  ];
+}

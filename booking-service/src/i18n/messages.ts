@@ -1,0 +1,141 @@
+import type { Lang } from './lang';
+
+/** Every text the service answers with, in both languages. `{name}` marks a value filled in by `say`. */
+const MESSAGES = {
+  ok: { en: 'Done successfully', ar: 'تمت العملية بنجاح' },
+  unauthorized: { en: 'Please log in first', ar: 'يرجى تسجيل الدخول أولاً' },
+  notFound: { en: 'Not found', ar: 'غير موجود' },
+  badJson: { en: 'The request body is not valid JSON', ar: 'محتوى الطلب ليس بصيغة JSON صحيحة' },
+  bodyTooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جداً' },
+  serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
+  missingField: { en: 'The field "{field}" is required', ar: 'الحقل "{field}" مطلوب' },
+  invalidField: { en: 'The field "{field}" is not valid', ar: 'قيمة الحقل "{field}" غير صحيحة' },
+
+  loggedIn: { en: 'Welcome back, {name}', ar: 'أهلاً بعودتك يا {name}' },
+  wrongCredentials: { en: 'Wrong phone number or password', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
+  registered: { en: 'Your account has been created', ar: 'تم إنشاء حسابك بنجاح' },
+  phoneTaken: { en: 'This phone number is already registered', ar: 'رقم الجوال هذا مسجل مسبقاً' },
+  passwordTooShort: {
+    en: 'The password must have at least 6 characters',
+    ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  },
+  unknownPlayCenter: { en: 'Choose one of the listed play centers', ar: 'اختر أحد مراكز اللعب المتاحة' },
+  accountNotFound: { en: 'No account uses this phone number', ar: 'لا يوجد حساب بهذا الرقم' },
+  resetAllowed: { en: 'You can now choose a new password', ar: 'يمكنك الآن اختيار كلمة مرور جديدة' },
+  passwordChanged: { en: 'Your password has been changed', ar: 'تم تغيير كلمة المرور بنجاح' },
+  profileUpdated: { en: 'Your profile has been updated', ar: 'تم تحديث ملفك الشخصي' },
+  pictureTooLarge: {
+    en: 'The picture must be smaller than 5 MB',
+    ar: 'يجب أن يكون حجم الصورة أقل من 5 ميجابايت',
+  },
+  pictureType: {
+    en: 'The picture must be a PNG, JPEG, GIF or WebP file',
+    ar: 'يجب أن تكون الصورة بصيغة PNG أو JPEG أو GIF أو WebP',
+  },
+  badForm: { en: 'The form could not be read', ar: 'تعذرت قراءة النموذج' },
+  loggedOut: { en: 'You have been logged out', ar: 'تم تسجيل الخروج' },
+  deviceTokenSaved: {
+    en: 'Notifications are enabled on this device',
+    ar: 'تم تفعيل الإشعارات على هذا الجهاز',
+  },
+
+  pitchNotFound: { en: 'This pitch does not exist', ar: 'هذا الملعب غير موجود' },
+  categoryNotFound: { en: 'This category does not exist', ar: 'هذا التصنيف غير موجود' },
+  invalidDate: { en: 'Choose a valid date', ar: 'اختر تاريخاً صحيحاً' },
+  slotNotFound: { en: 'This time is not offered on this pitch', ar: 'هذا الموعد غير متاح في هذا الملعب' },
+  slotTaken: {
+    en: 'This time is already booked, please choose another time',
+    ar: 'هذا الموعد محجوز مسبقاً، يرجى اختيار موعد آخر',
+  },
+  slotStarted: { en: 'This time has already started', ar: 'هذا الموعد بدأ بالفعل' },
+  durationRequired: { en: 'Choose how long you want to play', ar: 'اختر مدة اللعب' },
+  invalidPaymentType: { en: 'Choose cash or online payment', ar: 'اختر الدفع نقداً أو إلكترونياً' },
+  orderConfirmed: { en: 'Your reservation is confirmed', ar: 'تم تأكيد حجزك' },
+  orderAwaitsPayment: {
+    en: 'Your reservation waits for the online payment',
+    ar: 'حجزك بانتظار الدفع الإلكتروني',
+  },
+  orderNotFound: { en: 'This reservation does not exist', ar: 'هذا الحجز غير موجود' },
+  orderNotPayable: { en: 'This reservation does not wait for a payment', ar: 'هذا الحجز لا ينتظر أي دفع' },
+  fineNotFound: { en: 'There is no fine for this reservation', ar: 'لا توجد غرامة على هذا الحجز' },
+  fineAlreadyPaid: { en: 'This fine has already been paid', ar: 'تم دفع هذه الغرامة مسبقاً' },
+  paymentPageReady: { en: 'Continue on the payment page', ar: 'أكمل الدفع في صفحة الدفع' },
+  cancelNeedsFine: {
+    en: 'Cancelling less than 48 hours before the start costs a fine of {fine} SAR. Do you want to cancel anyway?',
+    ar: 'الإلغاء قبل أقل من 48 ساعة من موعد الحجز يترتب عليه غرامة قدرها {fine} ريال. هل تريد الإلغاء على أي حال؟',
+  },
+  orderCancelled: { en: 'Your reservation has been cancelled', ar: 'تم إلغاء حجزك' },
+  orderCancelledWithFine: {
+    en: 'Your reservation has been cancelled with a fine of {fine} SAR',
+    ar: 'تم إلغاء حجزك مع غرامة قدرها {fine} ريال',
+  },
+  refundRequested: {
+    en: 'The amount you paid will be refunded',
+    ar: 'سيتم استرداد المبلغ المدفوع',
+  },
+  orderAlreadyCancelled: { en: 'This reservation is already cancelled', ar: 'هذا الحجز ملغى مسبقاً' },
+  orderAlreadyStarted: {
+    en: 'This reservation has already started and cannot be cancelled',
+    ar: 'بدأ موعد هذا الحجز ولا يمكن إلغاؤه',
+  },
+
+  teamCreated: { en: 'Your team has been created', ar: 'تم إنشاء فريقك' },
+  invalidTeamCount: { en: 'A team needs between 2 and 30 players', ar: 'يجب أن يكون عدد اللاعبين بين 2 و30' },
+  teamDateInPast: { en: 'Choose a day that has not passed', ar: 'اختر يوماً لم يمضِ بعد' },
+  teamNotFound: { en: 'This team does not exist', ar: 'هذا الفريق غير موجود' },
+  joinOwnTeam: { en: 'You cannot join your own team', ar: 'لا يمكنك الانضمام إلى فريقك' },
+  teamFull: { en: 'This team is already complete', ar: 'اكتمل عدد لاعبي هذا الفريق' },
+  alreadyJoined: { en: 'You have already joined this team', ar: 'أنت منضم إلى هذا الفريق بالفعل' },
+  teamClosed: { en: 'This team is no longer open', ar: 'هذا الفريق لم يعد متاحاً' },
+  joinedTeam: { en: 'You have joined the team', ar: 'تم انضمامك إلى الفريق' },
+  notMember: { en: 'You are not a member of this team', ar: 'أنت لست عضواً في هذا الفريق' },
+  leftTeam: { en: 'You have left the team', ar: 'تم خروجك من الفريق' },
+  notCreator: { en: 'Only the creator of the team can do this', ar: 'هذا الإجراء متاح لمنشئ الفريق فقط' },
+  teamFinished: { en: 'The team has been marked as finished', ar: 'تم إنهاء الفريق' },
+  teamCancelled: { en: 'The team has been cancelled', ar: 'تم إلغاء الفريق' },
+
+  payTitle: { en: 'Kelto secure payment', ar: 'الدفع الآمن في كيلتو' },
+  payOrderLabel: { en: 'Reservation #{id} at {pitch}', ar: 'الحجز رقم {id} في {pitch}' },
+  payFineLabel: { en: 'Fine for reservation #{id} at {pitch}', ar: 'غرامة الحجز رقم {id} في {pitch}' },
+  payAmount: { en: 'Amount: {amount} SAR', ar: 'المبلغ: {amount} ريال' },
+  payButton: { en: 'Pay', ar: 'ادفع' },
+  cancelButton: { en: 'Cancel', ar: 'إلغاء' },
+  payTestCard: {
+    en: 'This is a test payment page: no card is charged.',
+    ar: 'هذه صفحة دفع تجريبية: لن يتم خصم أي مبلغ.',
+  },
+  paymentDone: { en: 'Payment completed successfully', ar: 'تمت عملية الدفع بنجاح' },
+  paymentCancelled: { en: 'The payment was cancelled', ar: 'تم إلغاء عملية الدفع' },
+  paymentPending: { en: 'The payment has not been completed', ar: 'لم تكتمل عملية الدفع' },
+  paymentUnknown: { en: 'This payment does not exist', ar: 'عملية الدفع هذه غير موجودة' },
+  paymentClosed: {
+    en: 'This payment has already been completed or cancelled',
+    ar: 'تم إنهاء عملية الدفع هذه مسبقاً',
+  },
+
+  noteOrderTitle: { en: 'Reservation confirmed', ar: 'تم تأكيد الحجز' },
+  noteOrderBody: { en: '{pitch} on {date} at {time}', ar: '{pitch} يوم {date} الساعة {time}' },
+  notePaidTitle: { en: 'Payment received', ar: 'تم استلام الدفع' },
+  notePaidBody: { en: 'We received {amount} SAR for {pitch}', ar: 'استلمنا {amount} ريال مقابل حجز {pitch}' },
+  noteCancelTitle: { en: 'Reservation cancelled', ar: 'تم إلغاء الحجز' },
+  noteFineTitle: { en: 'A fine was added', ar: 'تمت إضافة غرامة' },
+  noteFineBody: {
+    en: 'A fine of {fine} SAR for the late cancellation at {pitch}',
+    ar: 'غرامة قدرها {fine} ريال بسبب الإلغاء المتأخر في {pitch}',
+  },
+  noteJoinTitle: { en: 'New player', ar: 'لاعب جديد' },
+  noteJoinBody: { en: '{name} joined your team "{team}"', ar: 'انضم {name} إلى فريقك "{team}"' },
+} as const satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function say(lang: Lang, key: MessageKey, values: Record<string, string | number> = {}): string {
+  return MESSAGES[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
+/** Both languages at once, for texts stored and shown later (notifications). */
+export function sayBoth(key: MessageKey, values: Record<string, string | number> = {}): Record<Lang, string> {
+  return { ar: say('ar', key, values), en: say('en', key, values) };
+}

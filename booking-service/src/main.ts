@@ -1,0 +1,52 @@
+import { PortInUseError, startBookingService } from './server';
+
+function port(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number (0-65535), not "${text}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+async function main() {
+  const options = {
+    dataDir: process.env.KELTO_SERVICE_DATA_DIR || '.booking-data',
+    httpsPort: port('KELTO_SERVICE_HTTPS_PORT', process.env.KELTO_SERVICE_HTTPS_PORT, 8443),
+    httpPort: port('KELTO_SERVICE_HTTP_PORT', process.env.KELTO_SERVICE_HTTP_PORT, 8080),
+    corsOrigins: (process.env.KELTO_SERVICE_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
+  };
+  try {
+    const service = await startBookingService(options);
+    console.log(`Kelto booking service`);
+    console.log(`  API:           ${service.apiBaseUrl}`);
+    console.log(`  payment end:   ${service.httpOrigin}/payment/end`);
+    console.log(`  data folder:   ${options.dataDir}`);
+    console.log(`  demo account:  +966 501234567 / Kelto@2026`);
+    console.log(
+      `  The certificate is self-signed: open ${service.httpsOrigin} once in the browser and accept it.`,
+    );
+    const shutdown = () => {
+      void service.stop().then(() => process.exit(0));
+    };
+    process.on('SIGINT', shutdown);
+    process.on('SIGTERM', shutdown);
+  } catch (error) {
+    if (error instanceof PortInUseError) {
+      console.error(
+        `${error.message}. Stop whatever uses it or choose another port with ${
+          error.purpose === 'HTTPS' ? 'KELTO_SERVICE_HTTPS_PORT' : 'KELTO_SERVICE_HTTP_PORT'
+        }.`,
+      );
+    } else {
+      console.error('The booking service could not start:', error);
+    }
+    process.exit(1);
+  }
+}
+
+void main();

@@ -1,0 +1,113 @@
+import { drawText, textWidth } from './glyphs';
+import { Canvas, type Rgb } from './png';
+
+const WHITE: Rgb = [250, 250, 250];
+
+const GRASS_TINTS: readonly Rgb[] = [
+  [46, 139, 63],
+  [36, 122, 74],
+  [70, 150, 52],
+  [30, 108, 58],
+  [58, 130, 40],
+  [40, 145, 90],
+];
+
+const scale = ([r, g, b]: Rgb, factor: number): Rgb => [
+  Math.min(255, r * factor),
+  Math.min(255, g * factor),
+  Math.min(255, b * factor),
+];
+
+/** The look of one gallery picture: day with vertical stripes, floodlit night, cross stripes, or chequered. */
+export type PitchVariant = 0 | 1 | 2 | 3;
+
+/** A football pitch seen from above, with a numbered badge: the pictures of the demo catalogue. */
+export function drawPitch(number: number, tintIndex: number, variant: PitchVariant): Buffer {
+  const width = 480;
+  const height = 300;
+  const light = variant === 1 ? 0.55 : 1;
+  const base = scale(GRASS_TINTS[tintIndex % GRASS_TINTS.length] ?? [46, 139, 63], light);
+  const canvas = new Canvas(width, height, base);
+  const stripes = 12;
+  for (let i = 0; i < stripes; i++) {
+    const shade = scale(base, i % 2 === 0 ? 1.1 : 0.93);
+    if (variant === 2) canvas.fillRect(0, (i * height) / stripes, width, height / stripes + 1, shade);
+    else if (variant === 3) {
+      for (let j = 0; j < 8; j++)
+        if ((i + j) % 2 === 0)
+          canvas.fillRect(
+            (i * width) / stripes,
+            (j * height) / 8,
+            width / stripes + 1,
+            height / 8 + 1,
+            shade,
+          );
+    } else canvas.fillRect((i * width) / stripes, 0, width / stripes + 1, height, shade);
+  }
+  const line = scale(WHITE, variant === 1 ? 0.85 : 1);
+  const m = 22;
+  const t = 3;
+  canvas.strokeRect(m, m, width - 2 * m, height - 2 * m, t, line);
+  canvas.fillRect(width / 2 - 1, m, t, height - 2 * m, line);
+  canvas.disc(width / 2, height / 2, 46, line, 43);
+  canvas.disc(width / 2, height / 2, 4, line);
+  for (const side of [0, 1] as const) {
+    const boxW = 72;
+    const boxH = 150;
+    const goalW = 26;
+    const goalH = 74;
+    const x = side === 0 ? m : width - m - boxW;
+    const gx = side === 0 ? m : width - m - goalW;
+    canvas.strokeRect(x, (height - boxH) / 2, boxW, boxH, t, line);
+    canvas.strokeRect(gx, (height - goalH) / 2, goalW, goalH, t, line);
+    canvas.disc(side === 0 ? m + 52 : width - m - 52, height / 2, 3, line);
+    canvas.strokeRect(side === 0 ? m - 12 : width - m, height / 2 - 22, 12, 44, 2, line);
+  }
+  if (variant === 1) {
+    for (const [x, y] of [
+      [10, 10],
+      [width - 10, 10],
+      [10, height - 10],
+      [width - 10, height - 10],
+    ] as const)
+      canvas.disc(x, y, 150, [255, 244, 190], 0, (d) => 0.35 * (1 - d) ** 2);
+  }
+  const label = `#${number}`;
+  const labelScale = 3;
+  canvas.fillRect(m + 8, m + 8, textWidth(label, labelScale) + 16, 7 * labelScale + 14, [20, 40, 28], 0.75);
+  drawText(canvas, label, m + 16, m + 15, labelScale, WHITE);
+  return canvas.encode();
+}
+
+/** The picture of a category: a small pitch with the team size written across it ("5x5"). */
+export function drawCategory(label: string, tintIndex: number): Buffer {
+  const canvas = new Canvas(240, 160, GRASS_TINTS[tintIndex % GRASS_TINTS.length] ?? [46, 139, 63]);
+  canvas.strokeRect(12, 12, 216, 136, 3, WHITE);
+  canvas.fillRect(119, 12, 3, 136, WHITE);
+  canvas.disc(120, 80, 26, WHITE, 23);
+  const s = 5;
+  const w = textWidth(label, s);
+  canvas.fillRect(120 - w / 2 - 8, 80 - (7 * s) / 2 - 8, w + 16, 7 * s + 16, [20, 40, 28], 0.8);
+  drawText(canvas, label, 120 - w / 2, 80 - (7 * s) / 2, s, WHITE);
+  return canvas.encode();
+}
+
+/** A round badge with one letter: the icons of the facilities. */
+export function drawBadge(letter: string, color: Rgb): Buffer {
+  const canvas = new Canvas(96, 96, [255, 255, 255]);
+  canvas.disc(48, 48, 44, color);
+  const s = 7;
+  drawText(canvas, letter, 48 - textWidth(letter, s) / 2, 48 - (7 * s) / 2, s, WHITE);
+  return canvas.encode();
+}
+
+/** A player's picture: a head and shoulders on a coloured disc. */
+export function drawAvatar(color: Rgb): Buffer {
+  const canvas = new Canvas(96, 96, [255, 255, 255]);
+  canvas.disc(48, 48, 46, color);
+  canvas.disc(48, 38, 16, WHITE);
+  for (let y = 60; y < 96; y++)
+    for (let x = 0; x < 96; x++)
+      if (Math.hypot(x - 48, y - 88) <= 30 && Math.hypot(x - 48, y - 48) <= 46) canvas.set(x, y, WHITE);
+  return canvas.encode();
+}

@@ -1,0 +1,217 @@
+import http, { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { accountRoutes } from './auth/account-routes';
+import { authenticate } from './auth/sessions';
+import { catalogueRoutes } from './catalogue/catalogue-routes';
+import { createContext } from './context';
+import { Store } from './db/database';
+import { applyCors, applyOpenCors } from './http/cors';
+import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
+import { sendJson, sendText } from './http/respond';
+import { Router } from './http/router';
+import { serveFile } from './http/static-files';
+import { parseLang } from './i18n/lang';
+import { notificationRoutes } from './notifications/notification-routes';
+import { orderRoutes } from './orders/order-routes';
+import { paymentApiRoutes } from './payments/payment-api-routes';
+import { PaymentPages } from './payments/payment-pages';
+import { seedIfEmpty } from './seed/seed';
+import { termsPage } from './settings/terms-page';
+import { settingsRoutes } from './settings/settings-routes';
+import { slotRoutes } from './slots/slot-routes';
+import { teamRoutes } from './teams/team-routes';
+import { loadOrCreateCertificate } from './tls';
+
+export interface BookingServiceOptions {
+  dataDir: string;
+  /** 0 (the default) picks a free port. */
+  httpsPort?: number;
+  httpPort?: number;
+  corsOrigins?: string[];
+}
+
+export interface RunningBookingService {
+  apiBaseUrl: string;
+  httpsOrigin: string;
+  httpOrigin: string;
+  stop(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+/** Raised when a port is taken, so that the command line can say which one. */
+export class PortInUseError extends Error {
+  constructor(
+    readonly port: number,
+    readonly purpose: 'HTTPS' | 'HTTP',
+  ) {
+    super(`Port ${port} (${purpose}) on ${HOST} is already in use`);
+  }
+}
+
+function listen(server: Server, port: number, purpose: 'HTTPS' | 'HTTP'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port, purpose) : error);
+    server.once('error', onError);
+    server.listen(port, HOST, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Answers a request that a fault planned a status for; false when the fault plans no status. */
+function answerFaultStatus(res: ServerResponse, decision: FaultDecision): boolean {
+  if (decision.kind !== 'status') return false;
+  const reason = decision.reason ?? STATUS_CODES[decision.status] ?? '';
+  const envelope = { status: 'fail', message: reason, code: decision.status };
+  if (decision.then === 'malformed') sendMalformed(res, decision.status, decision.reason);
+  else
+    sendJson(
+      res,
+      decision.status,
+      decision.then === 'wrong-type' ? mistype(envelope) : envelope,
+      decision.reason,
+    );
+  return true;
+}
+
+export async function startBookingService(options: BookingServiceOptions): Promise<RunningBookingService> {
+  const dataDir = path.resolve(options.dataDir);
+  const corsOrigins = options.corsOrigins ?? [];
+  const store = Store.open(dataDir);
+  const ctx = createContext(store, dataDir);
+  const servers: Server[] = [];
+  try {
+    await seedIfEmpty(ctx);
+    const tls = await loadOrCreateCertificate(dataDir);
+    const faults = new FaultSwitch();
+    const payments = new PaymentPages(ctx);
+    const router = new Router((req) => authenticate(store, req, ctx.now().getTime())).add([
+      ...accountRoutes(ctx),
+      ...settingsRoutes(ctx),
+      ...catalogueRoutes(ctx),
+      ...slotRoutes(ctx),
+      ...orderRoutes(ctx),
+      ...paymentApiRoutes(ctx, payments),
+      ...teamRoutes(ctx),
+      ...notificationRoutes(ctx),
+    ]);
+
+    /** Shared front of both servers: the fault switch and its planned faults. */
+    const front = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+      if (pathname === '/__faults') {
+        await faults.handleAdmin(req, res);
+        return undefined;
+      }
+      const decision = await faults.apply(pathname);
+      if (decision.kind === 'drop') {
+        dropConnection(req, res);
+        return undefined;
+      }
+      if (answerFaultStatus(res, decision)) return undefined;
+      return decision.kind === 'body' ? decision.body : 'none';
+    };
+
+    const onHttps = async (req: IncomingMessage, res: ServerResponse) => {
+      const url = new URL(req.url ?? '/', ctx.origins.https || 'https://127.0.0.1');
+      if (applyCors(req, res, corsOrigins)) return;
+      const bodyFault = await front(req, res, url.pathname);
+      if (bodyFault === undefined) return;
+      if (url.pathname.startsWith('/api/')) {
+        const reply = await router.dispatch(req, url.pathname.slice(4));
+        if (bodyFault === 'malformed') sendMalformed(res, reply.http ?? 200, reply.reason);
+        else
+          sendJson(
+            res,
+            reply.http ?? 200,
+            bodyFault === 'wrong-type' ? mistype(reply.body) : reply.body,
+            reply.reason,
+          );
+        return;
+      }
+      if (bodyFault !== 'none') return sendMalformed(res);
+      if (serveFile(url.pathname, res, { pictures: ctx.picturesDir, uploads: ctx.uploadsDir })) return;
+      if (await payments.handle(req, res, url)) return;
+      if (req.method === 'GET' && url.pathname === '/terms') {
+        const lang = parseLang(url.searchParams.get('lang') ?? req.headers['accept-language']?.slice(0, 2));
+        return sendText(res, 200, 'text/html; charset=utf-8', termsPage(ctx, lang));
+      }
+      if (req.method === 'GET' && url.pathname === '/') {
+        return sendJson(res, 200, { service: 'kelto-booking-service', api: `${ctx.origins.https}/api` });
+      }
+      sendJson(res, 404, { status: 'fail', message: 'Not Found', code: 404 }, 'Not Found');
+    };
+
+    const onHttp = async (req: IncomingMessage, res: ServerResponse) => {
+      const url = new URL(req.url ?? '/', ctx.origins.http || 'http://127.0.0.1');
+      applyOpenCors(res);
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+      const bodyFault = await front(req, res, url.pathname);
+      if (bodyFault === undefined) return;
+      if (req.method === 'GET' && url.pathname === '/payment/end') {
+        const answer = payments.endPage(url);
+        if (bodyFault === 'malformed') sendMalformed(res, answer.http);
+        else sendJson(res, answer.http, bodyFault === 'wrong-type' ? mistype(answer.body) : answer.body);
+        return;
+      }
+      sendJson(res, 404, { status: 'fail', message: 'Not Found' }, 'Not Found');
+    };
+
+    const guard =
+      (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+      (req: IncomingMessage, res: ServerResponse) => {
+        handler(req, res).catch((error: unknown) => {
+          console.error('booking-service: request failed', req.method, req.url, error);
+          if (!res.headersSent)
+            sendJson(
+              res,
+              500,
+              { status: 'fail', message: 'Internal Server Error', code: 500 },
+              'Internal Server Error',
+            );
+          else res.destroy();
+        });
+      };
+
+    const httpsServer = https.createServer({ key: tls.key, cert: tls.cert }, guard(onHttps));
+    servers.push(httpsServer);
+    const httpsPort = await listen(httpsServer, options.httpsPort ?? 0, 'HTTPS');
+    const httpServer = http.createServer(guard(onHttp));
+    servers.push(httpServer);
+    const httpPort = await listen(httpServer, options.httpPort ?? 0, 'HTTP');
+    ctx.origins.https = `https://${HOST}:${httpsPort}`;
+    ctx.origins.http = `http://${HOST}:${httpPort}`;
+
+    let stopped: Promise<void> | undefined;
+    return {
+      apiBaseUrl: `${ctx.origins.https}/api`,
+      httpsOrigin: ctx.origins.https,
+      httpOrigin: ctx.origins.http,
+      stop() {
+        stopped ??= Promise.all(servers.map(close)).then(() => store.close());
+        return stopped;
+      },
+    };
+  } catch (error) {
+    await Promise.all(servers.map(close));
+    store.close();
+    throw error;
+  }
+}
