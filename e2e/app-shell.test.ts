@@ -46,7 +46,7 @@ describe('app shell', () => {
       await app.text('welcome').waitFor({ state: 'visible' });
       await app.screenshot('login');
       await fillLogin(app);
-      await app.tap(app.button('login'));
+      await app.tap(app.testId('login-button'));
       await app.expectMessage(app.t('wait'), 'plain');
       await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
 
@@ -79,7 +79,7 @@ describe('app shell', () => {
       await app.tap(app.tab('Setting'));
       await app.tap(app.button('loginHint'));
       await fillLogin(app, wrong);
-      await app.tap(app.button('login'));
+      await app.tap(app.testId('login-button'));
       await app.expectMessage(app.t('wait'), 'plain');
       await app.expectMessage(refusal.message, 'error');
       assert.equal(
@@ -154,9 +154,13 @@ describe('app shell', () => {
     'with the service unreachable at start the tab shell shows the no-connection page',
     async ({ app }) => {
       await app.open();
-      await skipOnboarding(app);
-      await app.text('no_internet_error').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(await app.text('welcomeHome').count(), 0, 'no tab page behind it');
+      await app.tap(app.button('skip'));
+      const notice = app.text('no_internet_error');
+      await notice.waitFor({ state: 'visible', timeout: 30_000 });
+      // The page shows until the first check answers; an unreachable service keeps it there.
+      await app.page.waitForTimeout(8_000);
+      assert.ok(await notice.isVisible(), 'the no-connection page stays');
+      assert.equal(await app.tab('Home').count(), 0, 'no tab bar behind it');
       await app.screenshot('no-connection');
     },
     { service: 'unreachable' },

@@ -3,7 +3,14 @@ import { describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
-import { openDetails, chooseSlot, confirmPastWarning, confirmLabel, hm } from './support/booking-steps';
+import {
+  chooseSlot,
+  confirmLabel,
+  confirmPastWarning,
+  currentOrders,
+  hm,
+  openDetails,
+} from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { arabicSession, englishSession } from './support/flows';
 import { useJourneys } from './support/harness';
@@ -33,7 +40,7 @@ describe('paying and refused orders', () => {
         await app.tap(dialog.getByText(app.t('now'), { exact: true }));
 
         const frame = page.frameLocator('[data-testid="payment-frame"]');
-        const pay = frame.getByRole('button').first();
+        const pay = frame.locator('button.pay');
         await pay.waitFor({ state: 'visible', timeout: 30_000 });
         await app.screenshot('payment');
 
@@ -52,6 +59,15 @@ describe('paying and refused orders', () => {
           await page.locator('[data-testid="payment-frame"]').count(),
           0,
           'the payment page is closed',
+        );
+        const paid = (await currentOrders(service.api)).filter(
+          (order) =>
+            order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
+        );
+        assert.deepEqual(
+          paid.map((order) => order.status),
+          ['paid'],
+          'the service recorded the payment',
         );
       },
       { timeoutMs: 240_000 },

@@ -45,7 +45,8 @@ export interface OrderSummary {
   id?: number;
   date?: string;
   from_time?: string;
-  price?: string;
+  price?: string | number;
+  status?: string;
 }
 
 /** The demo account's current orders, as the service lists them. */

@@ -22,7 +22,7 @@ export async function loginAsDemo(app: AppDriver): Promise<void> {
   await app.tap(app.tab('Setting'));
   await app.tap(app.button('loginHint'));
   await fillLogin(app);
-  await app.tap(app.button('login'));
+  await app.tap(app.testId('login-button'));
   await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
