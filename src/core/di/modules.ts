@@ -30,9 +30,15 @@ import { TeamsNotJoinedUseCase } from '@/domain/usecase/teams-not-joined-use-cas
 import { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-case';
 
 import { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
+import { CustomBarViewModel } from '@/presentation/components/custom-bar/custom-bar-view-model';
+import { FieldDetailsViewModel } from '@/presentation/field-details/viewmodel/field-details-view-model';
+import { reservationDialogs } from '@/presentation/field-reservation/view/reservation-dialogs';
+import { FieldReservationViewModel } from '@/presentation/field-reservation/viewmodel/field-reservation-view-model';
 import { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
+import { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
 import { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
 import { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
+import { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
 
 import { ExpoPictureChooser } from './picture-chooser';
 import { instance, type Token } from './registry';
@@ -102,7 +108,10 @@ export function initHomeModule(): void {
   if (anyRegistered(Tokens.HomeUseCase, Tokens.CategoriesUseCase)) return;
   instance.registerFactory(Tokens.HomeUseCase, () => new HomeUseCase(repository()));
   instance.registerFactory(Tokens.CategoriesUseCase, () => new CategoriesUseCase(repository()));
-  // View model: HomeViewModel (HomeUseCase, CategoriesUseCase).
+  instance.registerFactory(
+    Tokens.HomeViewModel,
+    () => new HomeViewModel(instance.get(Tokens.CategoriesUseCase), instance.get(Tokens.HomeUseCase)),
+  );
 }
 
 export function initReservationsModule(): void {
@@ -150,7 +159,10 @@ export function initTeamsModule(): void {
 export function initNotificationCountModule(): void {
   if (anyRegistered(Tokens.NotificationCountUseCase)) return;
   instance.registerFactory(Tokens.NotificationCountUseCase, () => new NotificationCountUseCase(repository()));
-  // View model: CustomBarViewModel (NotificationCountUseCase).
+  instance.registerFactory(
+    Tokens.CustomBarViewModel,
+    () => new CustomBarViewModel(instance.get(Tokens.NotificationCountUseCase)),
+  );
 }
 
 export function initFinesModule(): void {
@@ -163,7 +175,10 @@ export function initFinesModule(): void {
 export function initFieldDetailsModule(): void {
   if (anyRegistered(Tokens.FieldDetailsUseCase)) return;
   instance.registerFactory(Tokens.FieldDetailsUseCase, () => new FieldDetailsUseCase(repository()));
-  // View model: FieldDetailsViewModel (FieldDetailsUseCase).
+  instance.registerFactory(
+    Tokens.FieldDetailsViewModel,
+    () => new FieldDetailsViewModel(instance.get(Tokens.FieldDetailsUseCase)),
+  );
 }
 
 export function initMakeReservationModule(): void {
@@ -174,13 +189,26 @@ export function initMakeReservationModule(): void {
   }
   instance.registerFactory(Tokens.MakeOrderUseCase, () => new MakeOrderUseCase(repository()));
   instance.registerFactory(Tokens.GetTimesUseCase, () => new GetTimesUseCase(repository()));
-  // View model: FieldReservationViewModel (MakeOrderUseCase, GetTimesUseCase, PaymentOrderUseCase).
+  instance.registerFactory(
+    Tokens.FieldReservationViewModel,
+    () =>
+      new FieldReservationViewModel(
+        instance.get(Tokens.MakeOrderUseCase),
+        instance.get(Tokens.GetTimesUseCase),
+        instance.get(Tokens.PaymentOrderUseCase),
+        instance.get(Tokens.AppPreferences),
+        reservationDialogs,
+      ),
+  );
 }
 
 export function initNotificationModule(): void {
   if (anyRegistered(Tokens.NotificationUseCase)) return;
   instance.registerFactory(Tokens.NotificationUseCase, () => new NotificationUseCase(repository()));
-  // View model: NotificationViewModel (NotificationUseCase).
+  instance.registerFactory(
+    Tokens.NotificationViewModel,
+    () => new NotificationViewModel(instance.get(Tokens.NotificationUseCase)),
+  );
 }
 
 /** No guard: run once, at start-up, after `initMainModule` has registered `SettingsUseCase`. */

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import { FieldDetailsView } from '@/presentation/field-details/view/field-details-view';
+import { GalleryScreen } from '@/presentation/field-details/view/gallery-screen';
+import { FieldReservationView } from '@/presentation/field-reservation/view/field-reservation-view';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
+import { WebViewScreen } from '@/presentation/web-view/view/web-view-screen';
 
 export interface StackScreen {
   readonly name: string;
@@ -18,4 +22,8 @@ export const stackScreens: readonly StackScreen[] = [
   { name: UNDEFINED_ROUTE_SCREEN, component: UndefinedRouteView },
   // Screens opened with params: add one line each, e.g.
   // { name: 'FieldDetails', component: FieldDetailsView },
+  { name: 'FieldDetails', component: FieldDetailsView },
+  { name: 'FieldReservation', component: FieldReservationView },
+  { name: 'Gallery', component: GalleryScreen },
+  { name: 'WebView', component: WebViewScreen },
 ];

@@ -5,6 +5,7 @@ import {
   initCreateTeamModule,
   initHomeModule,
   initLoginModule,
+  initNotificationModule,
   initUpdateProfileModule,
 } from '@/core/di/modules';
 import type { RoutePage } from '@/core/navigation/app-navigator';
@@ -14,6 +15,7 @@ import type { RouteArgument } from '@/presentation/base/screen-context';
 import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
 import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
+import { NotificationView } from '@/presentation/notification/view/notification-view';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 
 interface RouteRow {
@@ -39,7 +41,7 @@ const routeTable: readonly RouteRow[] = [
   { name: Routes.change },
   { name: Routes.register, module: initConfirmModule },
   { name: Routes.main, module: initHomeModule, component: MainView, params: mainParams },
-  { name: Routes.notification },
+  { name: Routes.notification, module: initNotificationModule, component: NotificationView },
   { name: Routes.createTeam, module: initCreateTeamModule },
   { name: Routes.joinTeam },
   { name: Routes.editProfile, module: initUpdateProfileModule },

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { timeRange } from '@/core/date/date-format';
+import { initFieldDetailsModule } from '@/core/di/modules';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { openMap } from '@/core/helpers/map-launcher';
+import { activeLanguage } from '@/core/i18n/i18n';
+import type { FieldDataModel } from '@/domain/models/catalogue';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
+import { HtmlContent } from '@/presentation/components/html/html-content';
+import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { CustomImageWidget } from './custom-image-widget';
+import { CustomService } from './custom-service';
+import { DetailsBox } from './details-box';
+import { GALLERY_SCREEN } from './gallery-screen';
+
+export const FIELD_DETAILS_SCREEN = 'FieldDetails';
+export const FIELD_RESERVATION_SCREEN = 'FieldReservation';
+
+/** The place label handed to the map application. */
+const MAP_LABEL = 'ملاعب كيلتو';
+
+/** The general terms, read again whenever `version` changes; empty while reading. */
+function useGeneralTerms(version: number): string {
+  const [terms, setTerms] = useState('');
+  useEffect(() => {
+    let mounted = true;
+    void instance
+      .get(Tokens.AppPreferences)
+      .getTermsCondition()
+      .then((text) => {
+        if (mounted) setTerms(text);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [version]);
+  return terms;
+}
+
+function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
+  const { t } = useTranslation();
+  const { navigator } = useScreenContext();
+  return (
+    <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.content}>
+      <CustomImageWidget
+        images={field.attachments.map((attachment) => attachment.file)}
+        onOpenGallery={(images) => navigator.pushScreen(GALLERY_SCREEN, { images })}
+      />
+      <View style={styles.gap15} />
+      <Text style={styles.title}>{field.title}</Text>
+      <Text style={styles.desc}>{field.desc}</Text>
+      <Text style={styles.hours}>{timeRange(field.fromTime, field.toTime, activeLanguage())}</Text>
+      <View style={styles.gap15} />
+      <DetailsBox icon="services" title={t('services')}>
+        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.services}>
+          {field.facilities.map((facility, index) => (
+            <CustomService
+              key={`${index}-${facility.title}`}
+              desc={facility.desc}
+              image={facility.image}
+              title={facility.title}
+            />
+          ))}
+        </ScrollView>
+      </DetailsBox>
+      <View style={styles.gap20} />
+      <DetailsBox icon="document" title={t('terms1')}>
+        <View style={styles.terms}>
+          <HtmlContent html={terms} />
+        </View>
+      </DetailsBox>
+      <View style={styles.gap20} />
+      <DetailsBox icon="location" title={t('location')}>
+        <Text style={styles.address}>• {field.address}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openMap(field.latitude, field.longitude, MAP_LABEL)}
+          style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.mapButtonText}>{t('getLocation')}</Text>
+        </Pressable>
+      </DetailsBox>
+    </ScrollView>
+  );
+}
+
+/** A field's pictures, description, hours, services, terms and location, and the way to book it. */
+export function FieldDetailsView({ route }: { route: { params?: { id?: number } } }) {
+  initFieldDetailsModule();
+  const { t } = useTranslation();
+  const { navigator } = useScreenContext();
+  const viewModel = useViewModel(Tokens.FieldDetailsViewModel);
+  const id = route.params?.id;
+  const terms = useGeneralTerms(viewModel.getVersion());
+
+  useEffect(() => {
+    viewModel.setId(String(id));
+    void viewModel.getFieldDetails();
+  }, [viewModel, id]);
+
+  const field = viewModel.fieldData?.data;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar title={t('fieldDetails')} />
+      {field ? (
+        <>
+          <FieldBody field={field} terms={terms} />
+          <View style={styles.bottomBar}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigator.pushScreen(FIELD_RESERVATION_SCREEN, { field })}
+              style={({ pressed }) => [styles.reserve, pressed && styles.pressed]}
+            >
+              <Text style={styles.reserveText}>{t('fieldReservation')}</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <LoadingAnimation margin={100} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.white },
+  scroll: { flex: 1 },
+  content: { padding: 20 },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginHorizontal: 8 },
+  desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: 8 },
+  hours: {
+    ...getRegularStyle(ColorManager.black, FontSize.s16),
+    margin: 8,
+    writingDirection: 'ltr',
+    alignSelf: 'flex-start',
+  },
+  services: { height: 80, flexGrow: 0 },
+  terms: { marginStart: 10 },
+  address: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: 10 },
+  mapButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: ColorManager.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 8,
+  },
+  mapButtonText: getRegularStyle(ColorManager.white, FontSize.s14),
+  pressed: { opacity: 0.8 },
+  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
+  reserve: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserveText: getBoldStyle(ColorManager.white, FontSize.s18),
+});

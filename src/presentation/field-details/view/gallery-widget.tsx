@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+
+import { ZoomableImage } from './zoomable-image';
+
+export interface GalleryWidgetProps {
+  images: readonly string[];
+}
+
+/** The field's pictures full screen, paged horizontally, each zoomable up to four times. */
+export function GalleryWidget({ images }: GalleryWidgetProps) {
+  const [width, setWidth] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <SafeAreaView style={styles.screen}>
+      <CustomAppBar title="" />
+      <View style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <FlatList
+            data={images}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(uri, index) => `${index}-${uri}`}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            renderItem={({ item, index }) => (
+              <View testID={`gallery-page-${index}`} style={{ width }}>
+                <ZoomableImage uri={item} onZoomedChange={setZoomed} />
+              </View>
+            )}
+            style={styles.pager}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The "Gallery" stack screen, pushed with `{ images }`. */
+export default function GalleryScreen({ route }: { route: { params?: { images?: readonly string[] } } }) {
+  return <GalleryWidget images={route.params?.images ?? []} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+  pager: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FieldTimeData } from '@/domain/models/catalogue';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+import { durationOptions, type DurationOption } from '../viewmodel/slot-rules';
+
+/** The three durations of a slot as one row of buttons. */
+export function DurationDialog({
+  slot,
+  onChoose,
+}: {
+  slot: FieldTimeData;
+  onChoose: (option: DurationOption) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      {durationOptions(slot).map((option) => (
+        <Pressable
+          key={option.priceOrder}
+          testID={`duration-${option.priceOrder}`}
+          accessibilityRole="button"
+          onPress={() => onChoose(option)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text numberOfLines={1} style={styles.label}>
+            {option.minutes}
+            {t('min')}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pressed: { backgroundColor: ColorManager.darkPrimary },
+  label: getBoldStyle(ColorManager.white, FontSize.s14),
+});

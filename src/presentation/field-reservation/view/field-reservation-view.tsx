@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDate } from '@/core/date/date-format';
+import { initMakeReservationModule } from '@/core/di/modules';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import type { FieldDataModel } from '@/domain/models/catalogue';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { TermsBox } from '@/presentation/components/terms/terms-box';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+import { FieldsListWidget } from './fields-list-widget';
+import { PaymentBox } from './payment-box';
+import { ResDateWidget } from './res-date-widget';
+
+/** The booking of one field: date and slot, terms, payment choice and the confirm button. */
+export function FieldReservationView({ route }: { route: { params?: { field?: FieldDataModel } } }) {
+  initMakeReservationModule();
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const viewModel = useViewModel(Tokens.FieldReservationViewModel);
+  const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
+  const [isOnline, setIsOnline] = useState(false);
+  const field = route.params?.field;
+
+  useEffect(() => {
+    viewModel.setPlaygroundId(String(field?.id ?? ''));
+    viewModel.setDate(formatDate(new Date(), 'yyyy-MM-dd', 'en'));
+    void viewModel.getTimes(context);
+  }, [viewModel, context, field]);
+
+  // A pay dialog that stepped aside for the payment page comes back with this screen.
+  useFocusEffect(useCallback(() => viewModel.screenFocused(context), [viewModel, context]));
+
+  const order = viewModel.makeOrderObject;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CustomAppBar title={t('fieldReservation')} />
+      <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.content}>
+        <FieldsListWidget title={field?.title ?? ''} />
+        <ResDateWidget viewModel={viewModel} context={context} preferences={preferences} />
+        <TermsBox reservation />
+        <PaymentBox
+          paymentType={order.payment_type}
+          isOnline={isOnline}
+          onCash={() => {
+            setIsOnline(false);
+            viewModel.setPayment('cash');
+          }}
+          onOnline={() => {
+            setIsOnline(true);
+            viewModel.setPayment('online');
+          }}
+        />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          testID="confirm-order"
+          accessibilityRole="button"
+          onPress={() => void viewModel.confirm(context)}
+          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+        >
+          <Text numberOfLines={1} style={styles.confirmText}>
+            {`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.white },
+  scroll: { flex: 1 },
+  content: { padding: 20, gap: 10 },
+  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
+  confirm: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  confirmText: getBoldStyle(ColorManager.white, FontSize.s18),
+});

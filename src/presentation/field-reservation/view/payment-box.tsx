@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { boxStyles } from './reservation-styles';
+
+export interface PaymentBoxProps {
+  /** The order's payment type as sent, "cash" or "online". */
+  paymentType: string;
+  isOnline: boolean;
+  onCash: () => void;
+  onOnline: () => void;
+}
+
+/** The choice between paying cash at the field and paying online. */
+export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentBoxProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={boxStyles.box}>
+      <View style={boxStyles.header}>
+        <AppIcon name="wallet" size={24} />
+        <Text style={boxStyles.headerText}>{t('payWays')}</Text>
+        <View style={styles.flex} />
+        <Text testID="payment-type" style={boxStyles.headerText}>
+          {paymentType}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: !isOnline }}
+          onPress={onCash}
+          style={[
+            styles.button,
+            { backgroundColor: isOnline ? ColorManager.lightPrimary : ColorManager.primary },
+          ]}
+        >
+          <Text style={styles.text}>{t('pay1')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: isOnline }}
+          onPress={onOnline}
+          style={[
+            styles.button,
+            { backgroundColor: isOnline ? ColorManager.primary : ColorManager.lightPrimary },
+          ]}
+        >
+          <Text style={styles.text}>{t('pay2')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  buttons: { marginTop: 10, gap: 8 },
+  button: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  text: getRegularStyle(ColorManager.white, FontSize.s16),
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { initI18n, setActiveLanguage, translate } from '@/core/i18n/i18n';
+import type { FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
+import { success, type Outcome } from '@/domain/outcome';
+import { OverlayHost } from '@/presentation/components/overlay/overlay-host';
+import { testScreenContext } from '@/presentation/components/testing/test-screen-context';
+
+import {
+  FieldReservationViewModel,
+  type ReservationDialogs,
+} from '../viewmodel/field-reservation-view-model';
+import { ResDateWidget } from './res-date-widget';
+
+const slot = (id: number, from_time: string, overrides: Partial<FieldTimeData> = {}): FieldTimeData => ({
+  id,
+  date: '2026-12-21',
+  from_time,
+  to_time: '23:00',
+  value: 100,
+  value_1: 140,
+  value_2: 180,
+  min_for_value: 60,
+  min_for_value_1: 90,
+  min_for_value_2: 120,
+  is_midnight: 'BM',
+  is_active: 'active',
+  is_badel: 'yes',
+  ...overrides,
+});
+
+const evening: FieldTimes = {
+  day: [slot(1, '16:00'), slot(2, '18:00'), slot(3, '20:00', { is_active: 'booked' }), slot(4, '22:00')],
+  nextDay: [slot(5, '00:00', { date: '2026-12-22', is_midnight: 'AM', is_badel: 'no' })],
+};
+
+async function setUp() {
+  const fixture = testScreenContext();
+  const times = jest.fn<Promise<Outcome<FieldTimes>>, [{ playground_id: string; date: string }]>(async () =>
+    success(evening),
+  );
+  const viewModel = new FieldReservationViewModel(
+    { execute: jest.fn() },
+    { execute: times },
+    { execute: jest.fn() },
+    { isUserLoggedIn: async () => true },
+    {} as ReservationDialogs,
+    () => new Date(2026, 11, 20, 19, 30),
+  );
+  render(
+    <OverlayHost modals={fixture.modals} snackBars={fixture.snackBars}>
+      <ResDateWidget
+        viewModel={viewModel}
+        context={fixture.context}
+        preferences={{ getAppLanguage: async () => 'en' }}
+        clock={() => new Date(2026, 11, 20, 19, 30)}
+      />
+    </OverlayHost>,
+  );
+  await act(() => viewModel.getTimes(fixture.context));
+  return { ...fixture, viewModel, times };
+}
+
+beforeAll(async () => {
+  await initI18n('en');
+  await setActiveLanguage('en');
+});
+
+describe('ResDateWidget', () => {
+  it('offers ten dates and shows the evening slots with a separator above the next day', async () => {
+    await setUp();
+    expect(await screen.findByText('Sun 20/12')).toBeOnTheScreen();
+    expect(screen.getByTestId('date-chip-9')).toHaveTextContent('Tue 29/12');
+    expect(screen.queryByTestId('date-chip-10')).toBeNull();
+    expect(screen.getAllByTestId(/^slot-tile-/)).toHaveLength(5);
+    // The separators name the days in Arabic whatever the interface language.
+    const separators = screen.getAllByTestId('date-separator');
+    expect(separators.map((separator) => within(separator).getByText(/٢/).props.children)).toEqual([
+      'الاثنين ١٢/٢١',
+      'الثلاثاء ١٢/٢٢',
+    ]);
+    expect(screen.queryByTestId('slot-summary')).toBeNull();
+  });
+
+  it('gives each of the three durations its own price, position and minutes', async () => {
+    const { viewModel } = await setUp();
+    await screen.findByText('Sun 20/12');
+    for (const [button, price, minutes] of [
+      ['duration-1', '100', '60'],
+      ['duration-2', '140', '90'],
+      ['duration-3', '180', '120'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('slot-tile-1'));
+      fireEvent.press(screen.getByTestId(button));
+      expect(screen.queryByTestId(button)).toBeNull();
+      const order = viewModel.makeOrderObject;
+      expect([order.price, order.price_order, order.time_in_min]).toEqual([price, button.slice(-1), minutes]);
+      expect(screen.getByTestId('duration-line')).toHaveTextContent(`${minutes}${translate('min')}`);
+    }
+    expect(viewModel.makeOrderObject).toMatchObject({
+      from_time: '18:00',
+      to_time: '23:00',
+      playground_time_id: '2',
+    });
+    expect(screen.getByTestId('slot-summary')).toHaveTextContent(/الاثنين/);
+  });
+
+  it('keeps the chosen duration line when a single-duration slot is taken next', async () => {
+    const { viewModel } = await setUp();
+    await screen.findByText('Sun 20/12');
+    fireEvent.press(screen.getByTestId('slot-tile-0'));
+    fireEvent.press(screen.getByTestId('duration-2'));
+    fireEvent.press(screen.getByTestId('slot-tile-4'));
+    expect(screen.queryByTestId('duration-1')).toBeNull();
+    expect(viewModel.makeOrderObject).toMatchObject({
+      date: '2026-12-22',
+      from_time: '00:00',
+      time_in_min: '60',
+    });
+    expect(screen.getByTestId('duration-line')).toHaveTextContent(`90${translate('min')}`);
+  });
+
+  it('ignores taps on a slot that is not active', async () => {
+    const { viewModel } = await setUp();
+    fireEvent.press(screen.getByTestId('slot-tile-2'));
+    expect(viewModel.timeChosen).toBe(false);
+    expect(screen.queryByTestId('duration-1')).toBeNull();
+  });
+
+  it('loads the tapped date and keeps the highlighted position', async () => {
+    const { times } = await setUp();
+    await screen.findByText('Sun 20/12');
+    fireEvent.press(screen.getByTestId('slot-tile-4'));
+    await act(async () => fireEvent.press(screen.getByTestId('date-chip-3')));
+    expect(times).toHaveBeenLastCalledWith({ playground_id: '', date: '2026-12-23' });
+    expect(screen.getByTestId('date-chip-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('slot-tile-4').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});

@@ -1,0 +1,216 @@
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
+import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import type { FieldTimeData } from '@/domain/models/catalogue';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import {
+  FontSize,
+  getBoldStyle,
+  getMediumStyle,
+  getRegularStyle,
+} from '@/presentation/resources/styles-manager';
+
+import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
+import type { DurationOption } from '../viewmodel/slot-rules';
+import { hasSeparatorAbove } from '../viewmodel/slot-rules';
+import { DateSeparator } from './date-separator';
+import { DurationDialog } from './duration-dialog';
+import { SlotTile } from './slot-tile';
+import { boxStyles } from './reservation-styles';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE_COUNT = 10;
+
+/** The ten dates offered: now plus 0 to 9 days. */
+function tenDates(now: Date): Date[] {
+  return Array.from({ length: DATE_COUNT }, (_, i) => new Date(now.getTime() + i * DAY_MS));
+}
+
+/** The dates as the service expects them ("yyyy-MM-dd", English digits). */
+export function datesAPI(dates: readonly Date[]): string[] {
+  return dates.map((date) => formatDate(date, 'yyyy-MM-dd', 'en'));
+}
+
+/** The dates as the chips show them: "EE M/d" in Arabic, "EE d/M" otherwise. */
+export async function datesView(
+  dates: readonly Date[],
+  preferences: Pick<AppPreferences, 'getAppLanguage'>,
+): Promise<string[]> {
+  const language = await preferences.getAppLanguage();
+  return language === 'ar'
+    ? dates.map((date) => formatDate(date, 'EE M/d', 'ar'))
+    : dates.map((date) => formatDate(date, 'EE d/M', activeLanguage()));
+}
+
+export interface ResDateWidgetProps {
+  viewModel: FieldReservationViewModel;
+  context: ScreenContext;
+  preferences: Pick<AppPreferences, 'getAppLanguage'>;
+  clock?: () => Date;
+}
+
+/** Date chips, the slots of the chosen date, and the chosen slot and duration. */
+export function ResDateWidget({
+  viewModel,
+  context,
+  preferences,
+  clock = () => new Date(),
+}: ResDateWidgetProps) {
+  const { t } = useTranslation();
+  const language: AppLanguage = activeLanguage();
+  const [dates] = useState(() => tenDates(clock()));
+  const [dateTexts, setDateTexts] = useState<string[] | undefined>();
+  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
+  const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
+  const [durationText, setDurationText] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    void datesView(dates, preferences).then((texts) => {
+      if (mounted) setDateTexts(texts);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dates, preferences]);
+
+  const chooseDate = (index: number) => {
+    const day = datesAPI(dates)[index];
+    if (day === undefined) return;
+    setSelectedDateIndex(index);
+    viewModel.setDate(day);
+    void viewModel.getTimes(context);
+  };
+
+  const chooseSlot = useCallback(
+    (slot: FieldTimeData, position: number) => {
+      setSelectedSlotIndex(position);
+      setSelectedSlot(slot);
+      if (!viewModel.chooseSlot(slot)) return;
+      context.showDialog(
+        (dialog) => (
+          <DurationDialog
+            slot={slot}
+            onChoose={(option: DurationOption) => {
+              viewModel.chooseDuration(option);
+              setDurationText(option.minutes);
+              dialog.close();
+            }}
+          />
+        ),
+        { dismissible: false },
+      );
+    },
+    [context, viewModel],
+  );
+
+  const slots = viewModel.slots;
+
+  return (
+    <View style={boxStyles.box}>
+      <View style={boxStyles.header}>
+        <AppIcon name="services" size={24} />
+        <Text style={boxStyles.headerText}>{t('dateSelect')}</Text>
+      </View>
+      <View style={styles.strip}>
+        <AppIcon name="back" size={20} mirrored={language === 'ar'} />
+        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {dates.map((date, index) => (
+            <Pressable
+              key={date.getTime()}
+              testID={`date-chip-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === selectedDateIndex }}
+              onPress={() => chooseDate(index)}
+              style={[
+                styles.chip,
+                {
+                  backgroundColor:
+                    index === selectedDateIndex ? ColorManager.primary : ColorManager.lightPrimary,
+                },
+              ]}
+            >
+              <Text numberOfLines={2} style={styles.chipText}>
+                {dateTexts?.[index] ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <AppIcon name="forward" size={20} mirrored={language === 'ar'} />
+      </View>
+      <Text style={styles.times}>{t('times')}</Text>
+      {slots === undefined ? (
+        <ActivityIndicator testID="slots-loading" color={ColorManager.primary} style={styles.spinner} />
+      ) : slots.length === 0 ? (
+        <Text style={styles.noTimes}>{t('noTimesFound')}</Text>
+      ) : (
+        <View>
+          <DateSeparator day={slots[0]?.date ?? ''} />
+          <View style={styles.flow}>
+            {slots.map((slot, position) => (
+              <Fragment key={`${slot.id}-${slot.date}-${position}`}>
+                {hasSeparatorAbove(position) ? <DateSeparator day={slot.date} /> : null}
+                <SlotTile
+                  slot={slot}
+                  position={position}
+                  selected={position === selectedSlotIndex}
+                  language={language}
+                  onChoose={chooseSlot}
+                />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      )}
+      <View style={styles.rule} />
+      {selectedSlot ? (
+        <Text testID="slot-summary" numberOfLines={2} style={styles.summary}>
+          {dateTexts
+            ? [
+                formatDayText(selectedSlot.date, 'EE', 'ar'),
+                t('fromHour'),
+                timeOfDay(selectedSlot.from_time, language),
+                t('toHour'),
+                timeOfDay(selectedSlot.to_time, language),
+              ].join(' ')
+            : ''}
+        </Text>
+      ) : null}
+      {durationText !== '' ? (
+        <Text testID="duration-line" numberOfLines={2} style={styles.summary}>
+          {durationText}
+          {t('min')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 70, flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  chips: { flex: 1 },
+  chip: {
+    width: 55,
+    paddingHorizontal: 5,
+    marginHorizontal: 5,
+    borderRadius: 8,
+    alignSelf: 'center',
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: 18 },
+  times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
+  spinner: { alignSelf: 'center', marginVertical: 10 },
+  noTimes: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  rule: { height: 1, backgroundColor: ColorManager.black, marginVertical: 15 },
+  summary: getBoldStyle(ColorManager.primary, FontSize.s16),
+});

@@ -1,0 +1,30 @@
+import { translate } from '@/core/i18n/i18n';
+import { showAlertDialog } from '@/presentation/components/dialogs/login-required-dialog';
+import { showWarningDialog } from '@/presentation/components/dialogs/warning-dialog';
+import { showConfirmationSheet } from '@/presentation/components/sheets/confirmation-sheet';
+
+import type { ReservationDialogs } from '../viewmodel/field-reservation-view-model';
+import { PayNowOrLaterDialog } from './pay-later-dialog';
+
+/** The dialogs and sheet of the order flow as the app draws them. */
+export const reservationDialogs: ReservationDialogs = {
+  warning(context, message, onConfirm) {
+    showWarningDialog(context, message, () => onConfirm());
+  },
+  loginRequired(context) {
+    showAlertDialog(context);
+  },
+  orderDone(context) {
+    showConfirmationSheet(context, {
+      picture: 'assets/images/confirm.png',
+      title: translate('doneRes'),
+      message: translate('doneResHint'),
+      buttonText: translate('continueConfirm'),
+    });
+  },
+  payNowOrLater(context, onNow, onLater) {
+    return context.showDialog(() => <PayNowOrLaterDialog onNow={onNow} onLater={onLater} />, {
+      dismissible: false,
+    });
+  },
+};

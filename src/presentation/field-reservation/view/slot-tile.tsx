@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { timeRange } from '@/core/date/date-format';
+import type { AppLanguage } from '@/core/i18n/i18n';
+import type { FieldTimeData } from '@/domain/models/catalogue';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+interface SlotTileProps {
+  slot: FieldTimeData;
+  position: number;
+  selected: boolean;
+  language: AppLanguage;
+  onChoose: (slot: FieldTimeData, position: number) => void;
+}
+
+/** One slot: its time range, green when it can be chosen, inert and white when it cannot. */
+export const SlotTile = memo(function SlotTile({
+  slot,
+  position,
+  selected,
+  language,
+  onChoose,
+}: SlotTileProps) {
+  const active = slot.is_active === 'active';
+  const colours = !active ? styles.inactive : selected ? styles.selected : styles.available;
+  return (
+    <Pressable
+      testID={`slot-tile-${position}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active, selected: active && selected }}
+      disabled={!active}
+      onPress={() => onChoose(slot, position)}
+      style={[styles.tile, colours]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.text, { color: active ? ColorManager.white : ColorManager.black }]}
+      >
+        {timeRange(slot.from_time, slot.to_time, language)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 150,
+    height: 40,
+    paddingHorizontal: 5,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    direction: 'ltr',
+  },
+  inactive: { borderColor: ColorManager.black, backgroundColor: ColorManager.white },
+  selected: { borderColor: ColorManager.lightPrimary, backgroundColor: ColorManager.primary },
+  available: { borderColor: ColorManager.primary, backgroundColor: ColorManager.lightPrimary },
+  text: {
+    ...getRegularStyle(ColorManager.white, FontSize.s14),
+    lineHeight: 18,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+});

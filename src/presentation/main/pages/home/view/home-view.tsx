@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { timeRange } from '@/core/date/date-format';
+import { initHomeModule } from '@/core/di/modules';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { activeLanguage } from '@/core/i18n/i18n';
+import { Routes } from '@/core/navigation/routes';
+import type { FieldDataModel } from '@/domain/models/catalogue';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
+import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { SegmentBar } from '@/presentation/components/segment-bar';
+import { FIELD_DETAILS_SCREEN } from '@/presentation/field-details/view/field-details-view';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
+
+const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
+/** Whether the user is logged in, read again whenever `version` changes. */
+function useLoggedIn(version: number): boolean {
+  const [loggedIn, setLoggedIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void instance
+      .get(Tokens.AppPreferences)
+      .isUserLoggedIn()
+      .then((value) => {
+        if (mounted) setLoggedIn(value);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [version]);
+  return loggedIn;
+}
+
+/** The first tab: greeting, category segments and the fields of the selected category. */
+export function HomeView() {
+  initHomeModule();
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const viewModel = useViewModel(Tokens.HomeViewModel);
+  const [isLoading, setIsLoading] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const loggedIn = useLoggedIn(viewModel.getVersion());
+  const language = activeLanguage();
+
+  useEffect(() => {
+    void viewModel.start(context);
+  }, [viewModel, context]);
+
+  const openField = useCallback(
+    (id: number) => context.navigator.pushScreen(FIELD_DETAILS_SCREEN, { id }),
+    [context],
+  );
+
+  const renderItem: ListRenderItem<FieldDataModel> = useCallback(
+    ({ item }) => (
+      <ListItem
+        image={item.mainImage}
+        shortDesc={item.shortDesc}
+        title={item.title}
+        id={item.id}
+        timeRange={timeRange(item.fromTime, item.toTime, language)}
+        onOpen={openField}
+      />
+    ),
+    [language, openField],
+  );
+
+  const chooseCategory = async (index: number) => {
+    const category = viewModel.categories?.[index];
+    if (!category) return;
+    viewModel.setId(String(category.id));
+    setSelectedIndex(index);
+    setIsLoading(true);
+    await viewModel.getFields(context);
+    setIsLoading(false);
+  };
+
+  const fields = viewModel.fields;
+  if (fields === undefined) {
+    return (
+      <View style={styles.page}>
+        <LoadingAnimation margin={100} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {loggedIn ? <CustomBar route={Routes.notification} /> : null}
+      <Text style={styles.greeting}>{t('welcomeHome')}</Text>
+      <SegmentBar
+        items={(viewModel.categories ?? []).map((category) => category.title)}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => void chooseCategory(index)}
+        testIDPrefix="category"
+      />
+      {isLoading ? (
+        <LoadingAnimation margin={100} />
+      ) : fields.length === 0 ? (
+        <Text style={styles.empty}>{t('noFieldFound')}</Text>
+      ) : (
+        <FlatList
+          data={fields}
+          keyExtractor={(field, index) => `${field.id}-${index}`}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          bounces
+          initialNumToRender={4}
+          windowSize={5}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.white, paddingHorizontal: 12, paddingTop: 12 },
+  greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: 10 },
+  empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
+  list: { flex: 1, marginTop: 8 },
+  listContent: { paddingBottom: 8 },
+});

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '@/presentation/components/network-image/network-image';
+import { imageAsset } from '@/presentation/resources/assets';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+
+/** Height of a card including its margins, for the list's fixed item layout. */
+export const CARD_HEIGHT = 165;
+export const CARD_MARGIN = 8;
+
+export interface ListItemProps {
+  image: string;
+  shortDesc: string;
+  title: string;
+  id: number;
+  timeRange: string;
+  onOpen: (id: number) => void;
+}
+
+/** A field card: the picture under a dark veil and, at the bottom start corner, three lines of text. */
+export const ListItem = memo(function ListItem({
+  image,
+  shortDesc,
+  title,
+  id,
+  timeRange,
+  onOpen,
+}: ListItemProps) {
+  return (
+    <Pressable
+      testID={`field-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(id)}
+      style={styles.card}
+    >
+      <NetworkImage uri={image} height={CARD_HEIGHT} style={styles.fill} />
+      <Image
+        source={imageAsset('assets/images/shadow.png')}
+        resizeMode="stretch"
+        style={[styles.fill, styles.veil]}
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={styles.line}>
+          {shortDesc}
+        </Text>
+        <Text numberOfLines={1} style={[styles.line, styles.leftToRight]}>
+          {timeRange}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** `listItem(picture, short description, title, id, time range)` as the home list draws it. */
+export const listItem = (
+  image: string,
+  shortDesc: string,
+  title: string,
+  id: number,
+  timeRange: string,
+  onOpen: (id: number) => void,
+) => (
+  <ListItem image={image} shortDesc={shortDesc} title={title} id={id} timeRange={timeRange} onOpen={onOpen} />
+);
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 10, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: CARD_HEIGHT },
+  veil: { opacity: 0.3 },
+  texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
+  title: getBoldStyle(ColorManager.white, FontSize.s18),
+  line: getSemiBoldStyle(ColorManager.white, FontSize.s12),
+  leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
+});

@@ -1,0 +1,75 @@
+import { Failure } from '@/data/network/failure';
+import type { Categories, FieldDataModel, Home } from '@/domain/models/catalogue';
+import { defaultFieldDataModel } from '@/domain/models/catalogue';
+import { failed, success, type Outcome } from '@/domain/outcome';
+import { testScreenContext } from '@/presentation/components/testing/test-screen-context';
+
+import { HomeViewModel } from './home-view-model';
+
+const field = (id: number): FieldDataModel => ({ ...defaultFieldDataModel(), id, title: `Field ${id}` });
+const categories = (...ids: number[]): Outcome<Categories> =>
+  success({ data: { categories: ids.map((id) => ({ id, title: `C${id}` })) } });
+const fields = (...ids: number[]): Outcome<Home> => success({ data: { fields: ids.map(field) } });
+
+function setUp(categoriesAnswer: Outcome<Categories>) {
+  const fixture = testScreenContext();
+  const home = jest.fn<Promise<Outcome<Home>>, [{ category_id: string }]>();
+  const viewModel = new HomeViewModel({ execute: async () => categoriesAnswer }, { execute: home });
+  const snacks: string[] = [];
+  fixture.snackBars.subscribe(() => {
+    const current = fixture.snackBars.getCurrent();
+    if (current) snacks.push(`${current.kind}:${current.message}`);
+  });
+  return { ...fixture, viewModel, home, snacks };
+}
+
+describe('HomeViewModel start', () => {
+  it('asks for the fields of the first category', async () => {
+    const { viewModel, home, context } = setUp(categories(4, 9, 2));
+    home.mockResolvedValue(fields(1, 2));
+    await viewModel.start(context);
+    expect(home).toHaveBeenCalledWith({ category_id: '4' });
+    expect(viewModel.categories).toHaveLength(3);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([1, 2]);
+  });
+
+  it('still asks for fields, with the category "null", after the categories failed', async () => {
+    const { viewModel, home, context, snacks } = setUp(failed(new Failure(-6, 'No internet')));
+    home.mockResolvedValue(failed(new Failure(-6, 'No internet')));
+    await viewModel.start(context);
+    expect(home).toHaveBeenCalledWith({ category_id: 'null' });
+    expect(viewModel.fields).toBeUndefined();
+    expect(snacks).toEqual(['error:No internet']);
+  });
+
+  it('shows an empty list instead of loading forever when there are no categories', async () => {
+    const { viewModel, home, context } = setUp(categories());
+    await viewModel.start(context);
+    expect(home).not.toHaveBeenCalled();
+    expect(viewModel.fields).toEqual([]);
+  });
+});
+
+describe('HomeViewModel fields', () => {
+  it('keeps the previous list when a later request fails', async () => {
+    const { viewModel, home, context } = setUp(categories(1));
+    home.mockResolvedValueOnce(fields(1)).mockResolvedValueOnce(failed(new Failure(500, 'down')));
+    await viewModel.start(context);
+    viewModel.setId('2');
+    await viewModel.getFields(context);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
+  });
+
+  it('ends with the list that arrives last', async () => {
+    const { viewModel, home, context } = setUp(categories(1));
+    let answerFirst: (value: Outcome<Home>) => void = () => undefined;
+    home
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(fields(2));
+    const first = viewModel.getFields(context);
+    await viewModel.getFields(context);
+    answerFirst(fields(1));
+    await first;
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
+  });
+});
