@@ -3,8 +3,8 @@ import { describe } from 'node:test';
 
 import {
   chooseSlot,
-  confirmLabel,
   confirmPastWarning,
+  expectConfirmPrice,
   currentOrders,
   hm,
   openDetails,
@@ -16,6 +16,8 @@ import { useJourneys } from './support/harness';
 
 /** Days ahead of the slots the journeys book: far enough for the plain warning, inside the strip. */
 const DAYS_AHEAD = 3;
+
+const normalized = (value: string | null): string => (value ?? '').replace(/\s+/g, ' ').trim();
 
 describe('browsing and booking', () => {
   const journey = useJourneys();
@@ -36,41 +38,37 @@ describe('browsing and booking', () => {
       await openDetails(app, target);
       await app.button('fieldReservation').waitFor({ state: 'visible' });
       await app.screenshot('details');
-      await app.tap(app.testId('field-pager'));
-      await app.testId('gallery').waitFor({ state: 'visible' });
+      await app.tap(app.testId('pager-page-0'));
+      await app.testId('gallery-page-0').waitFor({ state: 'visible' });
       await app.screenshot('gallery');
       await app.tap(app.testId('back-button').last());
 
       await chooseSlot(app, target);
       const { slot } = target;
-      const dialog = app.testId('dialog');
-      const second = dialog.getByText(`${slot.min_for_value_1}${app.t('min')}`, { exact: true });
-      await second.waitFor({ state: 'visible' });
-      for (const minutes of [slot.min_for_value, slot.min_for_value_2]) {
-        assert.ok(
-          await dialog.getByText(`${minutes}${app.t('min')}`, { exact: true }).isVisible(),
-          `${minutes} min`,
-        );
+      // Three durations: each button shows its minutes; the second sets the second price.
+      const options = [slot.min_for_value, slot.min_for_value_1, slot.min_for_value_2];
+      for (const [index, minutes] of options.entries()) {
+        const option = app.testId(`duration-${index + 1}`);
+        await option.waitFor({ state: 'visible' });
+        assert.equal(normalized(await option.textContent()), normalized(`${minutes}${app.t('min')}`));
       }
       await app.screenshot('duration-dialog');
-      await app.tap(second);
-      await app.page
-        .getByText(confirmLabel(app, String(slot.value_1)), { exact: true })
-        .waitFor({ state: 'visible' });
-      await app.page
-        .getByText(`${slot.min_for_value_1}${app.t('min')}`, { exact: true })
-        .waitFor({ state: 'visible' });
+      await app.tap(app.testId('duration-2'));
+      await expectConfirmPrice(app, String(slot.value_1));
+      assert.equal(
+        normalized(await app.testId('duration-line').textContent()),
+        normalized(`${slot.min_for_value_1}${app.t('min')}`),
+      );
       await app.screenshot('reservation');
 
       await confirmPastWarning(app, String(slot.value_1));
-      await dialog.getByText(app.t('loginHint'), { exact: true }).waitFor({ state: 'visible' });
+      const loginRequired = app.testId('login-required-dialog');
+      await loginRequired.getByText(app.t('loginHint'), { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot('login-required');
       // A tap beside the login-required dialog leaves it open.
       await app.page.mouse.click(12, 12);
       await app.page.waitForTimeout(300);
-      assert.ok(
-        await dialog.getByText(app.t('loginHint'), { exact: true }).isVisible(),
-        'the dialog stays open',
-      );
+      assert.ok(await loginRequired.isVisible(), 'the dialog stays open');
 
       assert.deepEqual(
         j.requests.filter((line) => line.includes('/make-order')),
@@ -82,36 +80,45 @@ describe('browsing and booking', () => {
   );
 
   journey(
-    'a logged-in user books a cash slot in English and lands on the reservations tab',
+    'a logged-in user books the longest duration in cash, in English, and lands on the reservations tab',
     async ({ app, service }) => {
-      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+      const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
+      const { slot } = target;
       await englishSession(app);
+      assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
       await app.screenshot('home');
       await openDetails(app, target);
       await app.screenshot('details');
-      await app.tap(app.testId('field-pager'));
-      await app.testId('gallery').waitFor({ state: 'visible' });
+      await app.tap(app.testId('pager-page-0'));
+      await app.testId('gallery-page-0').waitFor({ state: 'visible' });
       await app.screenshot('gallery');
       await app.tap(app.testId('back-button').last());
 
       await chooseSlot(app, target);
-      const price = String(target.slot.value);
-      await app.page.getByText(confirmLabel(app, price), { exact: true }).waitFor({ state: 'visible' });
+      await app.testId('duration-3').waitFor({ state: 'visible' });
+      await app.screenshot('duration-dialog');
+      await app.tap(app.testId('duration-3'));
+      await expectConfirmPrice(app, String(slot.value_2));
       await app.screenshot('reservation');
-      await confirmPastWarning(app, price);
+      await confirmPastWarning(app, String(slot.value_2));
       await app.expectMessage(app.t('wait'), 'plain');
 
-      const sheet = app.testId('bottom-sheet');
+      const sheet = app.testId('confirmation-sheet');
       await sheet.getByText(app.t('doneRes'), { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
       await sheet.getByText(app.t('doneResHint'), { exact: true }).waitFor({ state: 'visible' });
       await app.screenshot('confirmation-sheet');
-      await app.tap(sheet.getByText(app.t('continueConfirm'), { exact: true }));
+      await app.tap(app.testId('confirmation-sheet-button'));
       await waitForSelectedTab(app, 'Reservations');
+      await sheet.waitFor({ state: 'detached' });
 
       const booked = (await currentOrders(service.api)).filter(
-        (order) => order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
+        (order) => order.date === slot.date && hm(order.from_time ?? '') === hm(slot.from_time),
       );
-      assert.equal(booked.length, 1, 'the service holds the order');
+      assert.deepEqual(
+        booked.map((order) => Number(order.price)),
+        [slot.value_2],
+        'the service holds one order at the third price',
+      );
     },
     { timeoutMs: 240_000 },
   );

@@ -5,7 +5,7 @@ import type { Response } from 'playwright-core';
 
 import {
   chooseSlot,
-  confirmLabel,
+  expectConfirmPrice,
   confirmPastWarning,
   currentOrders,
   hm,
@@ -30,14 +30,14 @@ describe('paying and refused orders', () => {
         await openDetails(app, target);
         await chooseSlot(app, target);
         await app.tap(app.button('pay2'));
-        await app.page.getByText('online', { exact: true }).waitFor({ state: 'visible' });
+        await app.testId('payment-type').getByText('online', { exact: true }).waitFor({ state: 'visible' });
         await confirmPastWarning(app, String(target.slot.value));
 
         const dialog = app.testId('dialog');
         await dialog
           .getByText(app.t('doneResHint'), { exact: true })
           .waitFor({ state: 'visible', timeout: 30_000 });
-        await app.tap(dialog.getByText(app.t('now'), { exact: true }));
+        await app.tap(dialog.getByTestId('pay-now'));
 
         const frame = page.frameLocator('[data-testid="payment-frame"]');
         const pay = frame.locator('button.pay');
@@ -83,8 +83,7 @@ describe('paying and refused orders', () => {
       await arabicSession(app);
       await openDetails(app, target);
       await chooseSlot(app, target);
-      const label = confirmLabel(app, String(slot.value));
-      await app.page.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+      await expectConfirmPrice(app, String(slot.value));
 
       // Meanwhile the slot is booked elsewhere; the service's refusal is what the app must show.
       const token = await service.api.demoToken();
@@ -108,11 +107,10 @@ describe('paying and refused orders', () => {
       await confirmPastWarning(app, String(slot.value));
       await app.expectMessage(app.t('wait'), 'plain');
       await app.expectMessage(refusal.message, 'error', 30_000);
-      assert.ok(
-        await app.page.getByText(label, { exact: true }).isVisible(),
-        'the price on the confirm bar is kept',
-      );
-      assert.equal(await app.testId('bottom-sheet').count(), 0, 'no confirmation sheet');
+      // The form is as it was: same price, same slot chosen, no confirmation sheet.
+      await expectConfirmPrice(app, String(slot.value));
+      assert.ok(await app.testId('slot-summary').isVisible(), 'the chosen slot is still named');
+      assert.equal(await app.testId('confirmation-sheet').count(), 0, 'no confirmation sheet');
     },
   );
 });

@@ -3,10 +3,24 @@ import assert from 'node:assert/strict';
 import type { AppDriver, TabLabel } from './app-driver';
 import type { ServiceApi } from './booking-service';
 import type { BookableSlot } from './catalogue';
+import { waitUntil } from './wait';
 
 /** The confirm bar's label for a price ("" before a slot is chosen). */
 export function confirmLabel(app: AppDriver, price: string): string {
   return `${app.t('continueConfirm')} (${price}${app.t('fieldPrice')})`;
+}
+
+/** Waits until the confirm bar reads the label for `price`. */
+export async function expectConfirmPrice(app: AppDriver, price: string): Promise<void> {
+  const expected = confirmLabel(app, price).replace(/\s+/g, ' ').trim();
+  const bar = app.testId('confirm-order');
+  let shown = '';
+  await waitUntil(`the confirm bar to read "${expected}"`, async () => {
+    shown = ((await bar.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    return shown === expected || undefined;
+  }).catch((error: unknown) => {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}; it reads "${shown}"`);
+  });
 }
 
 /** "HH:mm" of a slot time, as an order sends it. */
@@ -28,17 +42,19 @@ export async function openDetails(app: AppDriver, target: BookableSlot): Promise
 export async function chooseSlot(app: AppDriver, target: BookableSlot): Promise<void> {
   await app.tap(app.button('fieldReservation'));
   await app.text('dateSelect').waitFor({ state: 'visible' });
-  await app.page.getByText(confirmLabel(app, ''), { exact: true }).waitFor({ state: 'visible' });
+  await expectConfirmPrice(app, '');
   await app.tap(app.testId(`date-chip-${target.dateIndex}`));
   await app.tap(app.testId(`slot-tile-${target.slotIndex}`));
 }
 
 /** Confirm bar → the warning dialog (a day 48 hours or more ahead: the plain warning) → "continueConfirm". */
 export async function confirmPastWarning(app: AppDriver, price: string): Promise<void> {
-  await app.tap(app.page.getByText(confirmLabel(app, price), { exact: true }));
-  const dialog = app.testId('dialog');
-  await dialog.getByText(app.t('warningMessage'), { exact: true }).waitFor({ state: 'visible' });
-  await app.tap(dialog.getByText(app.t('continueConfirm'), { exact: true }));
+  await expectConfirmPrice(app, price);
+  await app.tap(app.testId('confirm-order'));
+  const warning = app.testId('warning-dialog');
+  await warning.getByText(app.t('warningMessage'), { exact: true }).waitFor({ state: 'visible' });
+  await app.tap(warning.getByTestId('warning-confirm'));
+  await warning.waitFor({ state: 'detached' });
 }
 
 export interface OrderSummary {
