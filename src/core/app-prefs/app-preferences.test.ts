@@ -1,0 +1,115 @@
+import { setRestartHandler } from '@/core/app/restart';
+
+import { AppPreferences } from './app-preferences';
+import { MemoryStorageBackend, openKeyValueStore } from './key-value-store';
+import { MemorySecretStore } from './secret-store-types';
+
+async function open(seed: Record<string, string> = {}) {
+  const backend = new MemoryStorageBackend();
+  for (const [key, value] of Object.entries(seed)) backend.items.set(key, value);
+  const secrets = new MemorySecretStore();
+  const preferences = new AppPreferences(await openKeyValueStore(backend), secrets);
+  return { backend, secrets, preferences };
+}
+
+afterEach(() => setRestartHandler(undefined));
+
+describe('AppPreferences', () => {
+  it('reads the defaults on a fresh install', async () => {
+    const { preferences: p } = await open();
+    expect([
+      await p.isUserLoggedIn(),
+      await p.isOnBoardingScreenViewed(),
+      await p.getAppLanguage(),
+      await p.getLocal(),
+      await p.getToken(),
+      await p.getName(),
+      await p.getImage(),
+      await p.getTermsCondition(),
+      await p.getTermsConditionReservation(),
+    ]).toEqual([false, false, 'ar', { languageCode: 'ar', countryCode: 'SA' }, '', '', '', '', '']);
+  });
+
+  it('keeps every value under its own key, credentials only in the protected store', async () => {
+    const { preferences: p, backend, secrets } = await open();
+    await p.setUserLoggedIn();
+    await p.setOnBoardingScreenViewed();
+    await p.setToken('tok');
+    await p.setDeviceToken('push');
+    await p.setName('Ahmed');
+    await p.setImage('https://x/a.png');
+    await p.setTermsCondition('terms');
+    await p.setTermsConditionReservation('terms of booking');
+
+    expect([...secrets.items]).toEqual([
+      ['token', 'tok'],
+      ['device token', 'push'],
+    ]);
+    expect([...backend.items.keys()].sort()).toEqual(
+      [
+        'PREFS_KEY_IS_USER_LOGGED_IN',
+        'PREFS_KEY_ONBOARDING_SCREEN_VIEWED',
+        'image',
+        'name',
+        'terms',
+        'terms res',
+      ].sort(),
+    );
+    expect([...backend.items.values()].join()).not.toMatch(/tok|push/);
+
+    // A second start reads what the first one wrote.
+    const reopened = new AppPreferences(await openKeyValueStore(backend), secrets);
+    expect(await reopened.isUserLoggedIn()).toBe(true);
+    expect(await reopened.getName()).toBe('Ahmed');
+    expect(await reopened.getTermsConditionReservation()).toBe('terms of booking');
+    expect(await reopened.getToken()).toBe('tok');
+  });
+
+  it('logout clears the logged-in flag and nothing else', async () => {
+    const { preferences: p } = await open();
+    await p.setUserLoggedIn();
+    await p.setToken('tok');
+    await p.setName('Ahmed');
+    await p.setOnBoardingScreenViewed();
+    await p.logout();
+    expect(await p.isUserLoggedIn()).toBe(false);
+    expect([await p.getToken(), await p.getName(), await p.isOnBoardingScreenViewed()]).toEqual([
+      'tok',
+      'Ahmed',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['an empty text', 's:', 'ar'],
+    ['an unknown text', 's:fr', 'ar'],
+    ['"en"', 's:en', 'en'],
+  ])('reads %s stored as the language correctly', async (_label, stored, expected) => {
+    const { preferences } = await open({ PREFS_KEY_LANG: stored });
+    expect(await preferences.getAppLanguage()).toBe(expected);
+  });
+
+  it.each([
+    ['English while Arabic is active', 'ar', (p: AppPreferences) => p.changeAppLanguageToEn(), 'en', 1],
+    ['Arabic while English is active', 'en', (p: AppPreferences) => p.changeAppLanguageToAr(), 'ar', 1],
+    ['English while English is active', 'en', (p: AppPreferences) => p.changeAppLanguageToEn(), 'en', 0],
+    ['Arabic while Arabic is active', 'ar', (p: AppPreferences) => p.changeAppLanguageToAr(), 'ar', 0],
+  ])('choosing %s', async (_label, active, change, after, restarts) => {
+    const { preferences, backend } = await open({ PREFS_KEY_LANG: `s:${active}` });
+    // What the device storage holds at the moment of the restart: the write must have been issued already.
+    const seenAtRestart: (string | undefined)[] = [];
+    setRestartHandler(() => seenAtRestart.push(backend.items.get('PREFS_KEY_LANG')));
+    const writesBefore = backend.items.get('PREFS_KEY_LANG');
+
+    await change(preferences);
+
+    expect(await preferences.getAppLanguage()).toBe(after);
+    expect(backend.items.get('PREFS_KEY_LANG')).toBe(restarts ? `s:${after}` : writesBefore);
+    expect(seenAtRestart).toEqual(restarts ? [`s:${after}`] : []);
+  });
+
+  it('gives the English locale "en" "US" when English is stored', async () => {
+    const { preferences } = await open({ PREFS_KEY_LANG: 's:en' });
+    expect(await preferences.getLocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+});

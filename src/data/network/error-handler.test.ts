@@ -1,0 +1,138 @@
+/**
+ * @jest-environment node
+ */
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
+import { generate } from 'selfsigned';
+import { z } from 'zod';
+
+import { initI18n, setActiveLanguage, translate } from '@/core/i18n/i18n';
+
+import { DataSource, ErrorHandler } from './error-handler';
+import { closedPort, startTestServer, type TestServer } from './testing/test-server';
+
+let server: TestServer;
+let http: AxiosInstance;
+
+/** The failure of whatever the request rejects with. */
+async function failureOf(send: () => Promise<unknown>) {
+  try {
+    await send();
+  } catch (error) {
+    return ErrorHandler.handle(error).failure;
+  }
+  throw new Error('the request did not fail');
+}
+
+beforeAll(async () => {
+  await initI18n('ar');
+  server = await startTestServer();
+  http = createAxios({ baseURL: server.apiBaseUrl, timeout: 200 });
+});
+
+afterAll(() => server.close());
+
+describe('DataSource', () => {
+  it('lists the fifteen sources in order with their codes and keys', () => {
+    expect(DataSource.values.map((source) => [source.name, source.code, source.messageKey])).toEqual([
+      ['SUCCESS', 200, 'success'],
+      ['CREATED', 201, 'success'],
+      ['BAD_REQUEST', 400, 'bad_request_error'],
+      ['FORBIDDEN', 403, 'forbidden_error'],
+      ['UNAUTHORIZED', 401, 'unauthorized_error'],
+      ['NOT_FOUND', 404, 'not_found_error'],
+      ['INTERNAL_SERVER_ERROR', 500, 'internal_server_error'],
+      ['CONNECT_TIMEOUT', -1, 'timeout_error'],
+      ['CANCEL', -2, 'default_error'],
+      ['RECIEVE_TIMEOUT', -3, 'timeout_error'],
+      ['SEND_TIMEOUT', -4, 'timeout_error'],
+      ['CACHE_ERROR', -5, 'cache_error'],
+      ['NO_INTERNET_CONNECTION', -6, 'no_internet_error'],
+      ['DEFAULT', -7, 'default_error'],
+      ['NOT_ACCEPTABLE', 406, 'default_error'],
+    ]);
+  });
+
+  it('looks the message up in the language active at the call', async () => {
+    const arabic = DataSource.NO_INTERNET_CONNECTION.getFailure().message;
+    await setActiveLanguage('en');
+    const english = DataSource.NO_INTERNET_CONNECTION.getFailure().message;
+    const englishText = translate('no_internet_error');
+    await setActiveLanguage('ar');
+    expect(english).toBe(englishText);
+    expect(english).not.toBe(arabic);
+  });
+});
+
+describe('ErrorHandler with real HTTP failures', () => {
+  it.each([
+    [500, 'Internal Server Error'],
+    [503, 'Down For Maintenance'],
+    [500, ''],
+    [401, 'Unauthorized'],
+  ])('status %i with reason "%s" keeps the code and the phrase as sent', async (status, reason) => {
+    server.respondWith(() => ({ status, reason, json: { status: 'error' } }));
+    const failure = await failureOf(() => http.get('/x'));
+    expect(failure).toEqual({ code: status, message: reason });
+  });
+
+  it('a refused connection is the cache error', async () => {
+    const port = await closedPort();
+    const failure = await failureOf(() => createAxios().get(`http://127.0.0.1:${port}/api/x`));
+    expect(failure).toEqual({ code: -5, message: translate('cache_error') });
+  });
+
+  it('a silent server ends in the receive time-out', async () => {
+    server.respondWith(() => ({ hang: true }));
+    const failure = await failureOf(() => http.get('/x'));
+    expect(failure).toEqual({ code: -3, message: translate('timeout_error') });
+  });
+
+  it('a cancelled request is CANCEL, never a success', async () => {
+    server.respondWith(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = http.get('/x', { signal: controller.signal, timeout: 5_000 });
+    setTimeout(() => controller.abort(), 20);
+    const failure = await failureOf(() => pending);
+    expect(failure).toEqual({ code: -2, message: translate('default_error') });
+  });
+
+  it('an untrusted certificate is DEFAULT', async () => {
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }]);
+    const tls = createServer({ key: pems.private, cert: pems.cert }, (_req, res) => res.end('{}'));
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = tls.address() as AddressInfo;
+      const failure = await failureOf(() => createAxios().get(`https://127.0.0.1:${port}/`));
+      expect(failure).toEqual({ code: -7, message: translate('default_error') });
+    } finally {
+      tls.closeAllConnections();
+      await new Promise<void>((resolve) => tls.close(() => resolve()));
+    }
+  });
+});
+
+describe('ErrorHandler with other values', () => {
+  const networkError = (code: string) => new AxiosError('failed', code);
+
+  it.each([
+    ['a DNS failure', -5, networkError('ENOTFOUND')],
+    ['a browser network error', -5, networkError(AxiosError.ERR_NETWORK)],
+    ['a clarified time-out', -3, networkError(AxiosError.ETIMEDOUT)],
+    ['a browser abort', -2, new AxiosError('Request aborted', AxiosError.ECONNABORTED)],
+    ['an unknown client error', -7, networkError('ERR_SOMETHING')],
+    ['an unreadable answer', -7, z.object({ status: z.string() }).safeParse({ status: 1 }).error],
+    ['a DataSource member', -7, DataSource.CACHE_ERROR],
+    ['a plain error', -7, new Error('boom')],
+    ['nothing at all', -7, undefined],
+  ])('%s gives code %i', (_label, code, error) => {
+    expect(ErrorHandler.handle(error).failure.code).toBe(code);
+  });
+
+  it('keeps the failure of a handler it is given', () => {
+    const inner = ErrorHandler.handle(new AxiosError('failed', 'ECONNREFUSED'));
+    expect(ErrorHandler.handle(inner).failure).toBe(inner.failure);
+  });
+});

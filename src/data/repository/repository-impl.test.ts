@@ -1,0 +1,290 @@
+/**
+ * @jest-environment node
+ */
+import { initI18n, translate } from '@/core/i18n/i18n';
+import { setLogWriter } from '@/core/log/log';
+import { buildServiceStack } from '@/data/network/testing/service-stack';
+import { closedPort, ok, startTestServer, type TestServer } from '@/data/network/testing/test-server';
+import type { Repository } from '@/domain/repository';
+import { MyTeamsUseCase } from '@/domain/usecase/my-teams-use-case';
+import { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-case';
+
+type Stack = Awaited<ReturnType<typeof buildServiceStack>>;
+
+let server: TestServer;
+let stack: Stack;
+
+const login = { phone_code: '+966', phone: '501234567', password: 'secret' };
+const account = (token?: string) => ({
+  status: 'success',
+  message: 'welcome',
+  data: { id: 1, name: 'Ahmed Salem', logo: 'https://x/l.png', ...(token === undefined ? {} : { token }) },
+});
+const lastAuthorization = () => server.requests.at(-1)?.headers.authorization;
+/** HTTP drops trailing blanks of a header value, so "Bearer " arrives as "Bearer"; the client holds "Bearer ". */
+const expectEmptyBearer = () => {
+  expect(stack.http.defaults.headers.common.Authorization).toBe('Bearer ');
+  expect(lastAuthorization()).toBe('Bearer');
+};
+
+beforeAll(async () => {
+  setLogWriter(() => {});
+  await initI18n('ar');
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  setLogWriter(undefined);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.respondWith(() => ok({ status: 'success' }));
+  stack = await buildServiceStack({ baseUrl: server.apiBaseUrl, token: 'stored', timeoutMs: 300 });
+});
+
+describe('status test and failures', () => {
+  it.each([
+    ['another status with a message', { status: 'error', message: 'Slot taken' }, 'Slot taken'],
+    ['another status without a message', { status: 'error' }, null],
+    ['"Success" with a capital letter', { status: 'Success', message: 'odd' }, 'odd'],
+    ['no status at all', { message: 'no status' }, 'no status'],
+  ])('%s is a 402 failure', async (_label, answer, message) => {
+    server.respondWith(() => ok(answer));
+    const outcome = await stack.repository.getCategories();
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { code: 402, message: message ?? translate('default_error') },
+    });
+  });
+
+  it('maps a successful answer to its model', async () => {
+    server.respondWith(() => ok({ status: 'success', data: [{ id: 3.9, title: 'Five-a-side' }, {}] }));
+    const outcome = await stack.repository.getCategories();
+    expect(outcome).toEqual({
+      ok: true,
+      value: {
+        data: {
+          categories: [
+            { id: 3, title: 'Five-a-side' },
+            { id: 0, title: '' },
+          ],
+        },
+      },
+    });
+  });
+
+  it.each([
+    [
+      'a 500 with its reason phrase',
+      { status: 500, reason: 'Server Broke' },
+      { code: 500, message: 'Server Broke' },
+    ],
+    ['a 500 with an empty reason phrase', { status: 500, reason: '' }, { code: 500, message: '' }],
+    [
+      'a text member holding a number',
+      { status: 200, json: { status: 'success', data: [{ id: 1, title: 7 }] } },
+      { code: -7, key: 'default_error' },
+    ],
+    ['a body that is not JSON', { status: 200, text: 'not json' }, { code: -7, key: 'default_error' }],
+    ['a silent server', { hang: true }, { code: -3, key: 'timeout_error' }],
+  ] as const)('%s', async (_label, reply, expected) => {
+    server.respondWith(() => reply);
+    const outcome = await stack.repository.getCategories();
+    const message = 'key' in expected ? translate(expected.key) : expected.message;
+    expect(outcome).toEqual({ ok: false, failure: { code: expected.code, message } });
+  });
+
+  it('a refused connection is -5 with the cache error text', async () => {
+    const port = await closedPort();
+    const refused = await buildServiceStack({ baseUrl: `http://127.0.0.1:${port}/api` });
+    expect(await refused.repository.getFieldData({ playground_id: '1' })).toEqual({
+      ok: false,
+      failure: { code: -5, message: translate('cache_error') },
+    });
+  });
+
+  it.each<[string, (repository: Repository) => Promise<unknown>]>([
+    ['login', (r) => r.login(login)],
+    ['makeOrder', (r) => r.paymentOrder({ order_id: '9' })],
+    ['getSettings (cache empty)', (r) => r.getSettings()],
+    ['getPreviousOrders (cache empty)', (r) => r.getPreviousOrders()],
+  ])('offline, %s fails with -6 and sends nothing', async (_label, call) => {
+    stack.network.online = false;
+    expect(await call(stack.repository)).toEqual({
+      ok: false,
+      failure: { code: -6, message: translate('no_internet_error') },
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a profile update without a picture is DEFAULT and sends nothing', async () => {
+    const outcome = await stack.repository.updateProfile({
+      name: 'A',
+      phone_code: '+966',
+      phone: '5',
+      play_center_id: '1',
+      logo: undefined,
+    });
+    expect(outcome).toEqual({ ok: false, failure: { code: -7, message: translate('default_error') } });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('bearer token', () => {
+  it('login with a token sets it for later requests', async () => {
+    server.respondWith(() => ok(account('fresh')));
+    const outcome = await stack.repository.login(login);
+    expect(outcome).toMatchObject({ ok: true, value: { message: 'welcome', data: { token: 'fresh' } } });
+    await stack.repository.getCategories();
+    expect(lastAuthorization()).toBe('Bearer fresh');
+  });
+
+  it.each([
+    ['without "data"', { status: 'success', message: 'hi' }],
+    ['with "data" null', { status: 'success', data: null }],
+    ['without a token', account()],
+  ])('login "success" %s is DEFAULT and leaves the header unchanged', async (_label, answer) => {
+    server.respondWith(() => ok(answer));
+    expect(await stack.repository.login(login)).toEqual({
+      ok: false,
+      failure: { code: -7, message: translate('default_error') },
+    });
+    await stack.repository.getCategories();
+    expect(lastAuthorization()).toBe('Bearer stored');
+  });
+
+  it('a refused login leaves the header unchanged', async () => {
+    server.respondWith(() => ok({ status: 'error', message: 'wrong password', data: { token: 'nope' } }));
+    expect(await stack.repository.register({ ...login, name: 'A', play_center_id: '1' })).toMatchObject({
+      ok: false,
+      failure: { code: 402 },
+    });
+    await stack.repository.getCategories();
+    expect(lastAuthorization()).toBe('Bearer stored');
+  });
+
+  it('password recovery without a token sets the empty token, without failing', async () => {
+    server.respondWith(() => ok({ status: 'success' }));
+    expect(await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' })).toMatchObject({
+      ok: true,
+    });
+    await stack.repository.getCategories();
+    expectEmptyBearer();
+  });
+
+  it('the change-password request after a recovery carries the recovered token', async () => {
+    server.respondWith(() => ok(account('recovered')));
+    await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' });
+    server.respondWith(() => ok(account('changed')));
+    await stack.repository.changePassword({ password: 'new' });
+    expect(lastAuthorization()).toBe('Bearer recovered');
+    await stack.repository.getCategories();
+    expect(lastAuthorization()).toBe('Bearer changed');
+  });
+
+  it('logout leaves "Bearer " alone while the stored token stays', async () => {
+    await stack.repository.logout();
+    await stack.repository.getCategories();
+    expectEmptyBearer();
+    expect(await stack.preferences.getToken()).toBe('stored');
+  });
+
+  it('a profile update does not change the header', async () => {
+    server.respondWith(() => ok(account('profile')));
+    const file = new Blob(['x'], { type: 'image/png' });
+    await stack.repository.updateProfile({
+      name: 'A',
+      phone_code: '+966',
+      phone: '5',
+      play_center_id: '1',
+      logo: { uri: '/tmp/a.png', file },
+    });
+    await stack.repository.getCategories();
+    expect(lastAuthorization()).toBe('Bearer stored');
+  });
+});
+
+describe('cached operations', () => {
+  const MIN = 60_000;
+  const cases: [string, (r: Repository) => Promise<unknown>, string, number][] = [
+    ['getPlayCenters', (r) => r.getPlayCenters(), '/api/allPlayCenters', 30 * MIN],
+    ['getSettings', (r) => r.getSettings(), '/api/get-settings', 30 * MIN],
+    ['getPreviousOrders', (r) => r.getPreviousOrders(), '/api/previous-orders', 30_000],
+  ];
+
+  it.each(cases)('%s is served from the cache for exactly its period', async (_label, call, path, period) => {
+    await call(stack.repository);
+    stack.network.online = false;
+    stack.clock.now += period;
+    expect(await call(stack.repository)).toMatchObject({ ok: true });
+    expect(server.requests.map((r) => r.url)).toEqual([path]);
+
+    stack.network.online = true;
+    stack.clock.now += 1;
+    await call(stack.repository);
+    expect(server.requests.map((r) => r.url)).toEqual([path, path]);
+  });
+
+  it('previous reservations 29 s old come from the cache, 31 s old from the service', async () => {
+    server.respondWith(() => ok({ status: 'success', data: [{ id: 1, price: 150.0 }] }));
+    await stack.repository.getPreviousOrders();
+    stack.clock.now += 29_000;
+    const cached = await stack.repository.getPreviousOrders();
+    expect(cached).toMatchObject({ ok: true, value: { list: [{ id: 1, price: 150 }] } });
+    expect(server.requests).toHaveLength(1);
+    stack.clock.now += 2_000;
+    await stack.repository.getPreviousOrders();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a cancellation leaves the cached previous reservations in place', async () => {
+    await stack.repository.getPreviousOrders();
+    await stack.repository.cancelOrder({
+      order_id: '1',
+      forced: 'no',
+      payment_rollback_request: 'no',
+      make_fine: 'no',
+    });
+    await stack.repository.getPreviousOrders();
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/previous-orders', '/api/cancel-order']);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, json: { status: 'error', message: 'later' } }],
+    ['an error status', { status: 500, reason: 'Oops' }],
+  ])('%s is never cached', async (_label, reply) => {
+    server.respondWith(() => reply);
+    expect(await stack.repository.getSettings()).toMatchObject({ ok: false });
+    server.respondWith(() => ok({ status: 'success', data: { about_app: 'Kelto' } }));
+    expect(await stack.repository.getSettings()).toMatchObject({
+      ok: true,
+      value: { data: { aboutApp: 'Kelto' } },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a refused refresh keeps the earlier entry out of use once it has expired', async () => {
+    server.respondWith(() => ok({ status: 'success', data: [{ id: 1, name: 'North' }] }));
+    await stack.repository.getPlayCenters();
+    stack.clock.now += 30 * MIN + 1;
+    server.respondWith(() => ok({ status: 'error', message: 'busy' }));
+    expect(await stack.repository.getPlayCenters()).toEqual({
+      ok: false,
+      failure: { code: 402, message: 'busy' },
+    });
+  });
+});
+
+describe('team list use cases', () => {
+  it.each([
+    ['MyTeamsUseCase', (r: Repository) => new MyTeamsUseCase(r), '/api/my-teams'],
+    ['TeamsIJoinedUseCase', (r: Repository) => new TeamsIJoinedUseCase(r), '/api/teams-i-joined'],
+  ])('%s always asks for status "all"', async (_label, build, path) => {
+    server.respondWith(() => ok({ status: 'success', data: [{ id: 4, team_count: 10 }] }));
+    const outcome = await build(stack.repository).execute({ status: 'mine' });
+    expect(outcome).toMatchObject({ ok: true, value: { list: [{ id: 4, teamCount: 10 }] } });
+    expect(server.requests.map((r) => [r.url, r.rawBody])).toEqual([[path, '{"status":"all"}']]);
+  });
+});
