@@ -10,7 +10,9 @@ export interface Token<T> {
 
 export const token = <T>(name: string): Token<T> => ({ name });
 
-type Entry = { kind: 'single'; create: () => unknown; instance?: unknown; built: boolean } | { kind: 'factory'; create: () => unknown };
+type Entry =
+  | { kind: 'single'; create: () => unknown; instance?: unknown; built: boolean }
+  | { kind: 'factory'; create: () => unknown };
 
 export class Registry {
   private readonly entries = new Map<string, Entry>();
