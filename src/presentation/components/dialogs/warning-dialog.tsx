@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { appConfig } from '@/core/config/app-config';
+import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
+import { imageAsset } from '@/presentation/resources/assets';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+import { shareText } from '../share/share-text';
+import { DialogButton } from './dialog-button';
+
+/** The text the warning dialog shares: the app's invitation, the web site, then the warning itself. */
+export function warningShareText(
+  warningTitle: string,
+  message: string,
+  webSiteUrl: string = appConfig.webSiteUrl,
+) {
+  return `حجز ملعب كيلتو\nحمل التطبيق للاندرويد وال ios\n${webSiteUrl}\n ${warningTitle} ${message}`;
+}
+
+export interface WarningDialogProps {
+  handle: ModalHandle;
+  message: string;
+  /** Runs with true after "continueConfirm" has closed the dialog. */
+  confirm: (value: boolean) => void;
+}
+
+/** Asks for confirmation before a reservation; the warning can also be shared. */
+export function WarningDialog({ handle, message, confirm }: WarningDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="warning-dialog">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{t('warning')}</Text>
+        <Image
+          source={imageAsset('assets/images/warning.gif')}
+          autoplay
+          style={styles.sign}
+          accessible={false}
+        />
+      </View>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.actions}>
+        <DialogButton
+          testID="warning-confirm"
+          text={t('continueConfirm')}
+          onPress={() => {
+            handle.close();
+            confirm(true);
+          }}
+        />
+        <DialogButton
+          testID="warning-share"
+          text={t('share')}
+          onPress={() => void shareText(warningShareText(t('warning'), message))}
+        />
+        <DialogButton testID="warning-cancel" text={t('cancel')} onPress={handle.close} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the warning dialog with `message`; `confirm` runs only after "continueConfirm". */
+export function showWarningDialog(
+  context: ScreenContext,
+  message: string,
+  confirm: (value: boolean) => void,
+): ModalHandle {
+  return context.showDialog((handle) => (
+    <WarningDialog handle={handle} message={message} confirm={confirm} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: getBoldStyle(ColorManager.black, FontSize.s30),
+  sign: { width: 65, height: 65 },
+  message: {
+    ...getBoldStyle(ColorManager.black, FontSize.s16),
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+
+import { getAppTheme } from '@/presentation/resources/theme-manager';
+
+import type { HtmlTextProps } from './html-text-props';
+
+// The renderer is fetched as its own chunk when a service text first shows.
+const HtmlText = lazy(() => import('./html-text'));
+
+/** A service text (HTML) drawn safely: no scripts run, only http(s) links open, in the in-app browser. */
+export function HtmlContent({ html, baseStyle = getAppTheme().textTheme.bodyMedium }: HtmlTextProps) {
+  if (!html) return null;
+  return (
+    <Suspense fallback={null}>
+      <HtmlText html={html} baseStyle={baseStyle} />
+    </Suspense>
+  );
+}
