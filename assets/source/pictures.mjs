@@ -277,7 +277,7 @@ function icon() {
     1024,
     `<defs><linearGradient id="${g}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.primary}"/><stop offset="1" stop-color="${C.dark}"/></linearGradient></defs>
     <rect width="1024" height="1024" fill="url(#${g})"/>
-    ${keltoMark(232, 232, 560).replace(/<rect x="0" y="0" width="100" height="100" rx="24" fill="url\(#[a-z0-9]+\)"\/>/, '')}`,
+    ${keltoMark(202, 202, 620).replace(/<rect x="0" y="0" width="100" height="100" rx="24" fill="url\(#[a-z0-9]+\)"\/>/, '')}`,
   );
 }
 
@@ -290,20 +290,20 @@ function splash() {
   );
 }
 
-/** name → [file, svg, pixel ratio] */
+/** name → [file, draw, palette]: opaque pictures with `palette` are reduced to 256 colours. */
 export const pictures = {
-  logo: ['logo.png', logo, 1],
-  onboarding1: ['onboarding1.png', onboarding1, 1],
-  onboarding2: ['onboarding2.png', onboarding2, 1],
-  onboarding3: ['onboarding3.png', onboarding3, 1],
-  onboarding4: ['onboarding4.png', onboarding4, 1],
-  confirm: ['confirm.png', confirm, 1],
-  team: ['team.png', team, 1],
-  team_done_logo: ['team_done_logo.png', teamDoneLogo, 1],
-  ticket: ['ticket.png', ticket, 1],
-  shadow: ['shadow.png', shadow, 1],
-  create_team_background: ['create_team_background.png', () => teamCard('create'), 1],
-  join_team_background: ['join_team_background.png', () => teamCard('join'), 1],
-  icon: ['icon.png', icon, 1],
-  splash: ['splash.png', splash, 1],
+  logo: ['logo.png', logo, false],
+  onboarding1: ['onboarding1.png', onboarding1, false],
+  onboarding2: ['onboarding2.png', onboarding2, false],
+  onboarding3: ['onboarding3.png', onboarding3, false],
+  onboarding4: ['onboarding4.png', onboarding4, false],
+  confirm: ['confirm.png', confirm, false],
+  team: ['team.png', team, false],
+  team_done_logo: ['team_done_logo.png', teamDoneLogo, false],
+  ticket: ['ticket.png', ticket, false],
+  shadow: ['shadow.png', shadow, false],
+  create_team_background: ['create_team_background.png', () => teamCard('create'), true],
+  join_team_background: ['join_team_background.png', () => teamCard('join'), true],
+  icon: ['icon.png', icon, true],
+  splash: ['splash.png', splash, false],
 };

@@ -1,7 +1,8 @@
 /* eslint-disable no-console -- a command-line tool that reports what it wrote */
 // Renders the picture sources to PNG files in assets/images with Debian's Chromium:
 //   node assets/source/render.mjs [name ...]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +29,7 @@ const wanted = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 try {
   const tab = await browser.newPage();
-  for (const [name, [file, draw]] of Object.entries(pictures)) {
+  for (const [name, [file, draw, palette]] of Object.entries(pictures)) {
     if (wanted.length > 0 && !wanted.includes(name)) continue;
     const svg = draw();
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
@@ -36,8 +37,12 @@ try {
     await tab.setContent(page(svg), { waitUntil: 'load' });
     await tab.evaluate(() => document.fonts.ready);
     const png = await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
-    writeFileSync(join(out, file), png);
-    console.log(`${file}: ${w}x${h}, ${png.length} bytes`);
+    const target = join(out, file);
+    writeFileSync(target, png);
+    if (palette) {
+      execFileSync('/usr/bin/convert', [target, '-dither', 'FloydSteinberg', '-colors', '256', `PNG8:${target}`]);
+    }
+    console.log(`${file}: ${w}x${h}, ${statSync(target).size} bytes`);
   }
 } finally {
   await browser.close();

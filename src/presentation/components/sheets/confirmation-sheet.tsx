@@ -78,6 +78,7 @@ export function showConfirmationSheet(
 const styles = StyleSheet.create({
   sheet: {
     flexGrow: 0,
+    flexShrink: 1,
     backgroundColor: ColorManager.white,
     borderTopStartRadius: 25,
     borderTopEndRadius: 25,
