@@ -1,0 +1,60 @@
+import { initI18n } from '@/core/i18n/i18n';
+import { ErrorHandler } from '@/data/network/error-handler';
+
+import { CachedItem, LocalDataSourceImpl } from './local-data-source';
+
+beforeAll(() => initI18n('ar'));
+
+describe('LocalDataSourceImpl', () => {
+  const record = { status: 'success' };
+  const slots = [
+    [
+      'play centers',
+      'CACHE_KEY',
+      1_800_000,
+      (l: LocalDataSourceImpl) => l.getPlayCentersList(),
+      (l: LocalDataSourceImpl) => l.saveListToCache(record),
+    ],
+    [
+      'settings',
+      'CACHE_KEY1',
+      1_800_000,
+      (l: LocalDataSourceImpl) => l.getSettingsList(),
+      (l: LocalDataSourceImpl) => l.saveSettingsToCache(record),
+    ],
+    [
+      'previous orders',
+      'CACHE_KEY3',
+      30_000,
+      (l: LocalDataSourceImpl) => l.getPreviousOrder(),
+      (l: LocalDataSourceImpl) => l.savePreviousOrderToCache(record),
+    ],
+  ] as const;
+
+  it.each(slots)(
+    '%s live under %s for %i ms, the last millisecond included',
+    (_label, key, period, read, save) => {
+      const clock = { now: 5_000 };
+      const cache = new Map<string, CachedItem>();
+      const local = new LocalDataSourceImpl(cache, () => clock.now);
+
+      expect(() => read(local)).toThrow(ErrorHandler);
+      save(local);
+      expect(cache.get(key)).toEqual(new CachedItem(record, 5_000));
+      clock.now += period;
+      expect(read(local)).toBe(record);
+      clock.now += 1;
+      expect(() => read(local)).toThrow(ErrorHandler);
+    },
+  );
+
+  it('reports a miss with the DEFAULT failure', () => {
+    try {
+      new LocalDataSourceImpl().getSettingsList();
+      throw new Error('no miss');
+    } catch (error) {
+      expect(error).toBeInstanceOf(ErrorHandler);
+      expect((error as ErrorHandler).failure.code).toBe(-7);
+    }
+  });
+});
