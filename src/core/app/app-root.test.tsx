@@ -5,7 +5,7 @@ import en from '../../../assets/translations/en.json';
 import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
 import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
 import { initAppModule } from '@/core/di/app-module';
-import { instance } from '@/core/di/registry';
+import { instance, type Token } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { initI18n } from '@/core/i18n/i18n';
 import { appNavigator, type RoutePage } from '@/core/navigation/app-navigator';
@@ -14,14 +14,19 @@ import { failed } from '@/domain/outcome';
 
 import { AppBootstrap } from './app-bootstrap';
 
-jest.mock('@/core/helpers/url-launcher-utils', () => ({ UrlLauncherUtils: { launchInWebView: jest.fn() } }), {
-  virtual: true,
-});
+// Native-only views that jest cannot run.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/presentation/components/animations/lottie-animation', () => ({ LottieAnimation: () => null }));
 
 async function startApp(firstScreen: RoutePage) {
   const startUp = jest.fn(async () => firstScreen);
   render(<AppBootstrap startUp={startUp} />);
+  // Let start-up and the root's language read settle inside act.
+  await act(async () => undefined);
   return startUp;
 }
 
@@ -33,10 +38,16 @@ beforeEach(async () => {
     secrets: new MemorySecretStore(),
     networkInfo: { isConnected: Promise.resolve(true) },
   });
-  // Keep the tab shell's settings fetch off the network.
-  instance.registerFactory(Tokens.SettingsUseCase, () => ({
-    execute: async () => failed(new Failure(-6, 'offline')),
-  }));
+  // Keep the fetches of the tab shell and its home tab off the network.
+  const offline = { execute: async () => failed(new Failure(-6, 'offline')) };
+  for (const key of [
+    Tokens.SettingsUseCase,
+    Tokens.HomeUseCase,
+    Tokens.CategoriesUseCase,
+    Tokens.NotificationCountUseCase,
+  ] as const) {
+    instance.registerFactory(key as Token<unknown>, () => offline);
+  }
 });
 
 describe('app root', () => {

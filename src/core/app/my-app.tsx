@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -50,7 +50,7 @@ export function MyApp({ firstScreen }: { firstScreen: RoutePage }) {
   if (!language || (!fontsLoaded && !fontError)) return <View testID="app-loading" style={styles.blank} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[styles.root, { direction: directionOf(language) }]}>
         <OverlayHost>
           <AppStack firstScreen={firstScreen} />

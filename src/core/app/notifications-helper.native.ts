@@ -1,25 +1,22 @@
-import {
-  AndroidImportance,
-  addNotificationResponseReceivedListener,
-  requestPermissionsAsync,
-  setNotificationChannelAsync,
-  setNotificationHandler,
-} from 'expo-notifications';
 import { Platform } from 'react-native';
-
-type EventSubscription = ReturnType<typeof addNotificationResponseReceivedListener>;
 
 import { Log } from '@/core/log/log';
 
 export const NOTIFICATION_CHANNEL_ID = 'kelto_channel_id';
 
+type Notifications = typeof import('expo-notifications');
+
+// Loaded on first use: importing the module registers native listeners straight away.
+const notifications = (): Promise<Notifications> => import('expo-notifications');
+
 /** Push and local notifications on the device: channel, permission, foreground display, taps. */
 export class NotificationsHelper {
-  private tapSubscription: EventSubscription | undefined;
+  private tapSubscription: { remove(): void } | undefined;
 
   async init(): Promise<void> {
     try {
-      setNotificationHandler({
+      const api = await notifications();
+      api.setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
           shouldShowList: true,
@@ -28,12 +25,12 @@ export class NotificationsHelper {
         }),
       });
       if (Platform.OS === 'android') {
-        await setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+        await api.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
           name: 'Kelto',
-          importance: AndroidImportance.HIGH,
+          importance: api.AndroidImportance.HIGH,
         });
       }
-      const permission = await requestPermissionsAsync({
+      const permission = await api.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
       });
       Log.information(`Notification permission: ${permission.status}`);
@@ -44,10 +41,15 @@ export class NotificationsHelper {
 
   /** Listens for taps on notifications; registering again keeps a single listener. */
   async registerNotification(): Promise<void> {
-    this.tapSubscription?.remove();
-    this.tapSubscription = addNotificationResponseReceivedListener((response) => {
-      Log.debug(`Notification opened: ${response.notification.request.identifier}`);
-    });
+    try {
+      const api = await notifications();
+      this.tapSubscription?.remove();
+      this.tapSubscription = api.addNotificationResponseReceivedListener((response) => {
+        Log.debug(`Notification opened: ${response.notification.request.identifier}`);
+      });
+    } catch (error) {
+      Log.warning(`Notification taps cannot be followed: ${String(error)}`);
+    }
   }
 }
 

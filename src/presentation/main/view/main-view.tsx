@@ -7,11 +7,13 @@ import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
+import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { BottomBar, type BottomBarItem } from './bottom-bar';
 
+/** Team and reservations pages come later; their tabs show an empty page meanwhile. */
 function EmptyPage() {
   return <View style={styles.page} />;
 }
@@ -21,7 +23,7 @@ interface Tab extends BottomBarItem {
 }
 
 const tabs: readonly Tab[] = [
-  { page: EmptyPage, icon: 'home', activeIcon: 'active_home', label: 'Home' },
+  { page: HomeView, icon: 'home', activeIcon: 'active_home', label: 'Home' },
   { page: EmptyPage, icon: 'team_icon', activeIcon: 'active_team', label: 'Team' },
   { page: EmptyPage, icon: 'ticket_icon', activeIcon: 'active_ticket', label: 'Reservations' },
   { page: SettingView, icon: 'setting', activeIcon: 'active_setting', label: 'Setting' },

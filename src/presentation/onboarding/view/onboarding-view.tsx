@@ -40,6 +40,10 @@ const images: Record<OnBoardingImage, ImageSourcePropType> = {
 
 const theme = getAppTheme();
 
+/** Where slide `index` sits in the left-to-right pager; reversed in right-to-left layouts. */
+const pagePosition = (index: number, count: number, rtl: boolean): number =>
+  rtl ? count - 1 - index : index;
+
 function OnBoardingPage({ slide, width, height }: { slide: SliderObject; width: number; height: number }) {
   return (
     <View style={{ width }}>
@@ -64,16 +68,15 @@ export function OnBoardingView() {
   const rtl = activeLanguage() === 'ar';
   const slides = viewModel.sliderData;
   const count = slides.length;
-  const positionOf = (index: number) => (rtl ? count - 1 - index : index);
+  const positionOf = (index: number) => pagePosition(index, count, rtl);
 
   useEffect(() => {
-    viewModel.pageController = {
-      animateToPage: (index) => scroller.current?.scrollTo({ x: positionOf(index) * width, animated: true }),
-    };
-    return () => {
-      viewModel.pageController = undefined;
-    };
-  });
+    viewModel.attachPageController({
+      animateToPage: (index) =>
+        scroller.current?.scrollTo({ x: pagePosition(index, count, rtl) * width, animated: true }),
+    });
+    return () => viewModel.attachPageController(undefined);
+  }, [viewModel, count, rtl, width]);
 
   // Keep the current slide in view when the pager first lays out or the width changes.
   const onLayout = () =>

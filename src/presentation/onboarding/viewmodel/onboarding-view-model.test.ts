@@ -10,9 +10,9 @@ function setup() {
       calls.push('flag');
     },
   });
-  viewModel.pageController = {
+  viewModel.attachPageController({
     animateToPage: (index, durationMs) => calls.push(`animate:${index}:${durationMs}`),
-  };
+  });
   const navigator = {
     pushNamed: jest.fn(),
     replaceNamed: jest.fn((route: string) => calls.push(`replace:${route}`)),

@@ -28,11 +28,16 @@ export const PAGE_ANIMATION_MS = 500;
 
 export class OnBoardingViewModel extends ChangeNotifier {
   currentIndex = 0;
-  pageController: PageController | undefined;
+  private pageController: PageController | undefined;
   private slides: readonly SliderObject[] | undefined;
 
   constructor(private readonly preferences: Pick<AppPreferences, 'setOnBoardingScreenViewed'>) {
     super();
+  }
+
+  /** The screen hands over its pager once it is laid out, and takes it back when it goes. */
+  attachPageController(controller: PageController | undefined): void {
+    this.pageController = controller;
   }
 
   /** The slides, with their texts looked up once, on first use. */
