@@ -80,9 +80,33 @@ describe('browsing and booking', () => {
   );
 
   journey(
+    'time ranges read left to right in Arabic on the card, the details and the slot tiles',
+    async ({ app, service }) => {
+      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+      await app.open();
+      await skipOnboarding(app);
+      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+      const ranges = {
+        card: app.testId(`field-card-${target.field.id}`).getByText('→', { exact: false }),
+        details: app.page.getByText('→', { exact: false }).filter({ visible: true }),
+        tile: app.testId(`slot-tile-${target.slotIndex}`),
+      };
+      const drawn: Record<string, boolean> = {};
+      await app.tap(app.page.getByText(target.category.title, { exact: true }).first());
+      await ranges.card.first().waitFor({ state: 'visible' });
+      drawn.card = await app.drawnLeftToRight(ranges.card);
+      await openDetails(app, target);
+      drawn.details = await app.drawnLeftToRight(ranges.details);
+      await chooseSlot(app, target);
+      drawn.tile = await app.drawnLeftToRight(ranges.tile);
+      assert.deepEqual(drawn, { card: true, details: true, tile: true });
+    },
+  );
+
+  journey(
     'a logged-in user books the longest duration in cash, in English, and lands on the reservations tab',
     async ({ app, service }) => {
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
+      const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
       const { slot } = target;
       await englishSession(app);
       assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');

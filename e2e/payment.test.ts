@@ -25,7 +25,7 @@ describe('paying and refused orders', () => {
     journey(
       `an online order paid now ends on the tab shell with the service message in green (${language})`,
       async ({ app, page, service }) => {
-        const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+        const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
         await (language === 'ar' ? arabicSession(app) : englishSession(app));
         await openDetails(app, target);
         await chooseSlot(app, target);

@@ -87,6 +87,39 @@ export class AppDriver {
     return computed;
   }
 
+  /**
+   * Whether the text of `locator` is drawn left to right: its first character lies left of its
+   * last one (a time range "8:00 → 23:00" must read so in Arabic too).
+   */
+  async drawnLeftToRight(locator: Locator): Promise<boolean> {
+    return locator.first().evaluate((matched) => {
+      // A range may be drawn as three texts (time, arrow, time): measure the row that holds them.
+      let element: Element = matched;
+      while ((element.textContent ?? '').replace(/\s/g, '').length <= 1 && element.parentElement) {
+        element = element.parentElement;
+      }
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const characters: { node: Node; offset: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        for (let offset = 0; offset < content.length; offset += 1) {
+          if (content[offset]?.trim()) characters.push({ node, offset });
+        }
+      }
+      const first = characters[0];
+      const last = characters[characters.length - 1];
+      if (!first || !last || first === last) throw new Error('no text to measure');
+      // No named helper here: the test runner's compiler would wrap it in a function unknown to the page.
+      const lefts = [first, last].map(({ node, offset }) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return (lefts[0] ?? 0) < (lefts[1] ?? 0);
+    });
+  }
+
   /** Background colour behind `locator`: that of the nearest ancestor that paints one. */
   async backgroundOf(locator: Locator): Promise<string> {
     return locator.first().evaluate((element) => {

@@ -34,8 +34,9 @@ export async function openDetails(app: AppDriver, target: BookableSlot): Promise
   await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
   await app.tap(app.page.getByText(target.category.title, { exact: true }).first());
   await app.tap(app.testId(`field-card-${target.field.id}`));
-  await app.text('fieldDetails').first().waitFor({ state: 'visible' });
-  await app.page.getByText(target.field.title, { exact: true }).first().waitFor({ state: 'visible' });
+  // Screens below the top one stay mounted but hidden: look at the visible ones only.
+  await app.text('fieldDetails').filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await app.page.getByText(target.field.title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** Details → the reservation screen → the slot's date chip and tile. */

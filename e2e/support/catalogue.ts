@@ -1,4 +1,5 @@
 import type { Envelope, ServiceApi } from './booking-service';
+import type { Language } from './texts';
 
 /** What the service offers, read through its API so journeys pick real pitches and slots. */
 
@@ -39,13 +40,13 @@ function dataOf<T>(answer: Envelope, what: string): T {
   return answer.data as T;
 }
 
-export async function categories(api: ServiceApi): Promise<Category[]> {
-  return dataOf<Category[]>(await api.call('GET', '/allCategories'), 'categories');
+export async function categories(api: ServiceApi, lang: Language = 'ar'): Promise<Category[]> {
+  return dataOf<Category[]>(await api.call('GET', '/allCategories', undefined, { lang }), 'categories');
 }
 
-export async function fieldsOf(api: ServiceApi, categoryId: number): Promise<Field[]> {
+export async function fieldsOf(api: ServiceApi, categoryId: number, lang: Language = 'ar'): Promise<Field[]> {
   return dataOf<Field[]>(
-    await api.call('POST', '/all-playgrounds', { category_id: String(categoryId) }),
+    await api.call('POST', '/all-playgrounds', { category_id: String(categoryId) }, { lang }),
     'fields',
   );
 }
@@ -91,22 +92,22 @@ export interface BookableSlot {
 
 /**
  * The first active slot, `daysAhead` days from now, with one price ("single") or a choice of
- * three durations ("durations"), looking through every pitch of every category.
+ * three durations ("durations"), looking through every pitch of every category; names as the
+ * service gives them in `lang`.
  */
 export async function findSlot(
   api: ServiceApi,
   kind: 'single' | 'durations',
   daysAhead: number,
-  skip: (candidate: BookableSlot) => boolean = () => false,
+  lang: Language = 'ar',
 ): Promise<BookableSlot> {
   const date = dateAhead(daysAhead);
-  for (const category of await categories(api)) {
-    for (const field of await fieldsOf(api, category.id)) {
+  for (const category of await categories(api, lang)) {
+    for (const field of await fieldsOf(api, category.id, lang)) {
       const slots = await listedSlots(api, field.id, date);
       for (const [slotIndex, slot] of slots.entries()) {
         if (slot.is_active !== 'active' || (slot.is_badel === 'no') !== (kind === 'single')) continue;
-        const candidate = { field, category, dateIndex: daysAhead, slotIndex, slot };
-        if (!skip(candidate)) return candidate;
+        return { field, category, dateIndex: daysAhead, slotIndex, slot };
       }
     }
   }

@@ -38,12 +38,11 @@ export function ensureWebBuild(): void {
   console.log(`# web build: ${reason}; running npm run build:web`);
   const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: repoRoot,
-    stdio: 'inherit',
+    encoding: 'utf8',
     timeout: 300_000,
   });
   if (result.status !== 0 || !existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(
-      `\`npm run build:web\` failed (exit ${String(result.status)}); run it by hand to see why.`,
-    );
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.split('\n').slice(-30).join('\n');
+    throw new Error(`\`npm run build:web\` failed (exit ${String(result.status)}):\n${output}`);
   }
 }
