@@ -95,7 +95,11 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
   useEffect(() => {
     // The back gesture closes the top-most dialog or sheet before it reaches the screens.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => modals.closeTop());
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      // A rebuilt root (a language switch) starts without the old tree's dialogs.
+      modals.closeAll();
+    };
   }, [modals]);
 
   return (
