@@ -6,7 +6,7 @@ import { OverlayHost } from './overlay-host';
 
 function setUp() {
   const modals = new ModalStore();
-  const backHandlers: (() => boolean | null | undefined)[] = [];
+  const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
     return { remove: jest.fn() };
@@ -20,7 +20,7 @@ function setUp() {
   const pressBack = () => {
     let unhandled = true;
     act(() => {
-      unhandled = backHandlers.every((handler) => !handler());
+      unhandled = backHandlers.every((handler) => !handler({} as never));
     });
     return unhandled;
   };
