@@ -51,7 +51,8 @@ describe('paying and refused orders', () => {
           },
         );
         await pay.click();
-        const end = (await (await endPage).json()) as { message?: unknown };
+        // The end page answers the same JSON to every GET: read it beside the app.
+        const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
         assert.equal(typeof end.message, 'string', 'the end page carries a message');
         await app.expectMessage(end.message as string, 'success', 30_000);
         await app.text('welcomeHome').waitFor({ state: 'visible' });

@@ -49,9 +49,12 @@ export class AppDriver {
     );
   }
 
-  /** The element showing the text of `key` in the active language (whole text by default). */
+  /**
+   * The element showing the text of `key` in the active language (whole text by default). Only
+   * visible elements count: screens under the top one of the stack stay mounted, hidden.
+   */
   text(key: TranslationKey, options: { exact?: boolean } = {}): Locator {
-    return this.page.getByText(this.t(key), { exact: options.exact ?? true });
+    return this.page.getByText(this.t(key), { exact: options.exact ?? true }).filter({ visible: true });
   }
 
   /** A control whose whole visible text is the text of `key`. */
@@ -60,11 +63,11 @@ export class AppDriver {
   }
 
   testId(id: string): Locator {
-    return this.page.getByTestId(id);
+    return this.page.getByTestId(id).filter({ visible: true });
   }
 
   tab(label: TabLabel): Locator {
-    return this.page.getByLabel(label, { exact: true });
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
   }
 
   async tap(locator: Locator): Promise<void> {

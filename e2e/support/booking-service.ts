@@ -132,6 +132,12 @@ export class ServiceApi {
     return token;
   }
 
+  /** A plain GET of any address of the service (the payment end page, for one), read as JSON. */
+  async getJson(url: string): Promise<unknown> {
+    const response = await this.context.get(url, { failOnStatusCode: false });
+    return JSON.parse(await response.text()) as unknown;
+  }
+
   async setFault(rule: FaultRule): Promise<void> {
     const response = await this.context.post(`${this.origin}/__faults`, {
       data: rule,
