@@ -15,6 +15,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 
+import { leftToRight } from './left-to-right';
 import { goNext, goPrevious } from './pager-steps';
 
 export const PAGER_HEIGHT = 165;
@@ -123,7 +124,7 @@ export function CustomImageWidget({ images, onOpenGallery }: CustomImageWidgetPr
 
 const styles = StyleSheet.create({
   box: { height: PAGER_HEIGHT },
-  pager: { direction: 'ltr' },
+  pager: leftToRight,
   page: { height: PAGER_HEIGHT },
   picture: { borderRadius: 10 },
   controls: {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { timeRange } from '@/core/date/date-format';
 import { initFieldDetailsModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -22,6 +21,7 @@ import { CustomImageWidget } from './custom-image-widget';
 import { CustomService } from './custom-service';
 import { DetailsBox } from './details-box';
 import { GALLERY_SCREEN } from './gallery-screen';
+import { TimeRangeText } from './time-range-text';
 
 export const FIELD_DETAILS_SCREEN = 'FieldDetails';
 export const FIELD_RESERVATION_SCREEN = 'FieldReservation';
@@ -59,7 +59,13 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
       <View style={styles.gap15} />
       <Text style={styles.title}>{field.title}</Text>
       <Text style={styles.desc}>{field.desc}</Text>
-      <Text style={styles.hours}>{timeRange(field.fromTime, field.toTime, activeLanguage())}</Text>
+      <TimeRangeText
+        from={field.fromTime}
+        to={field.toTime}
+        language={activeLanguage()}
+        textStyle={styles.hours}
+        style={styles.hoursRow}
+      />
       <View style={styles.gap15} />
       <DetailsBox icon="services" title={t('services')}>
         <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.services}>
@@ -140,12 +146,8 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginHorizontal: 8 },
   desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: 8 },
-  hours: {
-    ...getRegularStyle(ColorManager.black, FontSize.s16),
-    margin: 8,
-    writingDirection: 'ltr',
-    alignSelf: 'flex-start',
-  },
+  hours: getRegularStyle(ColorManager.black, FontSize.s16),
+  hoursRow: { margin: 8, alignSelf: 'flex-start' },
   services: { height: 80, flexGrow: 0 },
   terms: { marginStart: 10 },
   address: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: 10 },

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 
+import { leftToRight } from './left-to-right';
 import { ZoomableImage } from './zoomable-image';
 
 export interface GalleryWidgetProps {
@@ -12,13 +13,13 @@ export interface GalleryWidgetProps {
 
 /** The field's pictures full screen, paged horizontally, each zoomable up to four times. */
 export function GalleryWidget({ images }: GalleryWidgetProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [zoomed, setZoomed] = useState(false);
   return (
     <SafeAreaView style={styles.screen}>
       <CustomAppBar title="" />
-      <View style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {width > 0 ? (
+      <View style={styles.body} onLayout={(event) => setSize(event.nativeEvent.layout)}>
+        {size.width > 0 ? (
           <FlatList
             data={images}
             horizontal
@@ -26,9 +27,9 @@ export function GalleryWidget({ images }: GalleryWidgetProps) {
             scrollEnabled={!zoomed}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(uri, index) => `${index}-${uri}`}
-            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
             renderItem={({ item, index }) => (
-              <View testID={`gallery-page-${index}`} style={{ width }}>
+              <View testID={`gallery-page-${index}`} style={{ width: size.width, height: size.height }}>
                 <ZoomableImage uri={item} onZoomedChange={setZoomed} />
               </View>
             )}
@@ -48,5 +49,5 @@ export default function GalleryScreen({ route }: { route: { params?: { images?: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1 },
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1, ...leftToRight },
 });

@@ -16,7 +16,8 @@ export function DateSeparator({ day }: { day: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', margin: 8, width: '100%' },
+  // Full width in the slot flow too; the margin of 8 sits inside so the row never overflows.
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 8, marginVertical: 8 },
   line: { flex: 1, height: 2, backgroundColor: ColorManager.black },
   text: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: 8 },
 });

@@ -171,7 +171,12 @@ export function ResDateWidget({
       )}
       <View style={styles.rule} />
       {selectedSlot ? (
-        <Text testID="slot-summary" numberOfLines={2} style={styles.summary}>
+        <Text
+          testID="slot-summary"
+          numberOfLines={2}
+          // The line starts with an Arabic weekday; the paragraph still follows the interface language.
+          style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
+        >
           {dateTexts
             ? [
                 formatDayText(selectedSlot.date, 'EE', 'ar'),
@@ -184,7 +189,11 @@ export function ResDateWidget({
         </Text>
       ) : null}
       {durationText !== '' ? (
-        <Text testID="duration-line" numberOfLines={2} style={styles.summary}>
+        <Text
+          testID="duration-line"
+          numberOfLines={2}
+          style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
+        >
           {durationText}
           {t('min')}
         </Text>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { timeRange } from '@/core/date/date-format';
 import type { AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
+import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
@@ -34,12 +34,12 @@ export const SlotTile = memo(function SlotTile({
       onPress={() => onChoose(slot, position)}
       style={[styles.tile, colours]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.text, { color: active ? ColorManager.white : ColorManager.black }]}
-      >
-        {timeRange(slot.from_time, slot.to_time, language)}
-      </Text>
+      <TimeRangeText
+        from={slot.from_time}
+        to={slot.to_time}
+        language={language}
+        textStyle={[styles.text, { color: active ? ColorManager.white : ColorManager.black }]}
+      />
     </Pressable>
   );
 });
@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    direction: 'ltr',
   },
   inactive: { borderColor: ColorManager.black, backgroundColor: ColorManager.white },
   selected: { borderColor: ColorManager.lightPrimary, backgroundColor: ColorManager.primary },

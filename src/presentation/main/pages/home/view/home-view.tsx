@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { timeRange } from '@/core/date/date-format';
 import { initHomeModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -67,7 +66,9 @@ export function HomeView() {
         shortDesc={item.shortDesc}
         title={item.title}
         id={item.id}
-        timeRange={timeRange(item.fromTime, item.toTime, language)}
+        fromTime={item.fromTime}
+        toTime={item.toTime}
+        language={language}
         onOpen={openField}
       />
     ),

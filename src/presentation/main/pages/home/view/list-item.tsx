@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppLanguage } from '@/core/i18n/i18n';
+import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -15,17 +17,21 @@ export interface ListItemProps {
   shortDesc: string;
   title: string;
   id: number;
-  timeRange: string;
+  fromTime: string;
+  toTime: string;
+  language: AppLanguage;
   onOpen: (id: number) => void;
 }
 
-/** A field card: the picture under a dark veil and, at the bottom start corner, three lines of text. */
+/** A field card (`listItem`): the picture under a dark veil and, at the bottom start corner, three lines of text. */
 export const ListItem = memo(function ListItem({
   image,
   shortDesc,
   title,
   id,
-  timeRange,
+  fromTime,
+  toTime,
+  language,
   onOpen,
 }: ListItemProps) {
   return (
@@ -49,25 +55,11 @@ export const ListItem = memo(function ListItem({
         <Text numberOfLines={1} style={styles.line}>
           {shortDesc}
         </Text>
-        <Text numberOfLines={1} style={[styles.line, styles.leftToRight]}>
-          {timeRange}
-        </Text>
+        <TimeRangeText from={fromTime} to={toTime} language={language} textStyle={styles.line} />
       </View>
     </Pressable>
   );
 });
-
-/** `listItem(picture, short description, title, id, time range)` as the home list draws it. */
-export const listItem = (
-  image: string,
-  shortDesc: string,
-  title: string,
-  id: number,
-  timeRange: string,
-  onOpen: (id: number) => void,
-) => (
-  <ListItem image={image} shortDesc={shortDesc} title={title} id={id} timeRange={timeRange} onOpen={onOpen} />
-);
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 10, overflow: 'hidden' },
@@ -76,5 +68,4 @@ const styles = StyleSheet.create({
   texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
   title: getBoldStyle(ColorManager.white, FontSize.s18),
   line: getSemiBoldStyle(ColorManager.white, FontSize.s12),
-  leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
 });
