@@ -12,6 +12,7 @@ import { OverlayHost } from '@/presentation/components/overlay/overlay-host';
 import { useAppFonts } from '@/presentation/resources/font-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 
+import { DirectionView } from './direction-view';
 import { mNotificationSettings } from './notifications-helper';
 import { applyDocumentDirection, directionOf } from './text-direction';
 
@@ -51,11 +52,11 @@ export function MyApp({ firstScreen }: { firstScreen: RoutePage }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={[styles.root, { direction: directionOf(language) }]}>
+      <DirectionView direction={directionOf(language)} style={styles.root}>
         <OverlayHost>
           <AppStack firstScreen={firstScreen} />
         </OverlayHost>
-      </View>
+      </DirectionView>
     </SafeAreaProvider>
   );
 }

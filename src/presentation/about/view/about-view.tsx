@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   box: { backgroundColor: ColorManager.shadow, borderRadius: 10, padding: 16, gap: 6 },
-  text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s16), textAlign: 'left' },
-  heading: { ...getBoldStyle(ColorManager.black, FontSize.s16), textAlign: 'left', marginTop: 10 },
+  text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s16) },
+  heading: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: 10 },
   mapButton: {
     alignSelf: 'flex-end',
     backgroundColor: ColorManager.lightPrimary,

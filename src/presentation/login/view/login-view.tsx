@@ -29,6 +29,7 @@ export function LoginView() {
   const viewModel = useViewModel(Tokens.LoginViewModel);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
+  const rightToLeft = activeLanguage() === 'ar';
 
   const onPhoneChanged = (phoneCode: string, phone: string) =>
     deferToEndOfFrame(() => {
@@ -47,7 +48,7 @@ export function LoginView() {
             onPress={() => screen.navigator.pop()}
             style={styles.back}
           >
-            <AppIcon name="arrow_back" size={26} mirrored={activeLanguage() === 'ar'} />
+            <AppIcon name="arrow_back" size={26} mirrored={rightToLeft} />
           </Pressable>
         ) : null}
       </View>
@@ -72,7 +73,7 @@ export function LoginView() {
               autoCorrect={false}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              style={styles.passwordInput}
+              style={[styles.passwordInput, { textAlign: rightToLeft ? 'right' : 'left' }]}
             />
             <Pressable
               testID="password-toggle"
@@ -130,19 +131,20 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   form: { flexGrow: 1 },
-  welcome: { ...getBoldStyle(ColorManager.black, FontSize.s25), textAlign: 'left' },
-  subtitle: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: 4, textAlign: 'left' },
+  welcome: { ...getBoldStyle(ColorManager.black, FontSize.s25) },
+  subtitle: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: 4 },
   label: {
     ...getMediumStyle(ColorManager.black, FontSize.s14),
     marginTop: 24,
     marginBottom: 8,
-    textAlign: 'left',
   },
   passwordBox: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   passwordInput: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     flex: 1,
     padding: theme.inputDecoration.contentPadding,
+    // The box draws the focus state; no browser focus ring inside it.
+    outlineWidth: 0,
   },
   eye: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12, gap: 4 },

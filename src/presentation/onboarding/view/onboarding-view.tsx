@@ -14,6 +14,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DirectionView } from '@/core/app/direction-view';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
@@ -44,13 +45,23 @@ const theme = getAppTheme();
 const pagePosition = (index: number, count: number, rtl: boolean): number =>
   rtl ? count - 1 - index : index;
 
-function OnBoardingPage({ slide, width, height }: { slide: SliderObject; width: number; height: number }) {
+function OnBoardingPage({
+  slide,
+  width,
+  height,
+  rtl,
+}: {
+  slide: SliderObject;
+  width: number;
+  height: number;
+  rtl: boolean;
+}) {
   return (
-    <View style={{ width }}>
+    <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={{ width }}>
       <Image source={images[slide.image]} resizeMode="contain" style={{ width, height: height * 0.46 }} />
       <Text style={[theme.textTheme.labelLarge, styles.title]}>{slide.title}</Text>
       <Text style={[theme.textTheme.displayLarge, styles.subtitle]}>{slide.subTitle}</Text>
-    </View>
+    </DirectionView>
   );
 }
 
@@ -92,7 +103,7 @@ export function OnBoardingView() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={{ height: height * 0.7 }}>
+      <DirectionView direction="ltr" style={{ height: height * 0.7 }}>
         <ScrollView
           ref={scroller}
           testID="onboarding-pager"
@@ -103,13 +114,12 @@ export function OnBoardingView() {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onLayout={onLayout}
-          style={styles.ltr}
         >
           {ordered.map((slide) => (
-            <OnBoardingPage key={slide.image} slide={slide} width={width} height={height} />
+            <OnBoardingPage key={slide.image} slide={slide} width={width} height={height} rtl={rtl} />
           ))}
         </ScrollView>
-      </View>
+      </DirectionView>
       <PageIndicator count={count} current={viewModel.currentIndex} />
       <View style={styles.actions}>
         <Pressable
@@ -135,7 +145,6 @@ export function OnBoardingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  ltr: { direction: 'ltr' },
   title: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
   subtitle: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
   actions: {

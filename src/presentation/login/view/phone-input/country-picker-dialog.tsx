@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DirectionView } from '@/core/app/direction-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
@@ -17,7 +18,7 @@ export function CountryPickerDialog({
   const [search, setSearch] = useState('');
   const shown = pickerCountries(countries, search);
   return (
-    <View style={styles.root} testID="country-picker">
+    <DirectionView direction="ltr" testID="country-picker">
       <TextInput
         testID="country-search"
         value={search}
@@ -41,18 +42,19 @@ export function CountryPickerDialog({
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { direction: 'ltr' },
   search: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     borderBottomWidth: 1,
     borderBottomColor: ColorManager.line,
     paddingVertical: 8,
     marginBottom: 8,
+    // The box draws the focus state; no browser focus ring inside it.
+    outlineWidth: 0,
   },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
+import { DirectionView } from '@/core/app/direction-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -64,7 +65,7 @@ export function PhoneInput({
   };
 
   return (
-    <View style={styles.ltr} testID={testID}>
+    <DirectionView direction="ltr" testID={testID}>
       <View style={[styles.box, inputBoxStyle({ focused, hasError: invalid })]}>
         <Pressable
           testID="country-code"
@@ -91,12 +92,11 @@ export function PhoneInput({
         />
       </View>
       {invalid ? <Text style={styles.error}>Invalid Mobile Number</Text> : null}
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   country: { flexDirection: 'row', alignItems: 'center', paddingStart: 10, paddingEnd: 4 },
   flag: { fontSize: 20 },
@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 10,
     paddingHorizontal: 8,
+    // The box draws the focus state; no browser focus ring inside it.
+    outlineWidth: 0,
     textAlign: 'left',
   },
   error: {

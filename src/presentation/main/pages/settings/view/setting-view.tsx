@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorManager.shadow,
   },
-  entryLabel: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1, textAlign: 'left' },
+  entryLabel: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1 },
   logout: {
     marginTop: 32,
     height: 50,
