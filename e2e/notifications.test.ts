@@ -1,14 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { arabicSession, englishSession } from './support/flows';
 import { useJourneys } from './support/harness';
 import type { Language } from './support/texts';
+import { waitUntil } from './support/wait';
 
-interface CountAnswer {
-  data?: { count?: number };
+/** Records the count of every "/notifications-count" answer the app receives, in order. */
+function recordCounts(page: Page): number[] {
+  const counts: number[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() !== 'GET' || !response.url().endsWith('/notifications-count')) return;
+    response
+      .json()
+      .then((body: { data?: { count?: number } }) => counts.push(body.data?.count ?? 0))
+      .catch(() => undefined);
+  });
+  return counts;
 }
 
 describe('notifications', () => {
@@ -18,6 +28,17 @@ describe('notifications', () => {
     journey(
       `the bell's dot follows the unread count and the list shows the notifications (${language})`,
       async ({ app, page, service }) => {
+        const counts = recordCounts(page);
+        await (language === 'ar' ? arabicSession(app) : englishSession(app));
+        const dot = app.page.getByLabel('unread', { exact: true }).filter({ visible: true });
+        await app.testId('bell').waitFor({ state: 'visible' });
+        await waitUntil('a count answer', () => counts.length > 0);
+        assert.ok((counts.at(-1) ?? 0) > 0, 'the demo account starts with unread notifications');
+        await dot.waitFor({ state: 'visible' });
+        await app.screenshot('home-logged-in');
+
+        await app.tap(app.testId('bell'));
+        await app.text('notification').first().waitFor({ state: 'visible' });
         const token = await service.api.demoToken();
         const listed = await service.api.call('GET', '/all-notifications', undefined, {
           token,
@@ -27,38 +48,27 @@ describe('notifications', () => {
           .map((item) => item.title ?? '')
           .filter((title) => title !== '');
         assert.ok(titles.length > 0, 'the demo account has notifications');
-
-        const firstCount = page.waitForResponse(
-          (response: Response) => response.url().endsWith('/notifications-count'),
-          {
-            timeout: 60_000,
-          },
-        );
-        await (language === 'ar' ? arabicSession(app) : englishSession(app));
-        const count = ((await (await firstCount).json()) as CountAnswer).data?.count ?? 0;
-        assert.ok(count > 0, 'the demo account starts with unread notifications');
-        await app.page.getByLabel('unread', { exact: true }).waitFor({ state: 'visible' });
-        await app.screenshot('home-logged-in');
-
-        await app.tap(app.testId('bell'));
-        await app.text('notification').first().waitFor({ state: 'visible' });
         for (const title of titles.slice(0, 3)) {
-          await page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+          await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
         }
         await app.screenshot('notifications');
 
-        // Back on the home tab the bar asks again; the dot shows what that answer says.
-        const nextCount = page.waitForResponse(
-          (response: Response) => response.url().endsWith('/notifications-count'),
-          {
-            timeout: 30_000,
-          },
-        );
+        // Back on the home tab: the bar stayed mounted under the list, so the dot still shows the
+        // last answer until the next one.
         await app.tap(app.testId('back-button').last());
-        const after = ((await (await nextCount).json()) as CountAnswer).data?.count ?? 0;
-        const dot = app.page.getByLabel('unread', { exact: true });
-        if (after > 0) await dot.waitFor({ state: 'visible' });
-        else await dot.waitFor({ state: 'detached' });
+        await app.testId('bell').waitFor({ state: 'visible' });
+        const expectDot = async (): Promise<void> => {
+          if ((counts.at(-1) ?? 0) > 0) await dot.waitFor({ state: 'visible' });
+          else await dot.waitFor({ state: 'detached' });
+        };
+        await expectDot();
+
+        // Another tab and back builds the bar anew: it asks at once, and the dot follows that answer.
+        const before = counts.length;
+        await app.tap(app.tab('Team'));
+        await app.tap(app.tab('Home'));
+        await waitUntil('a new count answer', () => counts.length > before);
+        await expectDot();
       },
     );
   }
