@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 
@@ -61,6 +62,7 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
 function SheetLayer({ entry }: { entry: ModalEntry }) {
   const { height } = useWindowDimensions();
   const progress = useEntrance(200);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -71,7 +73,10 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
         aria-modal
         accessibilityViewIsModal
         // A modal sheet takes at most nine sixteenths of the screen; its content scrolls beyond.
-        style={[styles.sheet, { maxHeight: (height * 9) / 16, transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          { maxHeight: (height * 9) / 16, paddingBottom: bottomInset, transform: [{ translateY }] },
+        ]}
       >
         {entry.render(entry.handle)}
       </Animated.View>

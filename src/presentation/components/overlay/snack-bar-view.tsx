@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { SnackKind } from '@/presentation/base/screen-context';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
@@ -16,6 +17,8 @@ const backgroundOf: Readonly<Record<SnackKind, string>> = {
 /** The message area at the bottom of the app: shows the queue's current snack bar. */
 export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
   const current = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
+  // Keeps the message above the system navigation bar on edge-to-edge screens.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!current) return null;
   return (
     <View pointerEvents="none" style={styles.area}>
@@ -24,7 +27,7 @@ export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue 
         testID="snack-bar"
         accessibilityLiveRegion="polite"
         role="alert"
-        style={[styles.bar, { backgroundColor: backgroundOf[current.kind] }]}
+        style={[styles.bar, { backgroundColor: backgroundOf[current.kind], paddingBottom: 14 + bottomInset }]}
       >
         <Text style={styles.text}>{current.message}</Text>
       </View>

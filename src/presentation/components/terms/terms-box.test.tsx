@@ -25,7 +25,12 @@ function storePreferences(terms: { general?: string; reservation?: string }) {
   instance.registerInstance(Tokens.AppPreferences, preferences as AppPreferences);
 }
 
-beforeAll(() => initI18n('en'));
+beforeAll(async () => {
+  await initI18n('en');
+  // The renderer is loaded on first use; loading it here keeps that cost out of the lookups' time limit.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest has no dynamic import here
+  require('../html/html-text');
+});
 beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
 afterEach(() => instance.reset());
 
