@@ -8,6 +8,7 @@ import { setActiveLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { AppStack } from '@/core/navigation/app-stack';
+import { modalStore } from '@/presentation/components/overlay/modal-store';
 import { OverlayHost } from '@/presentation/components/overlay/overlay-host';
 import { useAppFonts } from '@/presentation/resources/font-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
@@ -26,6 +27,8 @@ export function MyApp({ firstScreen }: { firstScreen: RoutePage }) {
 
   useEffect(() => {
     let mounted = true;
+    // Dialogs and sheets of a previous tree belong to screens that are gone.
+    modalStore.closeAll();
     const preferences = instance.get(Tokens.AppPreferences);
     void preferences
       .getLocal()

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,10 @@ import { getAppTheme, inputBoxStyle } from '@/presentation/resources/theme-manag
 
 import { PhoneInput } from './phone-input/phone-input';
 import { deferToEndOfFrame } from './defer';
+
+// A tap beside the fields takes the focus away. Browsers do that by themselves, and a press handler
+// around the fields there would also fire for taps on the fields and blur them.
+const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 /** The login screen ("/login"). */
 export function LoginView() {
@@ -53,7 +57,7 @@ export function LoginView() {
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.form}>
           <Text style={styles.welcome}>{t('welcome')}</Text>
           <Text style={styles.subtitle}>{t('loginSubtitle')}</Text>
 
