@@ -29,7 +29,13 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
         onPress={onBack ?? (() => navigator.pop())}
         style={({ pressed }) => [styles.backBox, pressed && styles.pressed]}
       >
-        <AppIcon name="back" size={24} color={ColorManager.black} mirrored={rightToLeft} />
+        <AppIcon
+          testID="back-arrow"
+          name="back"
+          size={24}
+          color={ColorManager.black}
+          mirrored={rightToLeft}
+        />
       </Pressable>
     </View>
   );
