@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { openMap } from '@/core/helpers/map-launcher';
+import { initI18n, translate } from '@/core/i18n/i18n';
+import { defaultFieldDataModel, type FieldData, type FieldDataModel } from '@/domain/models/catalogue';
+import { success, type Outcome } from '@/domain/outcome';
+import type { FieldDetailsUseCase } from '@/domain/usecase/field-details-use-case';
+import { appScreenContext } from '@/presentation/components/overlay/use-screen-context';
+
+import { FieldDetailsViewModel } from '../viewmodel/field-details-view-model';
+import { FieldDetailsView } from './field-details-view';
+
+jest.mock('@/core/helpers/map-launcher', () => ({ openMap: jest.fn(async () => undefined) }));
+
+const field: FieldDataModel = {
+  ...defaultFieldDataModel(),
+  id: 12,
+  title: 'Hittin Five',
+  address: 'Imam Saud Rd',
+  fromTime: '08:00:00',
+  toTime: '23:00:00',
+  attachments: [{ file: 'https://127.0.0.1/a.png' }, { file: 'https://127.0.0.1/b.png' }],
+};
+
+function register() {
+  let answer: (value: Outcome<FieldData>) => void = () => undefined;
+  const execute = jest.fn(() => new Promise<Outcome<FieldData>>((resolve) => (answer = resolve)));
+  instance.reset();
+  instance.registerInstance(Tokens.FieldDetailsUseCase, { execute } as unknown as FieldDetailsUseCase);
+  instance.registerFactory(Tokens.FieldDetailsViewModel, () => new FieldDetailsViewModel({ execute }));
+  instance.registerInstance(Tokens.AppPreferences, {
+    getTermsCondition: async () => '',
+  } as unknown as AppPreferences);
+  return { execute, answer: (value: Outcome<FieldData>) => answer(value) };
+}
+
+beforeAll(() => initI18n('en'));
+afterEach(() => instance.reset());
+
+describe('FieldDetailsView', () => {
+  it('offers the reservation only once the details have arrived, and books the shown field', async () => {
+    const pushScreen = jest
+      .spyOn(appScreenContext.navigator, 'pushScreen')
+      .mockImplementation(() => undefined);
+    const { execute, answer } = register();
+    render(<FieldDetailsView route={{ params: { id: 12 } }} />);
+    expect(execute).toHaveBeenCalledWith({ playground_id: '12' });
+    expect(screen.queryByText(translate('fieldReservation'))).toBeNull();
+
+    await act(async () => answer(success({ data: field })));
+    expect(screen.getByText('Hittin Five')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(translate('fieldReservation')));
+    expect(pushScreen).toHaveBeenCalledWith('FieldReservation', { field });
+
+    fireEvent.press(screen.getByTestId('pager-page-1'));
+    expect(pushScreen).toHaveBeenLastCalledWith('Gallery', {
+      images: ['https://127.0.0.1/a.png', 'https://127.0.0.1/b.png'],
+    });
+    pushScreen.mockRestore();
+  });
+
+  it('opens the map at the field, also at 0,0', async () => {
+    const { answer } = register();
+    render(<FieldDetailsView route={{ params: { id: 12 } }} />);
+    await act(async () => answer(success({ data: field })));
+    fireEvent.press(screen.getByText(translate('getLocation')));
+    expect(openMap).toHaveBeenCalledWith(0, 0, 'ملاعب كيلتو');
+  });
+});
