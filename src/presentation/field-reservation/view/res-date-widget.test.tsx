@@ -10,7 +10,7 @@ import {
   FieldReservationViewModel,
   type ReservationDialogs,
 } from '../viewmodel/field-reservation-view-model';
-import { ResDateWidget } from './res-date-widget';
+import { datesAPI, datesView, ResDateWidget } from './res-date-widget';
 
 const slot = (id: number, from_time: string, overrides: Partial<FieldTimeData> = {}): FieldTimeData => ({
   id,
@@ -135,5 +135,18 @@ describe('ResDateWidget', () => {
     expect(times).toHaveBeenLastCalledWith({ playground_id: '', date: '2026-12-23' });
     expect(screen.getByTestId('date-chip-3').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('slot-tile-4').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the ten dates', () => {
+  const dates = [new Date(2026, 11, 31, 23, 50), new Date(2027, 0, 1, 23, 50)];
+
+  it('are sent as yyyy-MM-dd and shown in the stored language', async () => {
+    expect(datesAPI(dates)).toEqual(['2026-12-31', '2027-01-01']);
+    await expect(datesView(dates, { getAppLanguage: async () => 'ar' })).resolves.toEqual([
+      'الخميس ١٢/٣١',
+      'الجمعة ١/١',
+    ]);
+    await expect(datesView(dates, { getAppLanguage: async () => 'en' })).resolves.toEqual(['Thu 31/12', 'Fri 1/1']);
   });
 });
