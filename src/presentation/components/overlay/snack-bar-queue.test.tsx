@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { FixedColors, ColorManager } from '@/presentation/resources/color-manager';
 
+import { useSnackBarClearance } from './snack-bar-clearance';
 import { SNACK_BAR_DURATION_MS, SnackBarQueue } from './snack-bar-queue';
 import { SnackBarView } from './snack-bar-view';
 
@@ -62,5 +63,28 @@ describe('snack-bar queue', () => {
     render(<SnackBarView queue={queue} />);
     act(() => queue.show('message', kind));
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: colour });
+  });
+});
+
+describe('snack-bar clearance', () => {
+  function BottomBar({ height }: { height: number }) {
+    useSnackBarClearance(height);
+    return null;
+  }
+
+  it('keeps snack bars above a bottom bar while it is mounted', () => {
+    const queue = new SnackBarQueue();
+    const area = () => screen.getByTestId('snack-bar-area');
+    const { rerender } = render(
+      <>
+        <SnackBarView queue={queue} />
+        <BottomBar height={56} />
+      </>,
+    );
+    act(() => queue.show('wait'));
+    expect(area()).toHaveStyle({ bottom: 56 });
+
+    rerender(<SnackBarView queue={queue} />);
+    expect(area()).toHaveStyle({ bottom: 0 });
   });
 });

@@ -6,6 +6,7 @@ import type { SnackKind } from '@/presentation/base/screen-context';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
+import { useCurrentSnackBarClearance } from './snack-bar-clearance';
 import { snackBarQueue, type SnackBarQueue } from './snack-bar-queue';
 
 const backgroundOf: Readonly<Record<SnackKind, string>> = {
@@ -19,15 +20,26 @@ export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue 
   const current = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
   // Keeps the message above the system navigation bar on edge-to-edge screens.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const clearance = useCurrentSnackBarClearance();
   if (!current) return null;
   return (
-    <View pointerEvents="none" style={styles.area}>
+    <View
+      testID="snack-bar-area"
+      pointerEvents="none"
+      style={[styles.area, clearance > 0 && { bottom: clearance }]}
+    >
       <View
         key={current.id}
         testID="snack-bar"
         accessibilityLiveRegion="polite"
         role="alert"
-        style={[styles.bar, { backgroundColor: backgroundOf[current.kind], paddingBottom: 14 + bottomInset }]}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: backgroundOf[current.kind],
+            paddingBottom: 14 + (clearance > 0 ? 0 : bottomInset),
+          },
+        ]}
       >
         <Text style={styles.text}>{current.message}</Text>
       </View>
