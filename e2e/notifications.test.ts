@@ -68,6 +68,7 @@ describe('notifications', () => {
         await app.tap(app.tab('Team'));
         await app.tap(app.tab('Home'));
         await waitUntil('a new count answer', () => counts.length > before);
+        assert.equal(counts.at(-1), 0, 'opening the list has read every notification');
         await expectDot();
       },
     );

@@ -1,4 +1,6 @@
 import { mkdirSync } from 'node:fs';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 
@@ -39,6 +41,8 @@ export interface Journey {
 interface Shared {
   browser: Browser;
   web: StaticServer;
+  /** A copy of dist/, so that a rebuild during the run cannot change what the browser loads. */
+  webRoot: string;
 }
 
 /**
@@ -57,12 +61,16 @@ export function useJourneys(): (
 
   before(async () => {
     ensureWebBuild();
-    const browser = await launchBrowser();
+    const webRoot = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-web-'));
+    await cp(distDir, webRoot, { recursive: true });
+    let browser: Browser | undefined;
     try {
-      const web = await startStaticServer(distDir, () => currentConfig);
-      shared = { browser, web };
+      browser = await launchBrowser();
+      const web = await startStaticServer(webRoot, () => currentConfig);
+      shared = { browser, web, webRoot };
     } catch (error) {
-      await browser.close();
+      await browser?.close();
+      await rm(webRoot, { recursive: true, force: true });
       throw error;
     }
   });
@@ -70,8 +78,10 @@ export function useJourneys(): (
   after(async () => {
     const current = shared;
     shared = undefined;
-    await current?.browser.close().catch(() => undefined);
-    await current?.web.stop();
+    if (!current) return;
+    await current.browser.close().catch(() => undefined);
+    await current.web.stop();
+    await rm(current.webRoot, { recursive: true, force: true });
   });
 
   return (name, body, options = {}) => {
