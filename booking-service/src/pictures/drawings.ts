@@ -12,10 +12,10 @@ const GRASS_TINTS: readonly Rgb[] = [
   [40, 145, 90],
 ];
 
-const scale = ([r, g, b]: Rgb, factor: number): Rgb => [
-  Math.min(255, r * factor),
-  Math.min(255, g * factor),
-  Math.min(255, b * factor),
+const scale = (color: Rgb, factor: number): Rgb => [
+  Math.min(255, Math.round(color[0] * factor)),
+  Math.min(255, Math.round(color[1] * factor)),
+  Math.min(255, Math.round(color[2] * factor)),
 ];
 
 /** The look of one gallery picture: day with vertical stripes, floodlit night, cross stripes, or chequered. */
@@ -64,13 +64,16 @@ export function drawPitch(number: number, tintIndex: number, variant: PitchVaria
     canvas.strokeRect(side === 0 ? m - 12 : width - m, height / 2 - 22, 12, 44, 2, line);
   }
   if (variant === 1) {
-    for (const [x, y] of [
-      [10, 10],
-      [width - 10, 10],
-      [10, height - 10],
-      [width - 10, height - 10],
-    ] as const)
-      canvas.disc(x, y, 150, [255, 244, 190], 0, (d) => 0.35 * (1 - d) ** 2);
+    const corners = [10, 10, width - 10, 10, 10, height - 10, width - 10, height - 10];
+    for (let c = 0; c < corners.length; c += 2)
+      canvas.disc(
+        corners[c] ?? 0,
+        corners[c + 1] ?? 0,
+        150,
+        [255, 244, 190],
+        0,
+        (d) => 0.35 * (1 - d) * (1 - d),
+      );
   }
   const label = `#${number}`;
   const labelScale = 3;

@@ -40,21 +40,43 @@ export class Canvas {
     this.fillRect(0, 0, width, height, background);
   }
 
-  set(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
+  // Hot path: plain indexing only (array destructuring compiles to slow helpers in some toolchains).
+  set(x: number, y: number, color: Rgb, alpha = 1): void {
     const px = Math.round(x);
     const py = Math.round(y);
     if (px < 0 || py < 0 || px >= this.width || py >= this.height) return;
     const i = (py * this.width + px) * 3;
     const p = this.pixels;
-    p[i] = Math.round((p[i] ?? 0) * (1 - alpha) + r * alpha);
-    p[i + 1] = Math.round((p[i + 1] ?? 0) * (1 - alpha) + g * alpha);
-    p[i + 2] = Math.round((p[i + 2] ?? 0) * (1 - alpha) + b * alpha);
+    if (alpha >= 1) {
+      p[i] = color[0];
+      p[i + 1] = color[1];
+      p[i + 2] = color[2];
+      return;
+    }
+    p[i] = (p[i] ?? 0) * (1 - alpha) + color[0] * alpha;
+    p[i + 1] = (p[i + 1] ?? 0) * (1 - alpha) + color[1] * alpha;
+    p[i + 2] = (p[i + 2] ?? 0) * (1 - alpha) + color[2] * alpha;
   }
 
-  fillRect(x: number, y: number, w: number, h: number, color: Rgb, alpha = 1): void {
-    for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, y + h); yy++)
-      for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, x + w); xx++)
-        this.set(xx, yy, color, alpha);
+  fillRect(x: number, y: number, w: number, h: number, color: Rgb, alpha?: number): void {
+    const x0 = Math.max(0, Math.floor(x));
+    const x1 = Math.min(this.width, Math.ceil(x + w));
+    const y0 = Math.max(0, Math.floor(y));
+    const y1 = Math.min(this.height, Math.ceil(y + h));
+    const p = this.pixels;
+    const a = alpha === undefined ? 1 : alpha;
+    const r = color[0] * a;
+    const g = color[1] * a;
+    const b = color[2] * a;
+    const keep = 1 - a;
+    for (let yy = y0; yy < y1; yy++) {
+      let i = (yy * this.width + x0) * 3;
+      for (let xx = x0; xx < x1; xx++, i += 3) {
+        p[i] = (p[i] as number) * keep + r;
+        p[i + 1] = (p[i + 1] as number) * keep + g;
+        p[i + 2] = (p[i + 2] as number) * keep + b;
+      }
+    }
   }
 
   /** A rectangle outline `t` pixels thick. */
@@ -71,13 +93,25 @@ export class Canvas {
     cy: number,
     radius: number,
     color: Rgb,
-    inner = 0,
-    alphaAt: (d: number) => number = () => 1,
+    inner?: number,
+    alphaAt?: (d: number) => number,
   ): void {
-    for (let y = Math.floor(cy - radius); y <= cy + radius; y++)
-      for (let x = Math.floor(cx - radius); x <= cx + radius; x++) {
-        const d = Math.hypot(x - cx, y - cy);
-        if (d <= radius && d >= inner) this.set(x, y, color, alphaAt(d / radius));
+    const y0 = Math.max(0, Math.floor(cy - radius));
+    const y1 = Math.min(this.height - 1, Math.ceil(cy + radius));
+    const x0 = Math.max(0, Math.floor(cx - radius));
+    const x1 = Math.min(this.width - 1, Math.ceil(cx + radius));
+    const p = this.pixels;
+    const outer2 = radius * radius;
+    const inner2 = (inner ?? 0) * (inner ?? 0);
+    for (let y = y0; y <= y1; y++)
+      for (let x = x0; x <= x1; x++) {
+        const d2 = (x - cx) * (x - cx) + (y - cy) * (y - cy);
+        if (d2 > outer2 || d2 < inner2) continue;
+        const a = alphaAt ? alphaAt(Math.sqrt(d2) / radius) : 1;
+        const i = (y * this.width + x) * 3;
+        p[i] = (p[i] as number) * (1 - a) + color[0] * a;
+        p[i + 1] = (p[i + 1] as number) * (1 - a) + color[1] * a;
+        p[i + 2] = (p[i + 2] as number) * (1 - a) + color[2] * a;
       }
   }
 
