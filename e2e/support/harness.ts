@@ -87,6 +87,7 @@ export function useJourneys(): (
   return (name, body, options = {}) => {
     const run = async (): Promise<void> => {
       if (!shared) throw new Error('the browser harness did not start');
+      await rm(failureScreenshot(name), { force: true });
       const { browser, web } = shared;
       let service: RunningService | undefined;
       let context: BrowserContext | undefined;
@@ -152,14 +153,18 @@ export function useJourneys(): (
   };
 }
 
-async function saveFailureScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(screenshotsDir, { recursive: true });
+function failureScreenshot(name: string): string {
   const slug = name
     .replace(/[^a-z0-9]+/gi, '-')
     .replace(/^-|-$/g, '')
     .toLowerCase()
     .slice(0, 80);
-  await page.screenshot({ path: path.join(screenshotsDir, `failure-${slug}.png`) }).catch(() => undefined);
+  return path.join(screenshotsDir, `failure-${slug}.png`);
+}
+
+async function saveFailureScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotsDir, { recursive: true });
+  await page.screenshot({ path: failureScreenshot(name) }).catch(() => undefined);
 }
 
 function withDiagnostics(error: unknown, diagnostics: string[]): Error {
