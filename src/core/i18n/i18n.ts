@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18nextDefault, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import ar from '../../../assets/translations/ar.json';
@@ -11,6 +11,9 @@ export const supportedLocales = [
   { languageCode: 'ar', countryCode: 'SA' },
   { languageCode: 'en', countryCode: 'US' },
 ] as const;
+
+/** The one localization instance of the app (react-i18next binds to it). */
+const i18next: i18n = i18nextDefault;
 
 let initialised: Promise<unknown> | undefined;
 
