@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -9,12 +10,12 @@ import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manage
 export function UndefinedRouteView() {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="undefined-route">
+    <SafeAreaView style={styles.page} testID="undefined-route" edges={['top', 'bottom']}>
       <CustomAppBar title={t('noRouteFound')} />
       <View style={styles.body}>
         <Text style={styles.text}>{t('noRouteFound')}</Text>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
@@ -31,7 +32,7 @@ export function AboutView() {
 
   const data = viewModel.settingsData;
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar title={t('about')} />
       {data === undefined ? (
         <View style={styles.loading}>
@@ -56,7 +57,7 @@ export function AboutView() {
           </View>
         </ScrollView>
       )}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -27,13 +28,13 @@ export function ChangeLanguageView() {
   );
 
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar title={t('changeLanguage')} />
       <View style={styles.body}>
         {button('arabic', isAr, () => void preferences().changeAppLanguageToAr())}
         {button('english', !isAr, () => void preferences().changeAppLanguageToEn())}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
