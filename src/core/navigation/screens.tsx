@@ -20,8 +20,7 @@ export interface StackScreen {
 export const stackScreens: readonly StackScreen[] = [
   ...RouteGenerator.screens(),
   { name: UNDEFINED_ROUTE_SCREEN, component: UndefinedRouteView },
-  // Screens opened with params: add one line each, e.g.
-  // { name: 'FieldDetails', component: FieldDetailsView },
+  // Screens opened with params (appNavigator.pushScreen), one line each.
   { name: 'FieldDetails', component: FieldDetailsView },
   { name: 'FieldReservation', component: FieldReservationView },
   { name: 'Gallery', component: GalleryScreen },
