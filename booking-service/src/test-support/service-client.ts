@@ -13,7 +13,6 @@ export interface Answer {
   headers: http.IncomingHttpHeaders;
   text: string;
   // Answers are checked field by field in the tests.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
@@ -52,7 +51,7 @@ export class ServiceUnderTest {
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const transport = target.protocol === 'https:' ? https : http;
     return new Promise((resolve, reject) => {
-      const req = transport.request(target, { method, headers, ca: this.ca, agent: false }, (res) => {
+      const req = transport.request(target.href, { method, headers, ca: this.ca, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
