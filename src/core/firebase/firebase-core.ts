@@ -2,6 +2,8 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { appConfig } from '@/core/config/app-config';
 
+import { loadFirebaseApp } from './sdk-loaders';
+
 let pending: Promise<FirebaseApp> | undefined;
 
 /**
@@ -9,7 +11,7 @@ let pending: Promise<FirebaseApp> | undefined;
  * demand so that it stays out of the first screen's bundle.
  */
 export function firebaseApp(): Promise<FirebaseApp> {
-  pending ??= import('firebase/app')
+  pending ??= loadFirebaseApp()
     .then(({ getApp, getApps, initializeApp }) =>
       getApps().length > 0 ? getApp() : initializeApp(appConfig.firebase),
     )

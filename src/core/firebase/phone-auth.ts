@@ -8,6 +8,7 @@ import {
   type PhoneCredential,
   type PhoneVerificationCallbacks,
 } from './firebase-types';
+import { loadFirebaseAuth } from './sdk-loaders';
 
 type AuthSdk = typeof import('firebase/auth');
 
@@ -15,7 +16,7 @@ let pending: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
 
 /** Loads the auth SDK on first use and connects it to the Auth emulator when one is configured. */
 function authInstance(): Promise<{ sdk: AuthSdk; auth: Auth }> {
-  pending ??= Promise.all([import('firebase/auth'), firebaseApp()])
+  pending ??= Promise.all([loadFirebaseAuth(), firebaseApp()])
     .then(([sdk, app]) => {
       const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
       if (appConfig.authEmulatorUrl) {
