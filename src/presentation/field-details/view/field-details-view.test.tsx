@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { instance } from '@/core/di/registry';
@@ -8,6 +9,7 @@ import { initI18n, translate } from '@/core/i18n/i18n';
 import { defaultFieldDataModel, type FieldData, type FieldDataModel } from '@/domain/models/catalogue';
 import { success, type Outcome } from '@/domain/outcome';
 import type { FieldDetailsUseCase } from '@/domain/usecase/field-details-use-case';
+import { snackBarClearance } from '@/presentation/components/overlay/snack-bar-clearance';
 import { appScreenContext } from '@/presentation/components/overlay/use-screen-context';
 
 import { FieldDetailsViewModel } from '../viewmodel/field-details-view-model';
@@ -37,6 +39,17 @@ function register() {
   return { execute, answer: (value: Outcome<FieldData>) => answer(value) };
 }
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const renderDetails = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <FieldDetailsView route={{ params: { id: 12 } }} />
+    </SafeAreaProvider>,
+  );
+
 beforeAll(() => initI18n('en'));
 afterEach(() => instance.reset());
 
@@ -46,12 +59,15 @@ describe('FieldDetailsView', () => {
       .spyOn(appScreenContext.navigator, 'pushScreen')
       .mockImplementation(() => undefined);
     const { execute, answer } = register();
-    render(<FieldDetailsView route={{ params: { id: 12 } }} />);
+    renderDetails();
     expect(execute).toHaveBeenCalledWith({ playground_id: '12' });
     expect(screen.queryByText(translate('fieldReservation'))).toBeNull();
+    expect(snackBarClearance.get()).toBe(0);
 
     await act(async () => answer(success({ data: field })));
     expect(screen.getByText('Hittin Five')).toBeOnTheScreen();
+    // Snack bars now rise above the bottom bar.
+    expect(snackBarClearance.get()).toBe(65);
     fireEvent.press(screen.getByText(translate('fieldReservation')));
     expect(pushScreen).toHaveBeenCalledWith('FieldReservation', { field });
 
@@ -64,7 +80,7 @@ describe('FieldDetailsView', () => {
 
   it('opens the map at the field, also at 0,0', async () => {
     const { answer } = register();
-    render(<FieldDetailsView route={{ params: { id: 12 } }} />);
+    renderDetails();
     await act(async () => answer(success({ data: field })));
     fireEvent.press(screen.getByText(translate('getLocation')));
     expect(openMap).toHaveBeenCalledWith(0, 0, 'ملاعب كيلتو');

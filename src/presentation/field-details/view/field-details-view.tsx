@@ -22,6 +22,7 @@ import { CustomService } from './custom-service';
 import { DetailsBox } from './details-box';
 import { GALLERY_SCREEN } from './gallery-screen';
 import { TimeRangeText } from './time-range-text';
+import { useBottomBarClearance } from './use-bottom-bar-clearance';
 
 export const FIELD_DETAILS_SCREEN = 'FieldDetails';
 export const FIELD_RESERVATION_SCREEN = 'FieldReservation';
@@ -115,6 +116,7 @@ export function FieldDetailsView({ route }: { route: { params?: { id?: number } 
   }, [viewModel, id]);
 
   const field = viewModel.fieldData?.data;
+  useBottomBarClearance(field !== undefined);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title={t('fieldDetails')} />

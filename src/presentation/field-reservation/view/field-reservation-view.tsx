@@ -16,6 +16,8 @@ import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
+import { useBottomBarClearance } from '@/presentation/field-details/view/use-bottom-bar-clearance';
+
 import { FieldsListWidget } from './fields-list-widget';
 import { PaymentBox } from './payment-box';
 import { ResDateWidget } from './res-date-widget';
@@ -38,6 +40,8 @@ export function FieldReservationView({ route }: { route: { params?: { field?: Fi
 
   // A pay dialog that stepped aside for the payment page comes back with this screen.
   useFocusEffect(useCallback(() => viewModel.screenFocused(context), [viewModel, context]));
+
+  useBottomBarClearance(true);
 
   const order = viewModel.makeOrderObject;
   return (

@@ -147,6 +147,9 @@ describe('the ten dates', () => {
       'الخميس ١٢/٣١',
       'الجمعة ١/١',
     ]);
-    await expect(datesView(dates, { getAppLanguage: async () => 'en' })).resolves.toEqual(['Thu 31/12', 'Fri 1/1']);
+    await expect(datesView(dates, { getAppLanguage: async () => 'en' })).resolves.toEqual([
+      'Thu 31/12',
+      'Fri 1/1',
+    ]);
   });
 });
