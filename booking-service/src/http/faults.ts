@@ -140,8 +140,12 @@ export function dropConnection(req: IncomingMessage, res: ServerResponse): void 
 }
 
 export function sendMalformed(res: ServerResponse, status = 200, reason?: string): void {
-  if (reason !== undefined) res.statusMessage = reason;
-  sendText(res, status, 'application/json; charset=utf-8', '{"status": "success", "data": [ <html>not json');
+  const text = '{"status": "success", "data": [ <html>not json';
+  if (reason === undefined) return sendText(res, status, 'application/json; charset=utf-8', text);
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Length', Buffer.byteLength(text));
+  res.writeHead(status, reason);
+  res.end(text);
 }
 
 /**

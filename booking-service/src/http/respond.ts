@@ -33,11 +33,12 @@ export function httpError(http: number, reason: string, message: string): ApiRep
 
 export function sendJson(res: ServerResponse, http: number, body: unknown, reason?: string): void {
   const text = JSON.stringify(body);
-  if (reason !== undefined) res.statusMessage = reason;
-  res.statusCode = http;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('Content-Length', Buffer.byteLength(text));
+  // writeHead keeps a reason phrase as given, an empty one included.
+  if (reason !== undefined) res.writeHead(http, reason);
+  else res.statusCode = http;
   res.end(text);
 }
 
