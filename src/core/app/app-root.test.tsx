@@ -10,7 +10,7 @@ import { Tokens } from '@/core/di/tokens';
 import { initI18n } from '@/core/i18n/i18n';
 import { appNavigator, type RoutePage } from '@/core/navigation/app-navigator';
 import { Failure } from '@/data/network/failure';
-import { failed } from '@/domain/outcome';
+import { failed, success } from '@/domain/outcome';
 
 import { AppBootstrap } from './app-bootstrap';
 
@@ -91,5 +91,40 @@ describe('app root', () => {
     await screen.findByText(ar.skip);
     act(() => appNavigator.pushNamed(route));
     expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
+  });
+});
+
+describe('settings tab', () => {
+  const settingsTab: RoutePage = { screen: '/main', params: { index: 3 } };
+
+  it('shows a visitor the login prompt and none of the entries', async () => {
+    await startApp(settingsTab);
+    expect(await screen.findByText(ar.loginHint)).toBeTruthy();
+    expect(screen.queryByText(ar.logout)).toBeNull();
+    expect(screen.queryByText(ar.about)).toBeNull();
+  });
+
+  it('cancel sends nothing; a confirmed logout opens the login screen above a visitor tab shell', async () => {
+    const logout = jest.fn(async () => success({ message: 'bye', data: { token: '', name: '', logo: '' } }));
+    instance.registerFactory(Tokens.LogoutUseCase, () => ({ execute: logout }) as never);
+    const preferences = instance.get(Tokens.AppPreferences);
+    await preferences.setUserLoggedIn();
+    await preferences.setName('Ahmed Salem');
+    await startApp(settingsTab);
+    expect(await screen.findByText('Ahmed Salem')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(ar.logout));
+    fireEvent.press(await screen.findByText(ar.cancel));
+    expect(screen.getAllByText(ar.logout)).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(ar.logout));
+    fireEvent.press(await screen.findByText(ar.continueConfirm));
+    expect(await screen.findByText(ar.welcome)).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await preferences.isUserLoggedIn()).toBe(false);
+
+    act(() => appNavigator.pop());
+    expect(await screen.findByText(ar.loginHint)).toBeTruthy();
   });
 });
