@@ -52,13 +52,8 @@ test('a taken port fails the start with PortInUseError and leaves nothing listen
 });
 
 test('CORS: local and configured origins may call the API, others get no allowance', async () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
-  const service = await startBookingService({ dataDir, corsOrigins: ['https://demo.kelto.example'] });
-  const sut = Object.assign(Object.create(ServiceUnderTest.prototype) as ServiceUnderTest, {
-    service,
-    dataDir,
-    ca: fs.readFileSync(path.join(dataDir, 'tls', 'cert.pem'), 'utf8'),
-  });
+  const sut = await ServiceUnderTest.start(undefined, { corsOrigins: ['https://demo.kelto.example'] });
+  const { service } = sut;
   try {
     const cases: [string, boolean][] = [
       ['http://localhost:8081', true],
@@ -90,7 +85,6 @@ test('CORS: local and configured origins may call the API, others get no allowan
       'http://localhost:8081',
     ]);
   } finally {
-    await service.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await sut.stop();
   }
 });
