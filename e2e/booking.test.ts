@@ -8,6 +8,8 @@ import {
   currentOrders,
   hm,
   openDetails,
+  openReservation,
+  pickSlot,
   waitForSelectedTab,
 } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
@@ -76,6 +78,37 @@ describe('browsing and booking', () => {
         'the app sent no order',
       );
       assert.deepEqual(await currentOrders(service.api), ordersBefore, 'the demo account has no new order');
+    },
+  );
+
+  journey(
+    'confirming asks for a slot first; a slot tomorrow warns of the 48-hour rule; cancel sends nothing',
+    async (j) => {
+      const { app, service } = j;
+      const target = await findSlot(service.api, 'single', 1);
+      await app.open();
+      await skipOnboarding(app);
+      await openDetails(app, target);
+      await openReservation(app);
+
+      await app.tap(app.testId('confirm-order'));
+      await app.expectMessage(app.t('time_invalid'), 'plain');
+      assert.equal(await app.testId('warning-dialog').count(), 0, 'no warning without a slot');
+
+      await pickSlot(app, target);
+      await expectConfirmPrice(app, String(target.slot.value));
+      await app.tap(app.testId('confirm-order'));
+      const warning = app.testId('warning-dialog');
+      await warning.getByText(app.t('warningMessage48'), { exact: true }).waitFor();
+      await app.screenshot('warning-dialog');
+      await app.tap(warning.getByTestId('warning-cancel'));
+      await warning.waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(500);
+      assert.equal(await app.testId('login-required-dialog').count(), 0, 'cancel does not go on');
+      assert.deepEqual(
+        j.requests.filter((line) => line.includes('/make-order')),
+        [],
+      );
     },
   );
 

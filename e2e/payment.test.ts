@@ -5,6 +5,8 @@ import type { Response } from 'playwright-core';
 
 import {
   chooseSlot,
+  openReservation,
+  pickSlot,
   expectConfirmPrice,
   confirmPastWarning,
   currentOrders,
@@ -12,6 +14,7 @@ import {
   openDetails,
 } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
+import { colors } from './support/colors';
 import { arabicSession, englishSession } from './support/flows';
 import { useJourneys } from './support/harness';
 import type { Language } from './support/texts';
@@ -21,59 +24,90 @@ const DAYS_AHEAD = 3;
 describe('paying and refused orders', () => {
   const journey = useJourneys();
 
-  for (const language of ['ar', 'en'] satisfies Language[]) {
+  /** How an online order ends: paid or cancelled on the payment page, or left for later. */
+  const endings: { language: Language; ending: 'pay' | 'cancel' | 'later'; status: string }[] = [
+    { language: 'ar', ending: 'pay', status: 'paid' },
+    { language: 'en', ending: 'cancel', status: 'need_online_payment' },
+    { language: 'ar', ending: 'later', status: 'need_online_payment' },
+  ];
+  for (const { language, ending, status } of endings) {
     journey(
-      `an online order paid now ends on the tab shell with the service message in green (${language})`,
+      `an online order (${ending}, ${language}) ends on the tab shell with a green message`,
       async ({ app, page, service }) => {
         const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
         await (language === 'ar' ? arabicSession(app) : englishSession(app));
         await openDetails(app, target);
         await chooseSlot(app, target);
         await app.tap(app.button('pay2'));
-        await app.testId('payment-type').getByText('online', { exact: true }).waitFor({ state: 'visible' });
+        await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
         await confirmPastWarning(app, String(target.slot.value));
 
         const dialog = app.testId('dialog');
-        await dialog
-          .getByText(app.t('doneResHint'), { exact: true })
-          .waitFor({ state: 'visible', timeout: 30_000 });
-        await app.tap(dialog.getByTestId('pay-now'));
-
-        const frame = page.frameLocator('[data-testid="payment-frame"]');
-        const pay = frame.locator('button.pay');
-        await pay.waitFor({ state: 'visible', timeout: 30_000 });
-        await app.screenshot('payment');
-
-        const endPage = page.waitForResponse(
-          (response: Response) => response.url().includes('/payment/end'),
-          {
-            timeout: 30_000,
-          },
-        );
-        await pay.click();
-        // The end page answers the same JSON to every GET: read it beside the app.
-        const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
-        assert.equal(typeof end.message, 'string', 'the end page carries a message');
-        await app.expectMessage(end.message as string, 'success', 30_000);
+        await dialog.getByText(app.t('doneResHint'), { exact: true }).waitFor({ timeout: 30_000 });
+        let message: string;
+        if (ending === 'later') {
+          await app.tap(dialog.getByTestId('pay-later'));
+          message = app.t('doneResHint');
+        } else {
+          await app.tap(dialog.getByTestId('pay-now'));
+          const frame = page.frameLocator('[data-testid="payment-frame"]');
+          const button = frame.locator(ending === 'pay' ? 'button.pay' : 'button.cancel');
+          await button.waitFor({ state: 'visible', timeout: 30_000 });
+          await app.screenshot('payment');
+          const endPage = page.waitForResponse(
+            (response: Response) => response.url().includes('/payment/end'),
+            {
+              timeout: 30_000,
+            },
+          );
+          await button.click();
+          // The end page answers the same JSON to every GET: read it beside the app.
+          const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
+          assert.equal(typeof end.message, 'string', 'the end page carries a message');
+          message = end.message as string;
+        }
+        await app.expectMessage(message, 'success', 30_000);
         await app.text('welcomeHome').waitFor({ state: 'visible' });
-        assert.equal(
-          await page.locator('[data-testid="payment-frame"]').count(),
-          0,
-          'the payment page is closed',
-        );
-        const paid = (await currentOrders(service.api)).filter(
+        assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page left');
+        const orders = (await currentOrders(service.api)).filter(
           (order) =>
             order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
         );
         assert.deepEqual(
-          paid.map((order) => order.status),
-          ['paid'],
-          'the service recorded the payment',
+          orders.map((order) => order.status),
+          [status],
+          'the service holds the order in the expected state',
         );
       },
       { timeoutMs: 240_000 },
     );
   }
+
+  journey('choosing another date after "online" sends the order in cash', async ({ app, service }) => {
+    const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+    await arabicSession(app);
+    await openDetails(app, target);
+    await openReservation(app);
+    await app.tap(app.button('pay2'));
+    await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+    // A new date loads new slots and resets the order's payment type; the button stays highlighted.
+    await pickSlot(app, target);
+    await app.testId('payment-type').getByText('cash', { exact: true }).waitFor();
+    assert.equal(await app.backgroundOf(app.button('pay2')), colors.primary, 'pay2 is still highlighted');
+    await confirmPastWarning(app, String(target.slot.value));
+    await app
+      .testId('confirmation-sheet')
+      .getByText(app.t('doneRes'), { exact: true })
+      .waitFor({ timeout: 30_000 });
+    const orders = (await currentOrders(service.api)).filter(
+      (order) => order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
+    );
+    assert.deepEqual(
+      orders.map((order) => order.status),
+      ['confirmed'],
+      'a cash order',
+    );
+  });
 
   journey(
     'a slot that is already taken is refused in red and the form keeps its choice',

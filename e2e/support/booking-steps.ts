@@ -39,13 +39,23 @@ export async function openDetails(app: AppDriver, target: BookableSlot): Promise
   await app.page.getByText(target.field.title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-/** Details → the reservation screen → the slot's date chip and tile. */
-export async function chooseSlot(app: AppDriver, target: BookableSlot): Promise<void> {
+/** Details → the reservation screen, before any choice: the confirm bar has no price. */
+export async function openReservation(app: AppDriver): Promise<void> {
   await app.tap(app.button('fieldReservation'));
   await app.text('dateSelect').waitFor({ state: 'visible' });
   await expectConfirmPrice(app, '');
+}
+
+/** On the reservation screen: the slot's date chip, then its tile. */
+export async function pickSlot(app: AppDriver, target: BookableSlot): Promise<void> {
   await app.tap(app.testId(`date-chip-${target.dateIndex}`));
   await app.tap(app.testId(`slot-tile-${target.slotIndex}`));
+}
+
+/** Details → the reservation screen → the slot's date chip and tile. */
+export async function chooseSlot(app: AppDriver, target: BookableSlot): Promise<void> {
+  await openReservation(app);
+  await pickSlot(app, target);
 }
 
 /** Confirm bar → the warning dialog (a day 48 hours or more ahead: the plain warning) → "continueConfirm". */
