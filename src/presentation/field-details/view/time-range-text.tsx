@@ -19,13 +19,15 @@ export interface TimeRangeTextProps {
  * (which would put the end time on the left).
  */
 export function TimeRangeText({ from, to, language, textStyle, style }: TimeRangeTextProps) {
+  // Each time reads in its own language's direction ("م" after the hour in Arabic).
+  const part = [textStyle, language === 'ar' ? styles.rightToLeft : styles.leftToRightText];
   return (
     <View style={[styles.row, style]}>
-      <Text numberOfLines={1} style={textStyle}>
+      <Text numberOfLines={1} style={part}>
         {timeOfDay(from, language)}
       </Text>
-      <Text style={[textStyle, styles.separator]}>{TIME_RANGE_SEPARATOR}</Text>
-      <Text numberOfLines={1} style={textStyle}>
+      <Text style={[textStyle, styles.leftToRightText]}>{TIME_RANGE_SEPARATOR}</Text>
+      <Text numberOfLines={1} style={part}>
         {timeOfDay(to, language)}
       </Text>
     </View>
@@ -34,5 +36,6 @@ export function TimeRangeText({ from, to, language, textStyle, style }: TimeRang
 
 const styles = StyleSheet.create({
   row: { ...leftToRight, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', flexShrink: 1 },
-  separator: { writingDirection: 'ltr', flexShrink: 0 },
+  leftToRightText: { writingDirection: 'ltr' },
+  rightToLeft: { writingDirection: 'rtl' },
 });
