@@ -10,12 +10,19 @@ export const categoryPicture = (id: number) => `/files/pictures/category-${id}.p
 export const facilityPicture = (id: number) => `/files/pictures/facility-${id}.png`;
 export const avatarPicture = (key: string) => `/files/pictures/avatar-${key}.png`;
 
+/** The pictures are the same for every data folder; one process draws each of them once. */
+const drawn = new Map<string, Buffer>();
+
 /** Draws every demo picture that is missing from the pictures folder. */
 export function ensureDemoPictures(picturesDir: string): void {
   fs.mkdirSync(picturesDir, { recursive: true });
   const write = (relative: string, draw: () => Buffer) => {
-    const file = path.join(picturesDir, path.basename(relative));
-    if (!fs.existsSync(file)) fs.writeFileSync(file, draw());
+    const name = path.basename(relative);
+    const file = path.join(picturesDir, name);
+    if (fs.existsSync(file)) return;
+    const bytes = drawn.get(name) ?? draw();
+    drawn.set(name, bytes);
+    fs.writeFileSync(file, bytes);
   };
   for (const pitch of PITCHES)
     for (let n = 1; n <= pitch.pictures; n++)
