@@ -22,7 +22,7 @@ import { CustomService } from './custom-service';
 import { DetailsBox } from './details-box';
 import { GALLERY_SCREEN } from './gallery-screen';
 import { TimeRangeText } from './time-range-text';
-import { useBottomBarClearance } from './use-bottom-bar-clearance';
+import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 
 export const FIELD_DETAILS_SCREEN = 'FieldDetails';
 export const FIELD_RESERVATION_SCREEN = 'FieldReservation';

@@ -16,7 +16,7 @@ import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
-import { useBottomBarClearance } from '@/presentation/field-details/view/use-bottom-bar-clearance';
+import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 
 import { FieldsListWidget } from './fields-list-widget';
 import { PaymentBox } from './payment-box';

@@ -11,6 +11,9 @@ export interface BottomBarItem {
   readonly label: string;
 }
 
+/** Height of the tab shell's bar. */
+export const TAB_BAR_HEIGHT = 60;
+
 /** The tab shell's bar: white items, no elevation, the selected icon marks the current tab. */
 export function BottomBar({
   items,
@@ -44,6 +47,6 @@ export function BottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: ColorManager.white, height: 60 },
+  bar: { flexDirection: 'row', backgroundColor: ColorManager.white, height: TAB_BAR_HEIGHT },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorManager.white },
 });

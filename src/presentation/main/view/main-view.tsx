@@ -6,12 +6,13 @@ import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
+import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
-import { BottomBar, type BottomBarItem } from './bottom-bar';
+import { BottomBar, TAB_BAR_HEIGHT, type BottomBarItem } from './bottom-bar';
 
 /** Team and reservations pages come later; their tabs show an empty page meanwhile. */
 function EmptyPage() {
@@ -41,6 +42,7 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
   const [online, setOnline] = useState(false);
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
+  useBottomBarClearance(online, TAB_BAR_HEIGHT);
 
   useEffect(() => {
     let mounted = true;
