@@ -32,6 +32,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-web-browser',
+    // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 }],
   ],
   extra: {
