@@ -57,6 +57,8 @@ describe('app shell', () => {
 
       await app.tap(app.button('about'));
       await app.page.getByText('للتواصل عبر الهاتف', { exact: true }).waitFor({ state: 'visible' });
+      // The title bar's back control leads from the start edge: the right one in Arabic.
+      assert.equal(await app.side(app.testId('back-button')), 'right');
       await app.screenshot('about');
     },
   );
@@ -133,6 +135,7 @@ describe('app shell', () => {
       await app.tap(app.testId('back-button'));
       await app.tap(app.button('about'));
       await app.page.getByText('للتواصل عبر الهاتف', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await app.side(app.testId('back-button')), 'left');
       await app.screenshot('about');
       await app.tap(app.testId('back-button'));
 

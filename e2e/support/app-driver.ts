@@ -123,6 +123,14 @@ export class AppDriver {
     });
   }
 
+  /** Which half of the screen `locator` sits in: "right" or "left" (by its centre). */
+  async side(locator: Locator): Promise<'left' | 'right'> {
+    const box = await locator.first().boundingBox();
+    if (!box) throw new Error('the element has no box on screen');
+    const width = this.page.viewportSize()?.width ?? 0;
+    return box.x + box.width / 2 > width / 2 ? 'right' : 'left';
+  }
+
   /** Background colour behind `locator`: that of the nearest ancestor that paints one. */
   async backgroundOf(locator: Locator): Promise<string> {
     return locator.first().evaluate((element) => {
