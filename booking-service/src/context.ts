@@ -13,14 +13,18 @@ export interface ServiceContext {
   now(): Date;
 }
 
-export function createContext(store: Store, dataDir: string): ServiceContext {
+export function createContext(
+  store: Store,
+  dataDir: string,
+  now: () => Date = () => new Date(),
+): ServiceContext {
   return {
     store,
     dataDir,
     picturesDir: path.join(dataDir, 'pictures'),
     uploadsDir: path.join(dataDir, 'uploads'),
     origins: { https: '', http: '' },
-    now: () => new Date(),
+    now,
   };
 }
 

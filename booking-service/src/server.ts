@@ -31,6 +31,8 @@ export interface BookingServiceOptions {
   httpsPort?: number;
   httpPort?: number;
   corsOrigins?: string[];
+  /** The clock of every date and time rule (tests move it); the machine's clock by default. */
+  now?: () => Date;
 }
 
 export interface RunningBookingService {
@@ -92,7 +94,7 @@ export async function startBookingService(options: BookingServiceOptions): Promi
   const dataDir = path.resolve(options.dataDir);
   const corsOrigins = options.corsOrigins ?? [];
   const store = Store.open(dataDir);
-  const ctx = createContext(store, dataDir);
+  const ctx = createContext(store, dataDir, options.now);
   const servers: Server[] = [];
   try {
     await seedIfEmpty(ctx);

@@ -31,7 +31,10 @@ export class ServiceUnderTest {
     private readonly ca: string,
   ) {}
 
-  static async start(dataDir?: string, extra: { corsOrigins?: string[] } = {}): Promise<ServiceUnderTest> {
+  static async start(
+    dataDir?: string,
+    extra: { corsOrigins?: string[]; now?: () => Date } = {},
+  ): Promise<ServiceUnderTest> {
     const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
     const service = await startBookingService({ dataDir: dir, ...extra });
     return new ServiceUnderTest(service, dir, fs.readFileSync(path.join(dir, 'tls', 'cert.pem'), 'utf8'));
