@@ -83,6 +83,34 @@ describe('paying and refused orders', () => {
     );
   }
 
+  journey(
+    'a failed payment request shows its reason in red; the dialog stays and a second press opens the page',
+    async ({ app, page, service }) => {
+      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+      await arabicSession(app);
+      await openDetails(app, target);
+      await chooseSlot(app, target);
+      await app.tap(app.button('pay2'));
+      await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+      await confirmPastWarning(app, String(target.slot.value));
+      const dialog = app.testId('dialog');
+      await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
+
+      const reason = 'Payment gateway asleep';
+      await service.api.setFault({ path: '/api/payment-order', status: 503, reason, times: 1 });
+      await app.tap(dialog.getByTestId('pay-now'));
+      await app.expectMessage(reason, 'error', 30_000);
+      assert.ok(await dialog.getByTestId('pay-now').isVisible(), 'the pay-now dialog stays');
+      assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page yet');
+
+      await app.tap(dialog.getByTestId('pay-now'));
+      await page
+        .frameLocator('[data-testid="payment-frame"]')
+        .locator('button.pay')
+        .waitFor({ timeout: 30_000 });
+    },
+  );
+
   journey('choosing another date after "online" sends the order in cash', async ({ app, service }) => {
     const target = await findSlot(service.api, 'single', DAYS_AHEAD);
     await arabicSession(app);
