@@ -15,9 +15,9 @@ export const PLAY_CENTERS: readonly (Bilingual & { id: number })[] = [
 ];
 
 export const CATEGORIES: readonly { id: number; title: Bilingual; label: string; basePrice: number }[] = [
-  { id: 1, title: { ar: 'ملاعب خماسية', en: 'Five-a-side' }, label: '5x5', basePrice: 150 },
-  { id: 2, title: { ar: 'ملاعب سباعية', en: 'Seven-a-side' }, label: '7x7', basePrice: 250 },
-  { id: 3, title: { ar: 'ملاعب كاملة', en: 'Eleven-a-side' }, label: '11x11', basePrice: 450 },
+  { id: 1, title: { ar: 'خماسي', en: '5-a-side' }, label: '5x5', basePrice: 150 },
+  { id: 2, title: { ar: 'سباعي', en: '7-a-side' }, label: '7x7', basePrice: 250 },
+  { id: 3, title: { ar: 'ملعب كامل', en: '11-a-side' }, label: '11x11', basePrice: 450 },
 ];
 
 export const FACILITIES: readonly {

@@ -61,11 +61,18 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+const textShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+} as const;
+
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 10, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: CARD_HEIGHT },
   veil: { opacity: 0.3 },
   texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
-  title: getBoldStyle(ColorManager.white, FontSize.s18),
-  line: getSemiBoldStyle(ColorManager.white, FontSize.s12),
+  // A soft shadow keeps the white lines readable over bright pictures.
+  title: { ...getBoldStyle(ColorManager.white, FontSize.s18), ...textShadow },
+  line: { ...getSemiBoldStyle(ColorManager.white, FontSize.s12), ...textShadow },
 });
