@@ -1,0 +1,47 @@
+/** Layer boundaries of the app, checked by `npm run lint`. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'screens-use-the-domain',
+      comment: 'Screens and view models reach the service only through use cases.',
+      severity: 'error',
+      from: { path: '^src/presentation/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/data/(network/(app-api|http-client-factory|error-handler|logging-interceptor|network-info)|response|mapper|data-source|repository)/?',
+      },
+    },
+    {
+      name: 'one-http-client',
+      comment: 'axios is configured once, in the service-access layer.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/data/network/' },
+      to: { path: 'node_modules/axios/' },
+    },
+    {
+      name: 'domain-is-inner',
+      comment: 'The domain knows nothing of screens.',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'app-ships-alone',
+      comment: 'The local booking service and the browser tests never ship in the app bundle.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(booking-service|e2e)/' },
+    },
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+  },
+};
