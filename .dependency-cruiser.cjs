@@ -12,9 +12,9 @@ module.exports = {
     },
     {
       name: 'one-http-client',
-      comment: 'axios is configured once, in the service-access layer.',
+      comment: 'axios is created by the registry and configured once, in the service-access layer.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/data/network/' },
+      from: { path: '^src/', pathNot: '^src/(data/network|core/di)/|\\.test\\.tsx?$' },
       to: { path: 'node_modules/axios/' },
     },
     {
@@ -42,6 +42,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '(^|/)(node_modules|dist)/' },
+    exclude: { path: '^dist/' },
   },
 };
