@@ -1,5 +1,7 @@
 /** Unit and component tests. Browser journeys live in e2e/ and run through playwright-core. */
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first test of each worker slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
