@@ -1,51 +1,25 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
 
-import {
-  AuthenticationResponseSchema,
-  FirebaseTokenResponseSchema,
-  type AuthenticationResponse,
-  type FirebaseTokenResponse,
-} from '@/data/response/account';
-import {
-  CategoriesResponseSchema,
-  FieldResponseSchema,
-  FieldTimesResponseSchema,
-  HomeResponseSchema,
-  OrderResponseSchema,
-  PaymentResponseSchema,
-  type CategoriesResponse,
-  type FieldResponse,
-  type FieldTimesResponse,
-  type HomeResponse,
-  type OrderResponse,
-  type PaymentResponse,
+import type { AuthenticationResponse, FirebaseTokenResponse } from '@/data/response/account';
+import type {
+  CategoriesResponse,
+  FieldResponse,
+  FieldTimesResponse,
+  HomeResponse,
+  OrderResponse,
+  PaymentResponse,
 } from '@/data/response/catalogue';
-import {
-  NotificationCountResponseSchema,
-  NotificationResponseSchema,
-  type NotificationCountResponse,
-  type NotificationResponse,
-} from '@/data/response/notifications';
-import { PlayCentersResponseSchema, type PlayCentersResponse } from '@/data/response/play-centers';
-import {
-  FinesResponseSchema,
-  ReservationsResponseSchema,
-  type FinesResponse,
-  type ReservationsResponse,
-} from '@/data/response/reservations';
-import { SettingsResponseSchema, type SettingsResponse } from '@/data/response/settings';
-import {
-  CreateTeamResponseSchema,
-  TeamResponseSchema,
-  TeamsResponseSchema,
-  type CreateTeamResponse,
-  type TeamResponse,
-  type TeamsResponse,
-} from '@/data/response/teams';
+import type { NotificationCountResponse, NotificationResponse } from '@/data/response/notifications';
+import type { PlayCentersResponse } from '@/data/response/play-centers';
+import type { FinesResponse, ReservationsResponse } from '@/data/response/reservations';
+import type { SettingsResponse } from '@/data/response/settings';
+import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/response/teams';
 
 import { picturePart } from './picture-part';
 import { pictureFileName, type LocalPictureFile } from './requests';
+import type { ResponseSchemas } from './response-schemas';
+import { loadResponseSchemas } from './response-schemas-loader';
 
 type Body = Readonly<Record<string, string>>;
 
@@ -60,6 +34,23 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
   if (!own || own.trim() === '') return client;
   if (isAbsolute(own)) return own;
   return client + own;
+}
+
+/** Picks the schema an answer is read with. */
+type SchemaPick<S extends z.ZodType> = (schemas: ResponseSchemas) => S;
+
+let loadingSchemas: Promise<ResponseSchemas> | undefined;
+
+/**
+ * The response schemas, and zod behind them, are loaded with the first request and in parallel with it,
+ * which keeps them out of the first screen's bundle. A failed load is tried again with the next request.
+ */
+function responseSchemas(): Promise<ResponseSchemas> {
+  loadingSchemas ??= loadResponseSchemas().catch((error: unknown) => {
+    loadingSchemas = undefined;
+    throw error;
+  });
+  return loadingSchemas;
 }
 
 /** Answers without a body are sent without a content type. */
@@ -80,7 +71,7 @@ export class AppServiceClient {
   }
 
   login(phone_code: string, phone: string, password: string): Promise<AuthenticationResponse> {
-    return this.post('/login', AuthenticationResponseSchema, { phone_code, phone, password });
+    return this.post('/login', (s) => s.AuthenticationResponseSchema, { phone_code, phone, password });
   }
 
   register(
@@ -90,7 +81,7 @@ export class AppServiceClient {
     password: string,
     play_center_id: string,
   ): Promise<AuthenticationResponse> {
-    return this.post('/register', AuthenticationResponseSchema, {
+    return this.post('/register', (s) => s.AuthenticationResponseSchema, {
       name,
       phone_code,
       phone,
@@ -100,11 +91,11 @@ export class AppServiceClient {
   }
 
   forgetPassword(phone_code: string, phone: string): Promise<AuthenticationResponse> {
-    return this.post('/forget-password', AuthenticationResponseSchema, { phone_code, phone });
+    return this.post('/forget-password', (s) => s.AuthenticationResponseSchema, { phone_code, phone });
   }
 
   changePassword(password: string): Promise<AuthenticationResponse> {
-    return this.post('/change-password', AuthenticationResponseSchema, { password });
+    return this.post('/change-password', (s) => s.AuthenticationResponseSchema, { password });
   }
 
   /** Multipart form: four text parts, then the picture as the file part "logo" (required). */
@@ -123,39 +114,45 @@ export class AppServiceClient {
     form.append('play_center_id', play_center_id);
     const fileName = pictureFileName(logo);
     form.append('logo', await picturePart(logo, fileName), fileName);
-    return this.read(AuthenticationResponseSchema, this.client.post(this.url('/update-profile'), form));
+    return this.read(
+      (s) => s.AuthenticationResponseSchema,
+      this.client.post(this.url('/update-profile'), form),
+    );
   }
 
   logout(): Promise<AuthenticationResponse> {
-    return this.post('/logout', AuthenticationResponseSchema);
+    return this.post('/logout', (s) => s.AuthenticationResponseSchema);
   }
 
   createToken(token: string): Promise<FirebaseTokenResponse> {
-    return this.post('/create-token', FirebaseTokenResponseSchema, { token });
+    return this.post('/create-token', (s) => s.FirebaseTokenResponseSchema, { token });
   }
 
   allPlayCenters(): Promise<PlayCentersResponse> {
-    return this.get('/allPlayCenters', PlayCentersResponseSchema);
+    return this.get('/allPlayCenters', (s) => s.PlayCentersResponseSchema);
   }
 
   getSettings(): Promise<SettingsResponse> {
-    return this.get('/get-settings', SettingsResponseSchema);
+    return this.get('/get-settings', (s) => s.SettingsResponseSchema);
   }
 
   allCategories(): Promise<CategoriesResponse> {
-    return this.get('/allCategories', CategoriesResponseSchema);
+    return this.get('/allCategories', (s) => s.CategoriesResponseSchema);
   }
 
   allPlaygrounds(category_id: string): Promise<HomeResponse> {
-    return this.post('/all-playgrounds', HomeResponseSchema, { category_id });
+    return this.post('/all-playgrounds', (s) => s.HomeResponseSchema, { category_id });
   }
 
   singlePlayground(playground_id: string): Promise<FieldResponse> {
-    return this.post('/single-playground', FieldResponseSchema, { playground_id });
+    return this.post('/single-playground', (s) => s.FieldResponseSchema, { playground_id });
   }
 
   getTimesOfPlayground(playground_id: string, date: string): Promise<FieldTimesResponse> {
-    return this.post('/get-times-of-playground-two-days', FieldTimesResponseSchema, { playground_id, date });
+    return this.post('/get-times-of-playground-two-days', (s) => s.FieldTimesResponseSchema, {
+      playground_id,
+      date,
+    });
   }
 
   makeOrder(
@@ -169,7 +166,7 @@ export class AppServiceClient {
     price_order: string,
     time_in_min: string,
   ): Promise<OrderResponse> {
-    return this.post('/make-order', OrderResponseSchema, {
+    return this.post('/make-order', (s) => s.OrderResponseSchema, {
       playground_id,
       playground_time_id,
       price,
@@ -183,15 +180,15 @@ export class AppServiceClient {
   }
 
   paymentOrder(order_id: string): Promise<PaymentResponse> {
-    return this.post('/payment-order', PaymentResponseSchema, { order_id });
+    return this.post('/payment-order', (s) => s.PaymentResponseSchema, { order_id });
   }
 
   currentOrders(): Promise<ReservationsResponse> {
-    return this.get('/current-orders', ReservationsResponseSchema);
+    return this.get('/current-orders', (s) => s.ReservationsResponseSchema);
   }
 
   previousOrders(): Promise<ReservationsResponse> {
-    return this.get('/previous-orders', ReservationsResponseSchema);
+    return this.get('/previous-orders', (s) => s.ReservationsResponseSchema);
   }
 
   cancelOrder(
@@ -200,7 +197,7 @@ export class AppServiceClient {
     payment_rollback_request: string,
     make_fine: string,
   ): Promise<OrderResponse> {
-    return this.post('/cancel-order', OrderResponseSchema, {
+    return this.post('/cancel-order', (s) => s.OrderResponseSchema, {
       order_id,
       forced,
       payment_rollback_request,
@@ -209,71 +206,77 @@ export class AppServiceClient {
   }
 
   allFines(): Promise<FinesResponse> {
-    return this.get('/all-fines', FinesResponseSchema);
+    return this.get('/all-fines', (s) => s.FinesResponseSchema);
   }
 
   paymentFine(order_id: string): Promise<PaymentResponse> {
-    return this.post('/payment-fine', PaymentResponseSchema, { order_id });
+    return this.post('/payment-fine', (s) => s.PaymentResponseSchema, { order_id });
   }
 
   teamsNotJoined(): Promise<TeamsResponse> {
-    return this.get('/teams-not-joined', TeamsResponseSchema);
+    return this.get('/teams-not-joined', (s) => s.TeamsResponseSchema);
   }
 
   myTeams(status: string): Promise<TeamsResponse> {
-    return this.post('/my-teams', TeamsResponseSchema, { status });
+    return this.post('/my-teams', (s) => s.TeamsResponseSchema, { status });
   }
 
   teamsIJoined(status: string): Promise<TeamsResponse> {
-    return this.post('/teams-i-joined', TeamsResponseSchema, { status });
+    return this.post('/teams-i-joined', (s) => s.TeamsResponseSchema, { status });
   }
 
   createTeam(title: string, team_count: string, date: string, time: string): Promise<CreateTeamResponse> {
-    return this.post('/create-team', CreateTeamResponseSchema, { title, team_count, date, time });
+    return this.post('/create-team', (s) => s.CreateTeamResponseSchema, { title, team_count, date, time });
   }
 
   joinTeam(team_id: string): Promise<TeamResponse> {
-    return this.post('/join-team', TeamResponseSchema, { team_id });
+    return this.post('/join-team', (s) => s.TeamResponseSchema, { team_id });
   }
 
   leaveTeam(team_id: string): Promise<TeamResponse> {
-    return this.post('/leave-team', TeamResponseSchema, { team_id });
+    return this.post('/leave-team', (s) => s.TeamResponseSchema, { team_id });
   }
 
   cancelTeam(team_id: string): Promise<TeamResponse> {
-    return this.post('/mark-team-as-cancelled', TeamResponseSchema, { team_id });
+    return this.post('/mark-team-as-cancelled', (s) => s.TeamResponseSchema, { team_id });
   }
 
   finishTeam(team_id: string): Promise<TeamResponse> {
-    return this.post('/mark-team-as-finished', TeamResponseSchema, { team_id });
+    return this.post('/mark-team-as-finished', (s) => s.TeamResponseSchema, { team_id });
   }
 
   allNotifications(): Promise<NotificationResponse> {
-    return this.get('/all-notifications', NotificationResponseSchema);
+    return this.get('/all-notifications', (s) => s.NotificationResponseSchema);
   }
 
   notificationsCount(): Promise<NotificationCountResponse> {
-    return this.get('/notifications-count', NotificationCountResponseSchema);
+    return this.get('/notifications-count', (s) => s.NotificationCountResponseSchema);
   }
 
   private url(path: string): string {
     return this.baseUrl + path;
   }
 
-  private get<S extends z.ZodType>(path: string, schema: S): Promise<z.output<S>> {
-    return this.read(schema, this.client.get(this.url(path), NO_BODY));
+  private get<S extends z.ZodType>(path: string, pick: SchemaPick<S>): Promise<z.output<S>> {
+    return this.read(pick, this.client.get(this.url(path), NO_BODY));
   }
 
-  private post<S extends z.ZodType>(path: string, schema: S, body?: Body): Promise<z.output<S>> {
+  private post<S extends z.ZodType>(path: string, pick: SchemaPick<S>, body?: Body): Promise<z.output<S>> {
     const sent = body
       ? this.client.post(this.url(path), body)
       : this.client.post(this.url(path), undefined, NO_BODY);
-    return this.read(schema, sent);
+    return this.read(pick, sent);
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<S extends z.ZodType>(schema: S, sent: Promise<{ data: unknown }>): Promise<z.output<S>> {
+  private async read<S extends z.ZodType>(
+    pick: SchemaPick<S>,
+    sent: Promise<{ data: unknown }>,
+  ): Promise<z.output<S>> {
+    const schemas = responseSchemas();
+    // A failed request reports its own error, whatever happens to the load meanwhile.
+    schemas.catch(() => undefined);
     const { data } = await sent;
-    return schema.parse(data);
+    return pick(await schemas).parse(data);
   }
 }

@@ -44,7 +44,8 @@ import type {
   UpdateProfileRequest,
 } from '@/data/network/requests';
 import type { AuthenticationResponse } from '@/data/response/account';
-import { isSuccess, type BaseResponse } from '@/data/response/base';
+import type { BaseResponse } from '@/data/response/base';
+import { isSuccess } from '@/data/response/status';
 import type { Authentication } from '@/domain/models/account';
 import { failed, success, type Outcome } from '@/domain/outcome';
 import type { Repository } from '@/domain/repository';

@@ -6,5 +6,5 @@ import { envelope } from './readers';
 export const BaseResponseSchema = z.object(envelope);
 export type BaseResponse = z.infer<typeof BaseResponseSchema>;
 
-/** An answer succeeded only when its "status" is exactly "success". */
-export const isSuccess = (response: BaseResponse): boolean => response.status === 'success';
+// Kept free of zod so that code on the first screen's path can test a status without loading the schemas.
+export { isSuccess } from './status';
