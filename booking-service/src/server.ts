@@ -151,7 +151,7 @@ export async function startBookingService(options: BookingServiceOptions): Promi
         const lang = parseLang(url.searchParams.get('lang') ?? req.headers['accept-language']?.slice(0, 2));
         return sendText(res, 200, 'text/html; charset=utf-8', termsPage(ctx, lang));
       }
-      if (req.method === 'GET' && url.pathname === '/') {
+      if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname === '/') {
         return sendJson(res, 200, { service: 'kelto-booking-service', api: `${ctx.origins.https}/api` });
       }
       sendJson(res, 404, { status: 'fail', message: 'Not Found', code: 404 }, 'Not Found');
