@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
-import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+import { sectionBoxStyles } from '@/presentation/components/section-box/section-box';
+import { FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
 import { HtmlContent } from '../html/html-content';
@@ -52,15 +53,8 @@ export function TermsBox({ reservation }: TermsBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: ColorManager.shadow,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    paddingTop: 8,
-    paddingBottom: 15,
-    alignItems: 'flex-start',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  box: { ...sectionBoxStyles.box, alignItems: 'flex-start' },
+  header: sectionBoxStyles.header,
   title: getBoldStyle(FixedColors.pureBlack, FontSize.s16),
   text: { marginTop: 10, marginStart: 10, alignSelf: 'stretch' },
 });

@@ -10,6 +10,7 @@ import { openMap } from '@/core/helpers/map-launcher';
 import { activeLanguage } from '@/core/i18n/i18n';
 import type { FieldDataModel } from '@/domain/models/catalogue';
 import { useViewModel } from '@/presentation/base/use-view-model';
+import { SectionBox } from '@/presentation/components/section-box/section-box';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { HtmlContent } from '@/presentation/components/html/html-content';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
@@ -19,7 +20,6 @@ import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resource
 
 import { CustomImageWidget } from './custom-image-widget';
 import { CustomService } from './custom-service';
-import { DetailsBox } from './details-box';
 import { GALLERY_SCREEN } from './gallery-screen';
 import { TimeRangeText } from './time-range-text';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
@@ -68,7 +68,7 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
         style={styles.hoursRow}
       />
       <View style={styles.gap15} />
-      <DetailsBox icon="services" title={t('services')}>
+      <SectionBox icon="services" title={t('services')}>
         <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.services}>
           {field.facilities.map((facility, index) => (
             <CustomService
@@ -79,15 +79,15 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
             />
           ))}
         </ScrollView>
-      </DetailsBox>
+      </SectionBox>
       <View style={styles.gap20} />
-      <DetailsBox icon="document" title={t('terms1')}>
+      <SectionBox icon="document" title={t('terms1')}>
         <View style={styles.terms}>
           <HtmlContent html={terms} />
         </View>
-      </DetailsBox>
+      </SectionBox>
       <View style={styles.gap20} />
-      <DetailsBox icon="location" title={t('location')}>
+      <SectionBox icon="location" title={t('location')}>
         <Text style={styles.address}>• {field.address}</Text>
         <Pressable
           accessibilityRole="button"
@@ -96,7 +96,7 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
         >
           <Text style={styles.mapButtonText}>{t('getLocation')}</Text>
         </Pressable>
-      </DetailsBox>
+      </SectionBox>
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
-import { boxStyles } from './reservation-styles';
+import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
 
 export interface PaymentBoxProps {
   /** The order's payment type as sent, "cash" or "online". */

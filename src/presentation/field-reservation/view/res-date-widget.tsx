@@ -22,7 +22,7 @@ import { hasSeparatorAbove } from '../viewmodel/slot-rules';
 import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
 import { SlotTile } from './slot-tile';
-import { boxStyles } from './reservation-styles';
+import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_COUNT = 10;
