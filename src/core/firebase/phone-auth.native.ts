@@ -1,20 +1,78 @@
-import type { PhoneAuthService, PhoneCredential, PhoneVerificationCallbacks } from './firebase-types';
+import type { PhoneAuthSnapshot } from '@react-native-firebase/auth';
 
-const unsupported = () => new Error('Phone verification is not available in this build');
+import { Log } from '@/core/log/log';
+
+import {
+  PHONE_VERIFICATION_TIMEOUT_SECONDS,
+  type PhoneAuthService,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
+} from './firebase-types';
+
+type AuthModule = typeof import('@react-native-firebase/auth');
+
+// Required on first use: the module reaches for its native half as it loads and throws where that
+// is missing, which must fail a request, not the start of the app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
+const authModule = (): AuthModule => require('@react-native-firebase/auth') as AuthModule;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Hands one state of a native verification request to the matching callback. */
+function deliver(snapshot: PhoneAuthSnapshot, callbacks: PhoneVerificationCallbacks): void {
+  switch (snapshot.state) {
+    case 'sent':
+      // The native module keeps resend tokens to itself; a new request always starts afresh.
+      callbacks.codeSent(snapshot.verificationId, undefined);
+      break;
+    case 'verified':
+      callbacks.verificationCompleted({
+        verificationId: snapshot.verificationId,
+        smsCode: snapshot.code ?? '',
+      });
+      break;
+    case 'error':
+      callbacks.verificationFailed(snapshot.error ?? new Error('Phone verification failed'));
+      break;
+    case 'timeout':
+      callbacks.codeAutoRetrievalTimeout(snapshot.verificationId);
+      break;
+    default:
+      Log.warning(`Unknown phone verification state: ${String((snapshot as { state: unknown }).state)}`);
+  }
+}
 
 /**
- * Native builds verify phone numbers through the native Firebase Auth module, which this build
- * does not bundle yet: every request reports a failed verification, so the app keeps running.
+ * Android: the native Firebase Auth module, which can also read the SMS by itself (automatic
+ * retrieval) within the time-out. Its state events are the four callbacks of the interface.
  */
 export const phoneAuth: PhoneAuthService = {
-  async verifyPhoneNumber(_phoneNumber: string, callbacks: PhoneVerificationCallbacks) {
-    console.warn('Phone verification is unsupported in this build');
-    callbacks.verificationFailed(unsupported());
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    timeoutSeconds = PHONE_VERIFICATION_TIMEOUT_SECONDS,
+  ) {
+    try {
+      const { getAuth, verifyPhoneNumber } = authModule();
+      // Only the observer is used: it sees every state, errors included, and the listener's
+      // promise (which would reject on an error) is never created.
+      verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, false).on('state_changed', (snapshot) =>
+        deliver(snapshot, callbacks),
+      );
+    } catch (error) {
+      callbacks.verificationFailed(asError(error));
+    }
   },
+
   credential(verificationId: string, smsCode: string): PhoneCredential {
     return { verificationId, smsCode };
   },
-  async signInWithCredential() {
-    throw unsupported();
+
+  async signInWithCredential(credential: PhoneCredential) {
+    const { getAuth, PhoneAuthProvider, signInWithCredential } = authModule();
+    const phoneCredential = PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
+    await signInWithCredential(getAuth(), phoneCredential);
   },
 };

@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import { appConfig } from '@/core/config/app-config';
-import { firebaseApp } from './firebase-core';
+import { firebaseApp } from './web-firebase-app';
 import {
   PHONE_VERIFICATION_TIMEOUT_SECONDS,
   type PhoneAuthService,

@@ -1,15 +1,25 @@
+import { Log } from '@/core/log/log';
+
 import type { PushTokenService } from './firebase-types';
 
-/** The device's native push token (the FCM registration token on Android), or null when there is none. */
+/**
+ * The device's FCM registration token from the native messaging module, or null when there is
+ * none (no Play services, no Firebase configuration in the build, or a failed request).
+ */
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
+// Required on first use: the module throws as it loads where its native half is missing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
+const messagingModule = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
+
 export const pushTokens: PushTokenService = {
   async getToken() {
     try {
-      // Loaded on first use: the module registers listeners as soon as it is imported.
-      const { getDevicePushTokenAsync } = await import('expo-notifications');
-      const token = await getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+      const { getMessaging, getToken } = messagingModule();
+      const token = await getToken(getMessaging());
+      return typeof token === 'string' && token !== '' ? token : null;
     } catch (error) {
-      console.warn('No push token could be obtained', error);
+      Log.warning(`No push token could be obtained: ${String(error)}`);
       return null;
     }
   },

@@ -1,0 +1,35 @@
+import { setLogWriter, type LogLevel } from '@/core/log/log';
+
+// Named with its platform suffix so the test does not depend on the platform jest resolves.
+import { pushTokens } from './push-token.native';
+
+const mockGetToken = jest.fn<Promise<unknown>, [unknown]>();
+const mockMessaging = { app: '[DEFAULT]' };
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => mockMessaging,
+  getToken: (messaging: unknown) => mockGetToken(messaging),
+}));
+
+const logged: [LogLevel, string][] = [];
+beforeAll(() => setLogWriter((level, text) => logged.push([level, text])));
+afterAll(() => setLogWriter(undefined));
+beforeEach(() => {
+  logged.length = 0;
+  mockGetToken.mockReset();
+});
+
+describe('native push token', () => {
+  it.each<[string, () => Promise<unknown>, string | null, boolean]>([
+    ['a registration token', async () => 'fcm-token-1', 'fcm-token-1', false],
+    ['an empty token', async () => '', null, false],
+    ['a failed request', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), null, true],
+  ])('%s gives %p', async (_name, answer, expected, warns) => {
+    mockGetToken.mockImplementationOnce(answer);
+    await expect(pushTokens.getToken()).resolves.toBe(expected);
+    expect(mockGetToken).toHaveBeenCalledWith(mockMessaging);
+    expect(
+      logged.some(([level, text]) => level === 'warning' && text.includes('SERVICE_NOT_AVAILABLE')),
+    ).toBe(warns);
+  });
+});
