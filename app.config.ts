@@ -10,9 +10,9 @@ const env = process.env;
  * The Firebase app plugin copies google-services.json into the Android project and applies the
  * Google services Gradle plugin, and it stops a prebuild when no file is given; so it is added only
  * with GOOGLE_SERVICES_JSON. A build without it has no native Firebase app, and the adapters in
- * src/core/firebase report failed verifications and no push token. The auth plugin only edits the iOS project,
- * which this Android app does not have. The messaging plugin (notification icon and colour in the
- * manifest) needs no file.
+ * src/core/firebase report failed verifications and no push token. The auth plugin only edits the
+ * iOS project, which this Android app does not have. The messaging plugin (notification icon and
+ * colour in the manifest) needs no file.
  */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = env.GOOGLE_SERVICES_JSON
   ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
