@@ -47,7 +47,10 @@ const config: ExpoConfig = {
     ...firebasePlugins,
     // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
-    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },
+    ],
   ],
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://127.0.0.1:8443/api',
