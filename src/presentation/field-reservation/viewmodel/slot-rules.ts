@@ -1,9 +1,8 @@
 import { parseLocalDay } from '@/core/date/date-format';
+import type { FieldTimeData } from '@/domain/models/catalogue';
 
 /** What the slot rules read of a slot. */
-export interface SlotMarks {
-  readonly is_midnight: string;
-}
+export type SlotMarks = Pick<FieldTimeData, 'is_midnight'>;
 
 /**
  * The slots shown for a requested day: its own slots except those marked "AM" (they belong to the
@@ -39,14 +38,10 @@ export function warningMessageKey(hours: number | undefined): 'warningMessage' |
 }
 
 /** What the duration choice reads of a slot. */
-export interface SlotPrices {
-  readonly value: number;
-  readonly value_1: number;
-  readonly value_2: number;
-  readonly min_for_value: number;
-  readonly min_for_value_1: number;
-  readonly min_for_value_2: number;
-}
+export type SlotPrices = Pick<
+  FieldTimeData,
+  'value' | 'value_1' | 'value_2' | 'min_for_value' | 'min_for_value_1' | 'min_for_value_2'
+>;
 
 /** One duration a slot offers, as the order texts it sets. */
 export interface DurationOption {
