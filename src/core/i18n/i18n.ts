@@ -7,11 +7,6 @@ import en from '../../../assets/translations/en.json';
 export type AppLanguage = 'ar' | 'en';
 export type TranslationKey = keyof typeof en & string;
 
-export const supportedLocales = [
-  { languageCode: 'ar', countryCode: 'SA' },
-  { languageCode: 'en', countryCode: 'US' },
-] as const;
-
 /** The one localization instance of the app (react-i18next binds to it). */
 const i18next: i18n = i18nextDefault;
 
@@ -40,10 +35,6 @@ export function activeLanguage(): AppLanguage {
 /** The text of a translation key in the active language. */
 export function translate(key: TranslationKey): string {
   return i18next.t(key);
-}
-
-export function isRightToLeft(language: AppLanguage = activeLanguage()): boolean {
-  return language === 'ar';
 }
 
 export { i18next };

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /**
  * Space that a screen keeps at the bottom for its own bar (the tab shell's navigation bar): snack
@@ -37,11 +37,6 @@ class SnackBarClearance {
 }
 
 export const snackBarClearance = new SnackBarClearance();
-
-/** Keeps snack bars `height` above the bottom edge while the calling component is mounted. */
-export function useSnackBarClearance(height: number): void {
-  useEffect(() => snackBarClearance.claim(height), [height]);
-}
 
 export function useCurrentSnackBarClearance(): number {
   return useSyncExternalStore(snackBarClearance.subscribe, snackBarClearance.get, snackBarClearance.get);

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FixedColors, ColorManager } from '@/presentation/resources/color-manager';
 
-import { useSnackBarClearance } from './snack-bar-clearance';
+import { snackBarClearance } from './snack-bar-clearance';
 import { SNACK_BAR_DURATION_MS, SnackBarQueue } from './snack-bar-queue';
 import { SnackBarView } from './snack-bar-view';
 
@@ -68,7 +69,7 @@ describe('snack-bar queue', () => {
 
 describe('snack-bar clearance', () => {
   function BottomBar({ height }: { height: number }) {
-    useSnackBarClearance(height);
+    useEffect(() => snackBarClearance.claim(height), [height]);
     return null;
   }
 
