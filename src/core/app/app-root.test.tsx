@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ar from '../../../assets/translations/ar.json';
@@ -89,7 +90,8 @@ describe('app root', () => {
   it.each(['/nowhere', '/forget', '/Login'])('"%s" opens the undefined-route page', async (route) => {
     await startApp({ screen: '/onBoarding' });
     await screen.findByText(ar.skip);
-    act(() => appNavigator.pushNamed(route));
+    // Names outside the route table are exactly what this checks.
+    act(() => appNavigator.pushNamed(route as RouteName));
     expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
   });
 });

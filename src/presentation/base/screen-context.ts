@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 
+import type { RouteName } from '@/core/navigation/routes';
+
+import type { ScreenName, ScreenParamList } from './screen-params';
+
 /** Colours of the standard operation feedback. */
 export type SnackKind = 'plain' | 'success' | 'error';
 
@@ -21,13 +25,13 @@ export type RouteArgument = Readonly<Record<string, unknown>> | undefined;
  */
 export interface AppNavigator {
   /** Pushes a named route (unknown names show the undefined-route page). */
-  pushNamed(route: string, argument?: RouteArgument): void;
+  pushNamed(route: RouteName, argument?: RouteArgument): void;
   /** Replaces the current screen by a named route. */
-  replaceNamed(route: string, argument?: RouteArgument): void;
+  replaceNamed(route: RouteName, argument?: RouteArgument): void;
   /** Clears the whole stack and opens a named route. */
-  resetToNamed(route: string, argument?: RouteArgument): void;
+  resetToNamed(route: RouteName, argument?: RouteArgument): void;
   /** Pushes a screen that takes params from its opener (field details, reservation, payment page...). */
-  pushScreen(screen: string, params?: Readonly<Record<string, unknown>>): void;
+  pushScreen<S extends ScreenName>(screen: S, params: ScreenParamList[S]): void;
   /** Closes the current screen. */
   pop(): void;
   canGoBack(): boolean;

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { greeting } from './greeting';
 
 export interface CustomBarProps {
   /** The route the bell opens. */
-  route: string;
+  route: RouteName;
   clock?: () => Date;
 }
 

@@ -23,9 +23,10 @@ import { CustomService } from './custom-service';
 import { GALLERY_SCREEN } from './gallery-screen';
 import { TimeRangeText } from './time-range-text';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
+import { ScreenNames, ScreenProps } from '@/presentation/base/screen-params';
 
-export const FIELD_DETAILS_SCREEN = 'FieldDetails';
-export const FIELD_RESERVATION_SCREEN = 'FieldReservation';
+export const FIELD_DETAILS_SCREEN = ScreenNames.fieldDetails;
+export const FIELD_RESERVATION_SCREEN = ScreenNames.fieldReservation;
 
 /** The place label handed to the map application. */
 const MAP_LABEL = 'ملاعب كيلتو';
@@ -102,7 +103,7 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
 }
 
 /** A field's pictures, description, hours, services, terms and location, and the way to book it. */
-export function FieldDetailsView({ route }: { route: { params?: { id?: number } } }) {
+export function FieldDetailsView({ route }: ScreenProps<'FieldDetails'>) {
   initFieldDetailsModule();
   const { t } = useTranslation();
   const { navigator } = useScreenContext();

@@ -2,14 +2,15 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { ScreenNames, ScreenProps } from '@/presentation/base/screen-params';
 
 // The gallery and its zoom handling load only when the gallery first opens.
 const LazyGallery = lazy(() => import('./gallery-widget'));
 
-export const GALLERY_SCREEN = 'Gallery';
+export const GALLERY_SCREEN = ScreenNames.gallery;
 
 /** The "Gallery" stack screen, pushed with `{ images }`. */
-export function GalleryScreen(props: { route: { params?: { images?: readonly string[] } } }) {
+export function GalleryScreen(props: ScreenProps<'Gallery'>) {
   return (
     <Suspense
       fallback={

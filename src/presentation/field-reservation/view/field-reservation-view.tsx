@@ -21,9 +21,10 @@ import { useBottomBarClearance } from '@/presentation/components/overlay/use-bot
 import { FieldsListWidget } from './fields-list-widget';
 import { PaymentBox } from './payment-box';
 import { ResDateWidget } from './res-date-widget';
+import { ScreenProps } from '@/presentation/base/screen-params';
 
 /** The booking of one field: date and slot, terms, payment choice and the confirm button. */
-export function FieldReservationView({ route }: { route: { params?: { field?: FieldDataModel } } }) {
+export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>) {
   initMakeReservationModule();
   const { t } = useTranslation();
   const context = useScreenContext();

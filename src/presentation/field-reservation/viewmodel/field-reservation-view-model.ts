@@ -19,6 +19,7 @@ import {
   warningMessageKey,
   type DurationOption,
 } from './slot-rules';
+import { ScreenNames } from '@/presentation/base/screen-params';
 
 type MakeOrderFields = keyof MakeOrderUseCaseInput;
 
@@ -35,7 +36,7 @@ export interface ReservationDialogs {
 }
 
 /** The stack screen of the payment page, pushed with `{ url }`. */
-export const WEB_VIEW_SCREEN = 'WebView';
+export const WEB_VIEW_SCREEN = ScreenNames.webView;
 
 /**
  * The order being assembled on the reservation screen: the slot request and its answer, the

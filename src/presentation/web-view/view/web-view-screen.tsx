@@ -12,11 +12,12 @@ import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manag
 import { isLoadableAddress } from '../payment-end';
 import { PaymentPageState } from '../viewmodel/payment-page-state';
 import { PaymentWebView } from './payment-web-view';
+import { ScreenNames, ScreenProps } from '@/presentation/base/screen-params';
 
-export const WEB_VIEW_SCREEN = 'WebView';
+export const WEB_VIEW_SCREEN = ScreenNames.webView;
 
 /** The payment page: a plain bar with the back control, the progress bar and the page. */
-export function WebViewScreen({ route }: { route: { params?: { url?: string } } }) {
+export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
   const { t } = useTranslation();
   const { navigator } = useScreenContext();
   const rightToLeft = useIsRightToLeft();
