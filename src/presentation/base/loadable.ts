@@ -7,11 +7,12 @@ export type Loadable<T> =
   | { readonly status: 'failed'; readonly message: string }
   | { readonly status: 'ready'; readonly value: T };
 
-export const Loadable = {
-  loading: { status: 'loading' } as Loadable<never>,
-  failed: (message: string): Loadable<never> => ({ status: 'failed', message }),
-  ready: <T>(value: T): Loadable<T> => ({ status: 'ready', value }),
-  /** The value when it is there. */
-  valueOf: <T>(loadable: Loadable<T>): T | undefined =>
-    loadable.status === 'ready' ? loadable.value : undefined,
-};
+export const loading: Loadable<never> = { status: 'loading' };
+
+export const loadFailed = (message: string): Loadable<never> => ({ status: 'failed', message });
+
+export const loaded = <T>(value: T): Loadable<T> => ({ status: 'ready', value });
+
+/** The value when it is there. */
+export const loadedValue = <T>(loadable: Loadable<T>): T | undefined =>
+  loadable.status === 'ready' ? loadable.value : undefined;

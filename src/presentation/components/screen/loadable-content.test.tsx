@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Loadable } from '@/presentation/base/loadable';
+import { loadFailed, loaded, loading, type Loadable } from '@/presentation/base/loadable';
 import { renderScreen } from '@/test-utils';
 
 import { LoadableContent } from './loadable-content';
@@ -24,9 +24,9 @@ function Page({ loadable, onRetry }: { loadable: Loadable<string[]>; onRetry: ()
 
 describe('Screen with LoadableContent', () => {
   it.each([
-    ['loading', Loadable.loading, 'loading-animation'],
-    ['empty', Loadable.ready([]), 'empty-state'],
-    ['failed', Loadable.failed('No connection'), 'load-failure'],
+    ['loading', loading, 'loading-animation'],
+    ['empty', loaded([]), 'empty-state'],
+    ['failed', loadFailed('No connection'), 'load-failure'],
   ] as const)('shows the %s state under the title bar', async (_, loadable, testID) => {
     await renderScreen(<Page loadable={loadable} onRetry={() => {}} />);
     expect(screen.getByRole('heading').props.children).toBe('Fines');
@@ -35,14 +35,11 @@ describe('Screen with LoadableContent', () => {
 
   it('offers a retry with the failure in the active language, and shows the value when ready', async () => {
     const onRetry = jest.fn();
-    const view = await renderScreen(
-      <Page loadable={Loadable.failed('تعذر الاتصال')} onRetry={onRetry} />,
-      'ar',
-    );
+    const view = await renderScreen(<Page loadable={loadFailed('تعذر الاتصال')} onRetry={onRetry} />, 'ar');
     expect(screen.getByText('تعذر الاتصال')).toBeTruthy();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    view.rerender(<Page loadable={Loadable.ready(['a', 'b'])} onRetry={onRetry} />);
+    view.rerender(<Page loadable={loaded(['a', 'b'])} onRetry={onRetry} />);
     expect(screen.getByText('a,b')).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import { formatDate } from '@/core/date/date-format';
 import { initMakeReservationModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
-import type { FieldDataModel } from '@/domain/models/catalogue';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
