@@ -41,7 +41,7 @@ export function MyApp({ firstScreen }: { firstScreen: RoutePage }) {
         Log.error(`The stored language could not be applied: ${String(error)}`);
         if (mounted) setLanguage('ar');
       });
-    void mNotificationSettings().registerNotification();
+    mNotificationSettings().registerNotification();
     return () => {
       mounted = false;
     };

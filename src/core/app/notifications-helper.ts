@@ -2,15 +2,27 @@ import { Log } from '@/core/log/log';
 
 /**
  * Push and local notifications. The web build has no push backend and shows no local
- * notifications, so both steps only log.
+ * notifications: nothing is set up, and the log says so once.
  */
 export class NotificationsHelper {
+  private told = false;
+
   async init(): Promise<void> {
-    Log.information('Notifications: nothing to set up on the web');
+    this.tellOnce();
   }
 
-  async registerNotification(): Promise<void> {
-    Log.debug('Notifications: no handlers on the web');
+  registerNotification(): void {
+    this.tellOnce();
+  }
+
+  async showNotifications(_message: unknown): Promise<void> {
+    this.tellOnce();
+  }
+
+  private tellOnce(): void {
+    if (this.told) return;
+    this.told = true;
+    Log.information('Push notifications are not available on the web');
   }
 }
 
@@ -21,3 +33,6 @@ export function mNotificationSettings(): NotificationsHelper {
   shared ??= new NotificationsHelper();
   return shared;
 }
+
+/** Browsers receive no push messages in this app. */
+export function registerBackgroundMessageHandler(): void {}

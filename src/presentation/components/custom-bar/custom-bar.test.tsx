@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { announceForegroundPushMessage } from '@/core/app/notifications-helper-events';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { initI18n, translate } from '@/core/i18n/i18n';
@@ -78,5 +79,19 @@ describe('CustomBar', () => {
     jest.advanceTimersByTime(NOTIFICATION_POLL_MS * 3);
     expect(execute).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
+  });
+  it('asks again at once when a push message arrives in the foreground, and not after it left', async () => {
+    const execute = register([count(0), count(1)]);
+    const view = render(<CustomBar route="/notification" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('notification-dot').props.accessibilityLabel).toBeUndefined();
+
+    await act(async () => announceForegroundPushMessage());
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('notification-dot').props.accessibilityLabel).toBe('unread');
+
+    view.unmount();
+    announceForegroundPushMessage();
+    expect(execute).toHaveBeenCalledTimes(2);
   });
 });

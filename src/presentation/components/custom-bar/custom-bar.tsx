@@ -2,6 +2,7 @@ import type { RouteName } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onForegroundPushMessage } from '@/core/app/notifications-helper-events';
 import { initNotificationCountModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -39,7 +40,7 @@ function useStoredProfile(version: number): { image?: string; name?: string } {
 /**
  * The title bar of the home and team tabs: the user's picture, greeting and name, and the bell
  * with a red dot while the service reports unread notifications. The count is asked for when the
- * bar appears and every minute until it leaves the screen.
+ * bar appears, every minute until it leaves the screen, and at once when a push message arrives.
  */
 export function CustomBar({ route, clock }: CustomBarProps) {
   initNotificationCountModule();
@@ -48,6 +49,11 @@ export function CustomBar({ route, clock }: CustomBarProps) {
   const { image, name } = useStoredProfile(viewModel.getVersion());
 
   useEffect(() => viewModel.startPolling(context), [viewModel, context]);
+  // A push message in the foreground means a new notification at the service: ask at once.
+  useEffect(
+    () => onForegroundPushMessage(() => void viewModel.getNotificationsCount(context)),
+    [viewModel, context],
+  );
 
   const unread = viewModel.hasUnread;
   return (
