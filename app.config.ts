@@ -6,17 +6,64 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * The service's API base address must be HTTPS. A development build may use plain HTTP to a loopback
+ * address (a local service through `adb reverse`); any other plain-HTTP address stops the build
+ * here rather than failing on the device, where Android refuses it. Expo marks release bundles with
+ * NODE_ENV=production.
+ */
+export function checkedApiBaseUrl(value: string, development: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not an address: ${JSON.stringify(value)}`);
+  }
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && development && isLoopback(url.hostname)) return value;
+  throw new Error(
+    `EXPO_PUBLIC_API_BASE_URL must be an https:// address, got ${JSON.stringify(value)}` +
+      (url.protocol === 'http:'
+        ? development
+          ? '. Plain HTTP is allowed only for a loopback address (127.0.0.1, localhost) in a development build.'
+          : '. Plain HTTP is allowed only for a loopback address in a development build, and this is a release build (NODE_ENV=production).'
+        : '.'),
+  );
+}
+
+const apiBaseUrl = checkedApiBaseUrl(
+  env.EXPO_PUBLIC_API_BASE_URL || 'https://127.0.0.1:8443/api',
+  env.NODE_ENV !== 'production',
+);
+
+/**
+ * The host of the payment service's plain-HTTP end page: the one host the Android build may reach
+ * without TLS (plugins/with-cleartext-rule.js). The default is the local booking service's.
+ */
+const paymentEndHost = env.EXPO_PUBLIC_PAYMENT_END_HOST || '127.0.0.1';
+
+/** Permissions of the app's own manifest: internet, the notification prompt, the camera (profile picture). */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+];
+
 /**
  * The Firebase app plugin copies google-services.json into the Android project and applies the
  * Google services Gradle plugin, and it stops a prebuild when no file is given; so it is added only
  * with GOOGLE_SERVICES_JSON. A build without it has no native Firebase app, and the adapters in
  * src/core/firebase report failed verifications and no push token. The auth plugin only edits the
- * iOS project, which this Android app does not have. The messaging plugin (notification icon and
- * colour in the manifest) needs no file.
+ * iOS project, which this Android app does not have. The messaging plugin would only point the
+ * notification icon at a drawable of its own; plugins/with-push-notifications.js sets the icon and
+ * the channel of system-shown messages instead.
  */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = env.GOOGLE_SERVICES_JSON
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-  : ['@react-native-firebase/messaging'];
+  ? ['@react-native-firebase/app']
+  : [];
 
 const config: ExpoConfig = {
   name: 'Kelto',
@@ -33,6 +80,14 @@ const config: ExpoConfig = {
       backgroundColor: '#198754',
     },
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    permissions: ANDROID_PERMISSIONS,
+    // Declared by libraries for features the app does not use (video capture, the old storage
+    // access of the image picker; the gallery goes through the system photo picker).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -45,15 +100,18 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     ...firebasePlugins,
+    ['./plugins/with-app-permissions', { allowed: ANDROID_PERMISSIONS }],
+    ['./plugins/with-push-notifications', { channelId: 'kelto_channel_id', icon: '@mipmap/ic_launcher' }],
     // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    ['./plugins/with-cleartext-rule', { paymentEndHost }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },
     ],
   ],
   extra: {
-    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://127.0.0.1:8443/api',
+    apiBaseUrl,
+    paymentEndHost,
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://kelto.example',
     mapSearchUrl: env.EXPO_PUBLIC_MAP_SEARCH_URL ?? 'https://www.google.com/maps/search/',
   },
