@@ -6,8 +6,9 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+/** The loopback names that the debug builds' network security configuration opens to plain HTTP. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.has(host);
 
 /**
  * The service's API base address must be HTTPS. A development build may use plain HTTP to a loopback

@@ -286,11 +286,15 @@ describe('a tap', () => {
     expect(mockLocal.posted).toHaveLength(0);
   });
 
-  it('with an unreadable payload still brings the user to the list', async () => {
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['an unreadable payload still brings the user to the list', { payload: '{not json' }, true],
+    ['a local notification that is not a push message opens nothing', { kind: 'reminder' }, false],
+    ['a local notification without data opens nothing', undefined, false],
+  ])('%s', async (_name, data, opens) => {
     const { nav, navigator } = navigation(true);
     await startedHelper(nav);
-    await tap({ identifier: 'x', content: { data: { payload: '{not json' } }, trigger: null });
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/notification');
+    await tap({ identifier: 'x', content: { title: 'Kelto', data }, trigger: null });
+    expect(navigator.pushNamed.mock.calls).toEqual(opens ? [['/notification']] : []);
     expect(mockLocal.posted).toHaveLength(0);
   });
 });

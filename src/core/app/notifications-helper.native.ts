@@ -108,7 +108,8 @@ type Subscription = { remove(): void };
  * as a local notification; in the background or when the app is closed the system posts messages
  * with a notification part itself (on the channel named in the manifest), so the app does not post
  * them again. A tap on any of them brings the app forward on the notification list for a logged-in
- * user and on the tab shell for a visitor; it never posts the message again.
+ * user and on the tab shell for a visitor; it never posts the message again. Taps on the app's other
+ * local notifications (no push message in their data) only bring the app forward.
  */
 export class NotificationsHelper {
   private readonly messageSubscriptions: (() => void)[] = [];
@@ -249,14 +250,17 @@ export class NotificationsHelper {
     if (this.opened.has(key)) return;
     this.opened.add(key);
     const payload = payloadOf(response);
+    if (payload === undefined) {
+      // Not a push message (another local notification of the app): the tap only brings it forward.
+      Log.debug(`Tapped notification ${response.notification.request.identifier} carries no push message`);
+      return;
+    }
     let map: MessageMap = {};
-    if (payload !== undefined) {
-      try {
-        const decoded: unknown = JSON.parse(payload);
-        if (isObject(decoded)) map = decoded;
-      } catch {
-        Log.warning('The tapped notification carries no readable message');
-      }
+    try {
+      const decoded: unknown = JSON.parse(payload);
+      if (isObject(decoded)) map = decoded;
+    } catch {
+      Log.warning('The tapped notification carries no readable message');
     }
     Log.debug(`mRemoteMessage ${describe(map)}`);
     const message = fromMessageMap(map);
