@@ -157,7 +157,7 @@ export const CustomTeam = memo(function CustomTeam({
                 ]}
               >
                 {busy && !element.grey ? <ActivityIndicator size="small" color={ColorManager.white} /> : null}
-                <Text numberOfLines={1} style={styles.buttonText}>
+                <Text numberOfLines={1} style={[styles.buttonText, element.grey && styles.greyText]}>
                   {t(element.text)}
                 </Text>
               </Pressable>
@@ -219,5 +219,6 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.8 },
   pressed: { opacity: 0.7 },
   buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: 22 },
+  greyText: { color: ColorManager.black },
   label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: 24 },
 });
