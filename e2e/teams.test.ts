@@ -17,8 +17,6 @@ function localDate(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-const segments = ['joinTeams', 'joinedTeams', 'myTeams'] as const;
-
 /** Team tab → "joinTeam" → the join-team screen on its first segment. */
 async function openJoinTeam(app: AppDriver): Promise<void> {
   await app.tap(app.tab('Team'));

@@ -28,27 +28,37 @@ function heldUseCase<In, Out>() {
   return { useCase, pending };
 }
 
-function build(
-  overrides: Partial<Record<'notJoined' | 'joined' | 'mine' | 'join' | 'finish', unknown>> = {},
-) {
+type Overrides = Partial<
+  Record<'notJoined' | 'joined' | 'mine' | 'join' | 'leave' | 'cancel' | 'finish', unknown>
+>;
+
+function build(overrides: Overrides = {}) {
   const use = {
     notJoined: fakeUseCase<void, Teams>(teams(1, 2)),
-    joined: fakeUseCase(teams(3)),
-    mine: fakeUseCase(teams(4)),
+    joined: fakeUseCase<{ status: string }, Teams>(teams(3)),
+    mine: fakeUseCase<{ status: string }, Teams>(teams(4)),
     join: fakeUseCase<{ team_id: string }, Team>(succeeds({ message: 'You joined' })),
     leave: fakeUseCase<{ team_id: string }, Team>(succeeds({ message: 'You left' })),
     cancel: fakeUseCase<{ team_id: string }, Team>(succeeds({ message: 'Cancelled' })),
     finish: fakeUseCase<{ team_id: string }, Team>(succeeds({ message: 'Finished' })),
-    ...overrides,
-  } as Record<string, UseCase<never, never> & { inputs?: unknown[] }>;
+    ...(overrides as object),
+  } as {
+    notJoined: UseCase<void, Teams> & { inputs?: unknown[] };
+    joined: UseCase<{ status: string }, Teams> & { inputs?: unknown[] };
+    mine: UseCase<{ status: string }, Teams> & { inputs?: unknown[] };
+    join: UseCase<{ team_id: string }, Team> & { inputs?: unknown[] };
+    leave: UseCase<{ team_id: string }, Team> & { inputs?: unknown[] };
+    cancel: UseCase<{ team_id: string }, Team> & { inputs?: unknown[] };
+    finish: UseCase<{ team_id: string }, Team> & { inputs?: unknown[] };
+  };
   const viewModel = new TeamsViewModel(
-    use.notJoined as UseCase<void, Teams>,
-    use.joined as UseCase<{ status: string }, Teams>,
-    use.mine as UseCase<{ status: string }, Teams>,
-    use.join as UseCase<{ team_id: string }, Team>,
-    use.leave as UseCase<{ team_id: string }, Team>,
-    use.cancel as UseCase<{ team_id: string }, Team>,
-    use.finish as UseCase<{ team_id: string }, Team>,
+    use.notJoined,
+    use.joined,
+    use.mine,
+    use.join,
+    use.leave,
+    use.cancel,
+    use.finish,
   );
   return { viewModel, use, ...recordingScreenContext() };
 }
@@ -143,7 +153,7 @@ describe('TeamsViewModel actions', () => {
       const { viewModel, use, context } = build({ [useCaseName]: fakeUseCase(outcome) });
       viewModel.setTeamId('4');
       expect(await viewModel.closeTeam(mode, context)).toBe(true);
-      expect(use[useCaseName]?.inputs).toEqual([{ team_id: '4' }]);
+      expect(use[useCaseName].inputs).toEqual([{ team_id: '4' }]);
       expect(use.mine.inputs).toHaveLength(1);
       await Promise.resolve();
       expect(ids(viewModel, 2)).toEqual([4]);
