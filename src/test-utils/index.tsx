@@ -12,6 +12,7 @@ import { Failure } from '@/data/network/failure';
 import { failed, success, type Outcome } from '@/domain/outcome';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { OverlayHost } from '@/presentation/components/overlay/overlay-host';
+import { testScreenContext as testScreenContextOf } from '@/presentation/components/testing/test-screen-context';
 
 export { testScreenContext, type NavigatorSpy } from '@/presentation/components/testing/test-screen-context';
 export { startTestServer, closedPort, ok, parseMultipart } from '@/data/network/testing/test-server';
@@ -54,3 +55,14 @@ export function fakeUseCase<In, Out>(...outcomes: Outcome<Out>[]): UseCase<In, O
 export const succeeds = success;
 /** A failed outcome with the given message (code 402 unless given: the service said no). */
 export const fails = (message: string, code = 402) => failed(new Failure(code, message));
+
+/** A test screen context that also records every snack bar as [message, kind], in order. */
+export function recordingScreenContext() {
+  const fixture = testScreenContextOf();
+  const snacks: [string, string][] = [];
+  const context = {
+    ...fixture.context,
+    showSnackBar: (message: string, kind: string = 'plain') => void snacks.push([message, kind]),
+  } as typeof fixture.context;
+  return { ...fixture, context, snacks };
+}

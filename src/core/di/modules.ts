@@ -30,6 +30,9 @@ import { TeamsNotJoinedUseCase } from '@/domain/usecase/teams-not-joined-use-cas
 import { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-case';
 
 import { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
+import { createTeamDialogs } from '@/presentation/create-team/view/create-team-dialogs';
+import { CreateTeamViewModel } from '@/presentation/create-team/viewmodel/create-team-view-model';
+import { TeamsViewModel } from '@/presentation/join-team/viewmodel/teams-view-model';
 import { CustomBarViewModel } from '@/presentation/components/custom-bar/custom-bar-view-model';
 import { FieldDetailsViewModel } from '@/presentation/field-details/viewmodel/field-details-view-model';
 import { reservationDialogs } from '@/presentation/field-reservation/view/reservation-dialogs';
@@ -154,6 +157,19 @@ export function initTeamsModule(): void {
   instance.registerFactory(Tokens.CancelTeamUseCase, () => new CancelTeamUseCase(repository()));
   instance.registerFactory(Tokens.FinishTeamUseCase, () => new FinishTeamUseCase(repository()));
   // View model: TeamsViewModel (the seven team use cases, in the order above).
+  instance.registerFactory(
+    Tokens.TeamsViewModel,
+    () =>
+      new TeamsViewModel(
+        instance.get(Tokens.TeamsNotJoinedUseCase),
+        instance.get(Tokens.TeamsIJoinedUseCase),
+        instance.get(Tokens.MyTeamsUseCase),
+        instance.get(Tokens.JoinTeamUseCase),
+        instance.get(Tokens.LeaveTeamUseCase),
+        instance.get(Tokens.CancelTeamUseCase),
+        instance.get(Tokens.FinishTeamUseCase),
+      ),
+  );
 }
 
 export function initNotificationCountModule(): void {
@@ -235,6 +251,15 @@ export function initCreateTeamModule(): void {
   if (anyRegistered(Tokens.CreateTeamUseCase)) return;
   instance.registerFactory(Tokens.CreateTeamUseCase, () => new CreateTeamUseCase(repository()));
   // View model: CreateTeamViewModel (CreateTeamUseCase).
+  instance.registerFactory(
+    Tokens.CreateTeamViewModel,
+    () =>
+      new CreateTeamViewModel(
+        instance.get(Tokens.CreateTeamUseCase),
+        instance.get(Tokens.AppPreferences),
+        createTeamDialogs,
+      ),
+  );
 }
 
 /** Not run at start-up: the "/editProfile" route runs it on first use. */

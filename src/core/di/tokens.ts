@@ -41,6 +41,8 @@ import type { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-c
 import type { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
 import type { ChangeNotifier } from '@/presentation/base/change-notifier';
 import type { CustomBarViewModel } from '@/presentation/components/custom-bar/custom-bar-view-model';
+import type { CreateTeamViewModel } from '@/presentation/create-team/viewmodel/create-team-view-model';
+import type { TeamsViewModel } from '@/presentation/join-team/viewmodel/teams-view-model';
 import type { FieldDetailsViewModel } from '@/presentation/field-details/viewmodel/field-details-view-model';
 import type { FieldReservationViewModel } from '@/presentation/field-reservation/viewmodel/field-reservation-view-model';
 import type { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
@@ -110,7 +112,7 @@ export const Tokens = {
   MainViewModel: token<MainViewModel>('MainViewModel'),
   HomeViewModel: token<HomeViewModel>('HomeViewModel'),
   ReservationsViewModel: token<ChangeNotifier>('ReservationsViewModel'),
-  TeamsViewModel: token<ChangeNotifier>('TeamsViewModel'),
+  TeamsViewModel: token<TeamsViewModel>('TeamsViewModel'),
   CustomBarViewModel: token<CustomBarViewModel>('CustomBarViewModel'),
   FinesViewModel: token<ChangeNotifier>('FinesViewModel'),
   FieldDetailsViewModel: token<FieldDetailsViewModel>('FieldDetailsViewModel'),
@@ -118,6 +120,6 @@ export const Tokens = {
   NotificationViewModel: token<NotificationViewModel>('NotificationViewModel'),
   AboutViewModel: token<AboutViewModel>('AboutViewModel'),
   SettingsViewModel: token<SettingsViewModel>('SettingsViewModel'),
-  CreateTeamViewModel: token<ChangeNotifier>('CreateTeamViewModel'),
+  CreateTeamViewModel: token<CreateTeamViewModel>('CreateTeamViewModel'),
   EditProfileViewModel: token<ChangeNotifier>('EditProfileViewModel'),
 } as const;

@@ -13,6 +13,8 @@ import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/nav
 import { AboutView } from '@/presentation/about/view/about-view';
 import type { RouteArgument } from '@/presentation/base/screen-context';
 import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
+import { CreateTeamView } from '@/presentation/create-team/view/create-team-view';
+import { JoinTeamView } from '@/presentation/join-team/view/join-team-view';
 import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
 import { NotificationView } from '@/presentation/notification/view/notification-view';
@@ -42,8 +44,8 @@ const routeTable: readonly RouteRow[] = [
   { name: Routes.register, module: initConfirmModule },
   { name: Routes.main, module: initHomeModule, component: MainView, params: mainParams },
   { name: Routes.notification, module: initNotificationModule, component: NotificationView },
-  { name: Routes.createTeam, module: initCreateTeamModule },
-  { name: Routes.joinTeam },
+  { name: Routes.createTeam, module: initCreateTeamModule, component: CreateTeamView },
+  { name: Routes.joinTeam, component: JoinTeamView },
   { name: Routes.editProfile, module: initUpdateProfileModule },
   { name: Routes.about, component: AboutView },
   { name: Routes.fines },

@@ -10,6 +10,7 @@ import { useBottomBarClearance } from '@/presentation/components/overlay/use-bot
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
+import { TeamView } from '@/presentation/main/pages/team/view/team-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { BottomBar, TAB_BAR_HEIGHT, type BottomBarItem } from './bottom-bar';
@@ -25,7 +26,7 @@ interface Tab extends BottomBarItem {
 
 const tabs: readonly Tab[] = [
   { page: HomeView, icon: 'home', activeIcon: 'active_home', label: 'Home' },
-  { page: EmptyPage, icon: 'team_icon', activeIcon: 'active_team', label: 'Team' },
+  { page: TeamView, icon: 'team_icon', activeIcon: 'active_team', label: 'Team' },
   { page: EmptyPage, icon: 'ticket_icon', activeIcon: 'active_ticket', label: 'Reservations' },
   { page: SettingView, icon: 'setting', activeIcon: 'active_setting', label: 'Setting' },
 ];

@@ -1,0 +1,224 @@
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage } from '@/core/i18n/i18n';
+import type { TeamData } from '@/domain/models/teams';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { NetworkImage } from '@/presentation/components/network-image/network-image';
+import { leftToRight } from '@/presentation/field-details/view/left-to-right';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+
+import {
+  actionArea,
+  cardState,
+  columnShares,
+  memberCountText,
+  shownMembers,
+  teamDateText,
+  teamTimeText,
+  type ActionElement,
+  type CardKind,
+} from '../viewmodel/team-card-rules';
+import type { TeamsViewModel } from '../viewmodel/teams-view-model';
+import { showTeamConfirmationDialog } from './team-confirmation-dialog';
+
+export const TEAM_CARD_HEIGHT = 140;
+export const TEAM_CARD_GAP = 12;
+
+const AVATAR_SIZE = 30;
+
+export interface CustomTeamProps {
+  team: TeamData;
+  kind: CardKind;
+  viewModel: TeamsViewModel;
+  context: ScreenContext;
+  language: AppLanguage;
+  /** An action on this team is in flight. */
+  busy: boolean;
+}
+
+/**
+ * One team: name, creator, day and time on the leading side; players, the open dot, the member
+ * pictures and the actions on the trailing side. Joining and leaving ask for a second tap; own
+ * teams are finished or cancelled through a confirmation dialog.
+ */
+export const CustomTeam = memo(function CustomTeam({
+  team,
+  kind,
+  viewModel,
+  context,
+  language,
+  busy,
+}: CustomTeamProps) {
+  const { t } = useTranslation();
+  const [own, setOwn] = useState({ isInitial: true, isDone: false });
+  const state = cardState(kind, own);
+  const [leading, trailing] = columnShares(state);
+  const teamId = String(team.id);
+
+  const confirm = async () => {
+    viewModel.setTeamId(teamId);
+    const result = await (kind === 'join' ? viewModel.joinTeam(context) : viewModel.leaveTeam(context));
+    // A refused request returns the card to where it started, ready for another try.
+    if (result === true) setOwn({ isInitial: false, isDone: true });
+    else if (result === false) setOwn({ isInitial: true, isDone: false });
+  };
+
+  const close = (mode: 'finish' | 'cancel') => {
+    viewModel.setTeamId(teamId);
+    showTeamConfirmationDialog(context, {
+      viewModel,
+      mode,
+      text: t(mode === 'finish' ? 'finishHint' : 'cancelTeamHint'),
+    });
+  };
+
+  const run = (element: Extract<ActionElement, { type: 'button' }>) => {
+    switch (element.action) {
+      case 'ask':
+        setOwn({ isInitial: false, isDone: false });
+        return;
+      case 'back':
+        setOwn({ isInitial: true, isDone: false });
+        return;
+      case 'confirm':
+        void confirm();
+        return;
+      case 'finish':
+        close('finish');
+        return;
+      case 'cancelTeam':
+        close('cancel');
+    }
+  };
+
+  const elements = actionArea(kind, state, team.status);
+  return (
+    <View testID={`team-card-${team.id}`} style={styles.card}>
+      <View style={[styles.leading, { flex: leading }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {team.title}
+        </Text>
+        <Text numberOfLines={1} style={styles.creator}>
+          {team.creator.name}
+        </Text>
+        <View style={styles.line}>
+          <AppIcon name="date" size={16} />
+          <Text testID="team-date" numberOfLines={1} style={styles.date}>
+            {teamDateText(team, language)}
+          </Text>
+        </View>
+        <View style={[styles.line, leftToRight]}>
+          <AppIcon name="time" size={16} />
+          <Text testID="team-time" numberOfLines={1} style={[styles.time, leftToRight]}>
+            {teamTimeText(team, language)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.trailing, { flex: trailing }]}>
+        <View style={styles.countRow}>
+          <Text testID="team-count" style={[styles.count, leftToRight]}>
+            {memberCountText(team, language)}
+          </Text>
+          {team.status === 'New' ? <View testID="team-new-dot" style={styles.dot} /> : null}
+        </View>
+        {team.members.length > 0 ? (
+          <View testID="team-members" style={styles.members}>
+            {shownMembers(team.members).map((member, index) => (
+              <View key={index} testID="team-member" style={styles.avatar}>
+                <NetworkImage uri={member.logo} height={13} width={13} style={styles.avatarPicture} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.space} />
+        <View style={styles.actions}>
+          {elements.map((element) =>
+            element.type === 'label' ? (
+              <Text key={element.text} testID={`team-label-${element.text}`} style={styles.label}>
+                {t(element.text)}
+              </Text>
+            ) : (
+              <Pressable
+                key={element.text}
+                testID={`team-${element.action}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy, busy: busy && !element.grey }}
+                disabled={busy}
+                onPress={() => run(element)}
+                style={({ pressed }) => [
+                  styles.button,
+                  element.grey ? styles.grey : styles.primary,
+                  busy && !element.grey && styles.busy,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {busy && !element.grey ? <ActivityIndicator size="small" color={ColorManager.white} /> : null}
+                <Text numberOfLines={1} style={[styles.buttonText, element.grey && styles.greyText]}>
+                  {t(element.text)}
+                </Text>
+              </Pressable>
+            ),
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: TEAM_CARD_HEIGHT,
+    marginBottom: TEAM_CARD_GAP,
+    padding: 15,
+    borderRadius: 10,
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: ColorManager.lightPrimaryBackground,
+  },
+  leading: { alignItems: 'flex-start', justifyContent: 'space-between', minWidth: 0 },
+  trailing: { alignItems: 'flex-end', minWidth: 0 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), lineHeight: 26, alignSelf: 'stretch' },
+  creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
+  date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: 24 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ColorManager.primary },
+  members: { flexDirection: 'row', paddingHorizontal: AVATAR_SIZE / 4, marginTop: 4 },
+  // Each picture takes half its width in the row, so neighbours overlap by half.
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    marginHorizontal: -AVATAR_SIZE / 4,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: ColorManager.white,
+    borderWidth: 1,
+    borderColor: ColorManager.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { borderRadius: 6.5 },
+  space: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: {
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: ColorManager.primary },
+  grey: { backgroundColor: ColorManager.mediumGrey },
+  busy: { opacity: 0.8 },
+  pressed: { opacity: 0.7 },
+  buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: 22 },
+  greyText: { color: ColorManager.black },
+  label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: 24 },
+});

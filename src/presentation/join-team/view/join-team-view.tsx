@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { activeLanguage } from '@/core/i18n/i18n';
+import type { TeamData } from '@/domain/models/teams';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
+import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
+import { Screen } from '@/presentation/components/screen/screen';
+import { SegmentBar } from '@/presentation/components/segment-bar';
+
+import type { CardKind } from '../viewmodel/team-card-rules';
+import { CustomTeam, TEAM_CARD_GAP, TEAM_CARD_HEIGHT } from './custom-team';
+
+const ROW_HEIGHT = TEAM_CARD_HEIGHT + TEAM_CARD_GAP;
+
+const kindOfSegment = (index: number): CardKind => (index === 0 ? 'join' : index === 1 ? 'joined' : 'mine');
+
+/** Whether the user is logged in; undefined until the preferences have answered. */
+function useLoggedIn(): boolean | undefined {
+  const [loggedIn, setLoggedIn] = useState<boolean | undefined>();
+  useEffect(() => {
+    let mounted = true;
+    void instance
+      .get(Tokens.AppPreferences)
+      .isUserLoggedIn()
+      .then((value) => mounted && setLoggedIn(value))
+      .catch(() => mounted && setLoggedIn(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loggedIn;
+}
+
+/** "/joinTeam": teams to join, joined teams and the user's own teams, in three segments. */
+export function JoinTeamView() {
+  const loggedIn = useLoggedIn();
+  if (loggedIn === undefined) return <Screen testID="join-team-screen">{null}</Screen>;
+  if (!loggedIn) {
+    return (
+      <Screen title="" testID="join-team-screen">
+        <NotLoggedInView />
+      </Screen>
+    );
+  }
+  return <TeamLists />;
+}
+
+function TeamLists() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const viewModel = useViewModel(Tokens.TeamsViewModel);
+  const language = activeLanguage();
+  const selectedIndex = viewModel.selectedIndex;
+  const kind = kindOfSegment(selectedIndex);
+
+  useEffect(() => {
+    void viewModel.getTeamsNotJoined(context);
+  }, [viewModel, context]);
+
+  const renderItem: ListRenderItem<TeamData> = useCallback(
+    ({ item }) => (
+      <CustomTeam
+        team={item}
+        kind={kind}
+        viewModel={viewModel}
+        context={context}
+        language={language}
+        busy={viewModel.isBusy(String(item.id))}
+      />
+    ),
+    [kind, viewModel, context, language],
+  );
+
+  return (
+    <Screen title={t('joinTeam')} testID="join-team-screen">
+      <View style={styles.body}>
+        <SegmentBar
+          items={[t('joinTeams'), t('joinedTeams'), t('myTeams')]}
+          selectedIndex={selectedIndex}
+          onSelect={(index) => void viewModel.selectSegment(index, context)}
+          testIDPrefix="team-segment"
+        />
+        {viewModel.isLoading ? (
+          <LoadingAnimation margin={60} />
+        ) : (
+          <LoadableContent
+            loadable={viewModel.listOf(selectedIndex)}
+            onRetry={() => void viewModel.retry(context)}
+            isEmpty={(teams) => teams.length === 0}
+            emptyText={t('noTeamsFound')}
+          >
+            {(teams) => (
+              <FlatList
+                key={kind}
+                data={teams}
+                extraData={viewModel.getVersion()}
+                keyExtractor={(team) => `${kind}-${team.id}`}
+                renderItem={renderItem}
+                getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                bounces
+                initialNumToRender={6}
+                style={styles.list}
+                contentContainerStyle={styles.listContent}
+              />
+            )}
+          </LoadableContent>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 12 },
+  list: { flex: 1, marginTop: 12 },
+  listContent: { paddingBottom: 12 },
+});

@@ -1,0 +1,178 @@
+import { translate } from '@/core/i18n/i18n';
+import type { Team, TeamData, Teams } from '@/domain/models/teams';
+import type { Outcome } from '@/domain/outcome';
+import type { TeamUseCaseInput } from '@/domain/usecase/team-use-case-input';
+import type { TeamsUseCaseInput } from '@/domain/usecase/teams-use-case-input';
+import type { UseCase } from '@/domain/usecase/use-case';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
+import { LatestRequest } from '@/presentation/base/latest-request';
+import { loadFailed, loaded, loading, type Loadable } from '@/presentation/base/loadable';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { TeamObject, TeamsObject } from '@/presentation/common/team-objects';
+
+export type TeamList = Loadable<readonly TeamData[]>;
+
+/** The segments: 0 teams to join, 1 joined teams, 2 the user's own teams. */
+export const TEAM_SEGMENTS = 3;
+
+type ListName = 'teamsNotJoined' | 'teamsIJoined' | 'ownTeams';
+
+const listOfSegment = (index: number): ListName =>
+  index === 0 ? 'teamsNotJoined' : index === 1 ? 'teamsIJoined' : 'ownTeams';
+
+/** How an own team is closed. */
+export type CloseMode = 'finish' | 'cancel';
+
+/** The three team lists of the join-team screen and the four actions on one team. */
+export class TeamsViewModel extends ChangeNotifier {
+  teamsObject: TeamsObject = TeamsObject.create();
+  teamObject: TeamObject = TeamObject.create();
+  teamsNotJoined: TeamList = loading;
+  teamsIJoined: TeamList = loading;
+  ownTeams: TeamList = loading;
+  selectedIndex = 0;
+  /** A segment tap is waiting for its list. */
+  isLoading = false;
+
+  private readonly inFlight = new InFlightGuard(() => this.notifyListeners());
+  private readonly latest: Record<ListName, LatestRequest> = {
+    teamsNotJoined: new LatestRequest(),
+    teamsIJoined: new LatestRequest(),
+    ownTeams: new LatestRequest(),
+  };
+  private readonly segmentRequest = new LatestRequest();
+
+  constructor(
+    private readonly teamsNotJoinedUseCase: UseCase<void, Teams>,
+    private readonly teamsIJoinedUseCase: UseCase<TeamsUseCaseInput, Teams>,
+    private readonly myTeamsUseCase: UseCase<TeamsUseCaseInput, Teams>,
+    private readonly joinTeamUseCase: UseCase<TeamUseCaseInput, Team>,
+    private readonly leaveTeamUseCase: UseCase<TeamUseCaseInput, Team>,
+    private readonly cancelTeamUseCase: UseCase<TeamUseCaseInput, Team>,
+    private readonly finishTeamUseCase: UseCase<TeamUseCaseInput, Team>,
+  ) {
+    super();
+  }
+
+  getTeamsNotJoined(context: ScreenContext): Promise<void> {
+    return this.load('teamsNotJoined', () => this.teamsNotJoinedUseCase.execute(), context);
+  }
+
+  getTeamsIJoined(context: ScreenContext): Promise<void> {
+    return this.load('teamsIJoined', () => this.teamsIJoinedUseCase.execute({ status: 'all' }), context);
+  }
+
+  getMyTeams(context: ScreenContext): Promise<void> {
+    return this.load('ownTeams', () => this.myTeamsUseCase.execute({ status: 'all' }), context);
+  }
+
+  /** The list of a segment. */
+  listOf(index: number = this.selectedIndex): TeamList {
+    return this[listOfSegment(index)];
+  }
+
+  /**
+   * A tap on a segment, the selected one too: its list is loaded again while the loading
+   * animation shows. Only the latest tap ends the loading.
+   */
+  async selectSegment(index: number, context: ScreenContext): Promise<void> {
+    const ticket = this.segmentRequest.next();
+    this.selectedIndex = index;
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.loadSegment(index, context);
+    if (!this.segmentRequest.isCurrent(ticket)) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Loads the selected segment's list again after a failure. */
+  retry(context: ScreenContext): Promise<void> {
+    return this.selectSegment(this.selectedIndex, context);
+  }
+
+  setTeamId(text: string): void {
+    this.teamObject = this.teamObject.copyWith('team_id', text);
+    this.notifyListeners();
+  }
+
+  /** Whether an action on the team is in flight. */
+  isBusy(teamId: string): boolean {
+    return this.inFlight.isBusy(teamId);
+  }
+
+  /** True when joined, false when refused; undefined when a request for the team is in flight already. */
+  joinTeam(context: ScreenContext): Promise<boolean | undefined> {
+    return this.act(this.joinTeamUseCase, context);
+  }
+
+  leaveTeam(context: ScreenContext): Promise<boolean | undefined> {
+    return this.act(this.leaveTeamUseCase, context);
+  }
+
+  finishTeam(context: ScreenContext): Promise<boolean | undefined> {
+    return this.act(this.finishTeamUseCase, context);
+  }
+
+  cancelTeam(context: ScreenContext): Promise<boolean | undefined> {
+    return this.act(this.cancelTeamUseCase, context);
+  }
+
+  /**
+   * The confirmation dialog's "continueConfirm": finishes or cancels `teamObject`'s team, then
+   * starts reloading the own teams, refused or not. False when a request for it was in flight.
+   */
+  async closeTeam(mode: CloseMode, context: ScreenContext): Promise<boolean> {
+    const result = await (mode === 'finish' ? this.finishTeam(context) : this.cancelTeam(context));
+    if (result === undefined) return false;
+    void this.getMyTeams(context);
+    return true;
+  }
+
+  private loadSegment(index: number, context: ScreenContext): Promise<void> {
+    if (index === 0) return this.getTeamsNotJoined(context);
+    if (index === 1) return this.getTeamsIJoined(context);
+    return this.getMyTeams(context);
+  }
+
+  /**
+   * The answer of the newest request of a list replaces it. A failure keeps a list that was shown
+   * (with the reason in red) and otherwise turns into the failed state with its retry.
+   */
+  private async load(
+    name: ListName,
+    request: () => Promise<Outcome<Teams>>,
+    context: ScreenContext,
+  ): Promise<void> {
+    const ticket = this.latest[name].next();
+    const outcome = await request();
+    if (!this.latest[name].isCurrent(ticket)) return;
+    if (outcome.ok) {
+      this[name] = loaded(outcome.value.list);
+    } else if (this[name].status === 'ready') {
+      context.showSnackBar(outcome.failure.message, 'error');
+      return;
+    } else {
+      this[name] = loadFailed(outcome.failure.message);
+    }
+    this.notifyListeners();
+  }
+
+  private act(
+    useCase: UseCase<TeamUseCaseInput, Team>,
+    context: ScreenContext,
+  ): Promise<boolean | undefined> {
+    const team_id = this.teamObject.team_id;
+    return this.inFlight.run(team_id, async () => {
+      context.showSnackBar(translate('wait'));
+      const outcome = await useCase.execute({ team_id });
+      if (!outcome.ok) {
+        context.showSnackBar(outcome.failure.message, 'error');
+        return false;
+      }
+      if (outcome.value.message !== '') context.showSnackBar(outcome.value.message, 'success');
+      return true;
+    });
+  }
+}
