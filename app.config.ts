@@ -46,11 +46,16 @@ const apiBaseUrl = checkedApiBaseUrl(
  */
 const paymentEndHost = env.EXPO_PUBLIC_PAYMENT_END_HOST || '127.0.0.1';
 
-/** Permissions of the app's own manifest: internet, the notification prompt, the camera (profile picture). */
+/**
+ * Permissions of the app's own manifest: internet, the notification prompt, the camera (profile
+ * picture), and the calendar (a booking added to it; asked for only when the user adds one).
+ */
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.CAMERA',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /**

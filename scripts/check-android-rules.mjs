@@ -11,11 +11,13 @@ const { XML } = require('expo/config-plugins');
 /** What the app's Android project must be. */
 export const EXPECTED = {
   packageName: 'com.kelto.app',
-  /** The app's own manifest: internet, the notification prompt, the camera for the profile picture. */
+  /** The app's own manifest: internet, the notification prompt, the camera, the calendar (bookings). */
   permissions: [
     'android.permission.CAMERA',
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
+    'android.permission.READ_CALENDAR',
+    'android.permission.WRITE_CALENDAR',
   ],
   /** Debuggable builds only: the React Native development overlay. */
   debugOnlyPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],

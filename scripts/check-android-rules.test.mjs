@@ -45,6 +45,8 @@ const APP_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /** The files of a project that passes every check, by path under android/. */

@@ -14,6 +14,15 @@ export const PREFS_KEY_IMAGE = 'image';
 export const PREFS_KEY_DEVICE_TOKEN = 'device token';
 export const PREFS_KEY_TERMS = 'terms';
 export const PREFS_KEY_TERMS_RESERVATION = 'terms res';
+export const PREFS_KEY_REMINDER_LEAD = 'PREFS_KEY_REMINDER_LEAD';
+export const PREFS_KEY_ACCOUNT = 'PREFS_KEY_ACCOUNT';
+/** Followed by the account: the last reservation lists of that account, kept for use offline. */
+export const PREFS_KEY_SAVED_RESERVATIONS = 'PREFS_KEY_SAVED_RESERVATIONS:';
+
+/** Minutes before kick-off that a booking's reminder shows; 0 is no reminder. */
+export const REMINDER_LEADS = [0, 30, 60, 120, 1440] as const;
+export type ReminderLead = (typeof REMINDER_LEADS)[number];
+export const DEFAULT_REMINDER_LEAD: ReminderLead = 120;
 
 export interface AppLocale {
   readonly languageCode: AppLanguage;
@@ -115,6 +124,52 @@ export class AppPreferences {
 
   setTermsConditionReservation(terms: string): Promise<boolean> {
     return this.store.setString(PREFS_KEY_TERMS_RESERVATION, terms);
+  }
+
+  /** The stored reminder lead; the default (two hours) when none or an unknown value is stored. */
+  async getReminderLead(): Promise<ReminderLead> {
+    const stored = Number(this.store.getString(PREFS_KEY_REMINDER_LEAD));
+    return REMINDER_LEADS.find((lead) => lead === stored) ?? DEFAULT_REMINDER_LEAD;
+  }
+
+  setReminderLead(lead: ReminderLead): Promise<boolean> {
+    return this.store.setString(PREFS_KEY_REMINDER_LEAD, String(lead));
+  }
+
+  /** The account last logged in (its international phone number), "" when none. */
+  async getAccount(): Promise<string> {
+    return this.store.getString(PREFS_KEY_ACCOUNT) ?? '';
+  }
+
+  /**
+   * A login into `account`. When another account was logged in before, its saved reservations go,
+   * so one account never sees another's tickets. True when the account changed.
+   */
+  async setAccount(account: string): Promise<boolean> {
+    const previous = await this.getAccount();
+    if (previous === account) return false;
+    if (previous !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + previous);
+    await this.store.setString(PREFS_KEY_ACCOUNT, account);
+    return true;
+  }
+
+  /** The saved reservation lists of the current account, as stored (JSON), or "" when none. */
+  async getSavedReservations(): Promise<string> {
+    const account = await this.getAccount();
+    if (account === '') return '';
+    return this.store.getString(PREFS_KEY_SAVED_RESERVATIONS + account) ?? '';
+  }
+
+  async setSavedReservations(json: string): Promise<boolean> {
+    const account = await this.getAccount();
+    if (account === '') return false;
+    return this.store.setString(PREFS_KEY_SAVED_RESERVATIONS + account, json);
+  }
+
+  /** Logout: the current account's saved reservations go with it. */
+  async removeSavedReservations(): Promise<void> {
+    const account = await this.getAccount();
+    if (account !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + account);
   }
 
   private async changeLanguage(from: AppLanguage, to: AppLanguage): Promise<void> {

@@ -297,6 +297,29 @@ describe('a tap', () => {
     expect(navigator.pushNamed.mock.calls).toEqual(opens ? [['/notification']] : []);
     expect(mockLocal.posted).toHaveLength(0);
   });
+
+  it('on a kick-off reminder opens the reservations tab, also when it launched the app', async () => {
+    const { nav, navigator, becomeReady } = navigation(true, undefined, false);
+    const reminder = { kind: 'booking-reminder', orderId: 7 };
+    mockLocal.launch = tapResponse({
+      identifier: 'kelto-reminder-7',
+      content: { data: reminder },
+      trigger: null,
+    });
+    await startedHelper(nav);
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
+    becomeReady();
+    await tap({
+      identifier: 'kelto-reminder-8',
+      content: { data: { ...reminder, orderId: 8 } },
+      trigger: null,
+    });
+    expect(navigator.resetToNamed.mock.calls).toEqual([
+      ['/main', { index: 2 }],
+      ['/main', { index: 2 }],
+    ]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
 });
 
 describe('messages the system showed', () => {

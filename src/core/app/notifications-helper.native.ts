@@ -6,6 +6,7 @@ import { Tokens } from '@/core/di/tokens';
 import { Log } from '@/core/log/log';
 import { appNavigator, navigationRef } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
+import { REMINDER_KIND } from '@/core/reminders/reminder-plan';
 import type { AppNavigator } from '@/presentation/base/screen-context';
 
 import { announceForegroundPushMessage } from './notifications-helper-events';
@@ -13,6 +14,9 @@ import { announceForegroundPushMessage } from './notifications-helper-events';
 export const NOTIFICATION_CHANNEL_ID = 'kelto_channel_id';
 export const NOTIFICATION_CHANNEL_NAME = 'kelto';
 export const NOTIFICATION_CHANNEL_DESCRIPTION = 'general channel for notifications';
+
+/** The tab shell's index of the reservations tab. */
+const RESERVATIONS_TAB = 2;
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type NotificationsModule = typeof import('expo-notifications');
@@ -249,6 +253,13 @@ export class NotificationsHelper {
     const key = `local:${response.notification.request.identifier}`;
     if (this.opened.has(key)) return;
     this.opened.add(key);
+    if (response.notification.request.content.data?.kind === REMINDER_KIND) {
+      // A kick-off reminder opens the reservations tab.
+      this.navigation.whenReady(() =>
+        this.navigation.navigator.resetToNamed(Routes.main, { index: RESERVATIONS_TAB }),
+      );
+      return;
+    }
     const payload = payloadOf(response);
     if (payload === undefined) {
       // Not a push message (another local notification of the app): the tap only brings it forward.

@@ -1,6 +1,8 @@
 import {
   formatDate,
   formatDayText,
+  hijriDate,
+  hijriDayText,
   parseLocalDay,
   serviceTime,
   timeOfDay,
@@ -86,5 +88,31 @@ describe('day texts', () => {
   it('formats a day text or shows it as it came', () => {
     expect(formatDayText('2020-07-20', 'EE d/M', 'en')).toBe('Mon 20/7');
     expect(formatDayText('tomorrow', 'EE M/d', 'ar')).toBe('tomorrow');
+  });
+});
+
+describe('Hijri (Umm al-Qura) dates', () => {
+  it.each([
+    // First days of months as the Umm al-Qura calendar fixes them, and the Day of Arafah's eve.
+    ['2024-03-11', '١ رمضان ١٤٤٥ هـ'],
+    ['2024-04-10', '١ شوال ١٤٤٥ هـ'],
+    ['2024-06-16', '١٠ ذو الحجة ١٤٤٥ هـ'],
+    ['2024-07-07', '١ محرم ١٤٤٦ هـ'],
+    ['2025-03-01', '١ رمضان ١٤٤٦ هـ'],
+  ])('%s is %s', (day, expected) => {
+    expect(hijriDayText(day, 'ar')).toBe(expected);
+  });
+
+  it('keeps the day late in the evening', () => {
+    expect(hijriDate(new Date(2024, 2, 11, 23, 59), 'ar')).toBe('١ رمضان ١٤٤٥ هـ');
+    expect(hijriDate(new Date(2024, 2, 11, 0, 0), 'ar')).toBe('١ رمضان ١٤٤٥ هـ');
+  });
+
+  it.each<[string, 'ar' | 'en']>([
+    ['2024-03-11', 'en'],
+    ['2024-02-30', 'ar'],
+    ['soon', 'ar'],
+  ])('shows nothing for %j in %s', (day, language) => {
+    expect(hijriDayText(day, language)).toBeUndefined();
   });
 });

@@ -130,3 +130,42 @@ export function formatDayText(text: string, pattern: DatePattern, language: AppL
   const date = parseLocalDay(text);
   return date ? formatDate(date, pattern, language) : text.trim();
 }
+
+const HIJRI_CALENDAR = 'islamic-umalqura';
+let hijriFormat: Intl.DateTimeFormat | null | undefined;
+
+/** The Umm al-Qura formatter, or null where the engine lacks that calendar (it would fall back silently). */
+function hijriFormatter(): Intl.DateTimeFormat | null {
+  if (hijriFormat !== undefined) return hijriFormat;
+  try {
+    const format = new Intl.DateTimeFormat(`ar-SA-u-ca-${HIJRI_CALENDAR}-nu-arab`, {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    hijriFormat = format.resolvedOptions().calendar === HIJRI_CALENDAR ? format : null;
+  } catch {
+    hijriFormat = null;
+  }
+  return hijriFormat;
+}
+
+/**
+ * The Umm al-Qura (Hijri) date of a local day, in Arabic ("١ رمضان ١٤٤٥ هـ"), shown beside the
+ * Gregorian date in the Arabic interface only: undefined in English, for an invalid date, or where
+ * the engine has no Umm al-Qura calendar.
+ */
+export function hijriDate(date: Date, language: AppLanguage): string | undefined {
+  if (language !== 'ar' || Number.isNaN(date.getTime())) return undefined;
+  const format = hijriFormatter();
+  if (!format) return undefined;
+  // Noon keeps the day whatever the offset between the device's zone and the calendar's.
+  const noon = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+  return format.format(noon);
+}
+
+/** `hijriDate` of a "yyyy-MM-dd" text; undefined when the text is not a date. */
+export function hijriDayText(text: string, language: AppLanguage): string | undefined {
+  const date = parseLocalDay(text);
+  return date ? hijriDate(date, language) : undefined;
+}

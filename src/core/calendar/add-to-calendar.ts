@@ -1,0 +1,68 @@
+import { Log } from '@/core/log/log';
+
+import type { AddToCalendarOutcome, CalendarEvent, CalendarPermissionPrompt } from './calendar-event';
+
+type CalendarModule = typeof import('expo-calendar');
+type DeviceCalendar = Awaited<ReturnType<CalendarModule['getCalendars']>>[number];
+
+// Loaded on first use: the calendar module is needed only when a ticket is added.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, synchronous load
+const calendarModule = (): CalendarModule => require('expo-calendar') as CalendarModule;
+
+const APP_CALENDAR_NAME = 'Kelto';
+
+/**
+ * Adds the event to the device's calendar. Before the system asks for the calendar permission the
+ * app says why (`explain`); a refusal, now or earlier, comes back as "denied" for the screen to
+ * explain. The event goes to the primary writable calendar, else any writable one, else a local
+ * calendar of the app's own.
+ */
+export async function addToCalendar(
+  event: CalendarEvent,
+  explain: CalendarPermissionPrompt,
+  calendar: () => CalendarModule = calendarModule,
+): Promise<AddToCalendarOutcome> {
+  try {
+    const api = calendar();
+    let permission = await api.getCalendarPermissions();
+    if (!permission.granted) {
+      if (!permission.canAskAgain) return { status: 'denied' };
+      if (!(await explain())) return { status: 'dismissed' };
+      permission = await api.requestCalendarPermissions();
+      if (!permission.granted) return { status: 'denied' };
+    }
+    const target = await writableCalendar(api);
+    await target.createEvent({
+      title: event.title,
+      location: event.location,
+      notes: event.notes,
+      startDate: event.start,
+      endDate: event.end,
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+    return { status: 'added' };
+  } catch (error) {
+    Log.warning(`The booking could not be added to the calendar: ${String(error)}`);
+    return { status: 'failed', error };
+  }
+}
+
+async function writableCalendar(api: CalendarModule): Promise<DeviceCalendar> {
+  const writable = (await api.getCalendars(api.EntityTypes.EVENT)).filter(
+    (entry) => entry.allowsModifications && entry.isVisible !== false,
+  );
+  const chosen =
+    writable.find((entry) => entry.isPrimary) ??
+    writable.find((entry) => entry.title === APP_CALENDAR_NAME) ??
+    writable[0];
+  if (chosen) return chosen;
+  return api.createCalendar({
+    title: APP_CALENDAR_NAME,
+    name: APP_CALENDAR_NAME,
+    color: '#198754',
+    entityType: api.EntityTypes.EVENT,
+    ownerAccount: APP_CALENDAR_NAME,
+    accessLevel: api.CalendarAccessLevel.OWNER,
+    source: { isLocalAccount: true, name: APP_CALENDAR_NAME, type: 'LOCAL' },
+  });
+}
