@@ -2,8 +2,11 @@ import { create as createAxios } from 'axios';
 
 import { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { openKeyValueStore, type StorageBackend } from '@/core/app-prefs/key-value-store';
+import { SavedReservations } from '@/core/app-prefs/saved-reservations';
 import type { SecretStore } from '@/core/app-prefs/secret-store-types';
 import { appConfig } from '@/core/config/app-config';
+import { AccountBookings } from '@/core/reminders/account-bookings';
+import { createReminders } from '@/core/reminders/reminders';
 import { LocalDataSourceImpl } from '@/data/data-source/local-data-source';
 import { RemoteDataSourceImpl } from '@/data/data-source/remote-data-source';
 import { AppServiceClient } from '@/data/network/app-api';
@@ -55,6 +58,12 @@ export async function initAppModule(overrides: AppModuleOverrides = {}): Promise
     Tokens.HttpClientFactory,
     () => new HttpClientFactory(instance.get(Tokens.AppPreferences), createAxios()),
   );
+
+  // The account's saved bookings and their kick-off reminders.
+  instance.registerLazySingleton(Tokens.AccountBookings, () => {
+    const preferences = instance.get(Tokens.AppPreferences);
+    return new AccountBookings(preferences, new SavedReservations(preferences), createReminders(preferences));
+  });
 
   // 3. The configured client.
   const client = await instance.get(Tokens.HttpClientFactory).getDio();

@@ -69,6 +69,8 @@ export function initLoginModule(): void {
         instance.get(Tokens.LoginUseCase),
         instance.get(Tokens.CreateTokenUseCase),
         instance.get(Tokens.AppPreferences),
+        undefined,
+        instance.get(Tokens.AccountBookings),
       ),
   );
 }
@@ -242,7 +244,12 @@ export function initLogoutModule(): void {
   // View model: SettingsViewModel (LogoutUseCase).
   instance.registerFactory(
     Tokens.SettingsViewModel,
-    () => new SettingsViewModel(instance.get(Tokens.LogoutUseCase), instance.get(Tokens.AppPreferences)),
+    () =>
+      new SettingsViewModel(
+        instance.get(Tokens.LogoutUseCase),
+        instance.get(Tokens.AppPreferences),
+        instance.get(Tokens.AccountBookings),
+      ),
   );
 }
 

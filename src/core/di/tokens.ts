@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { KeyValueStore } from '@/core/app-prefs/key-value-store';
+import type { AccountBookings } from '@/core/reminders/account-bookings';
 import type { LocalDataSource } from '@/data/data-source/local-data-source';
 import type { RemoteDataSource } from '@/data/data-source/remote-data-source';
 import type { AppServiceClient } from '@/data/network/app-api';
@@ -70,6 +71,7 @@ export const Tokens = {
   LocalDataSource: token<LocalDataSource>('LocalDataSource'),
   Repository: token<Repository>('Repository'),
   PictureChooser: token<PictureChooser>('PictureChooser'),
+  AccountBookings: token<AccountBookings>('AccountBookings'),
 
   // Use cases (factories).
   LoginUseCase: token<LoginUseCase>('LoginUseCase'),

@@ -65,7 +65,8 @@ function setup(options: {
       canGoBack: () => true,
     },
   };
-  const viewModel = new LoginViewModel(loginUseCase, createTokenUseCase, preferences, pushTokens);
+  const accounts = { loggedIn: async (account: string) => void events.push(`account:${account}`) };
+  const viewModel = new LoginViewModel(loginUseCase, createTokenUseCase, preferences, pushTokens, accounts);
   const fill = () => {
     viewModel.setPhoneCode('+966');
     viewModel.setPhone('501234567');
@@ -117,6 +118,7 @@ describe('LoginViewModel', () => {
       'setDeviceToken:push-1',
       'createToken:push-1',
       'setDeviceToken done',
+      'account:+966501234567',
       'replace:/main',
       'setUserLoggedIn',
     ]);

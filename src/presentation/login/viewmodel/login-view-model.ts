@@ -9,6 +9,11 @@ import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { LoginObject } from '@/presentation/common/account-objects';
 
+/** Told of every login, with the account's international phone number. */
+export interface AccountSwitch {
+  loggedIn(account: string): Promise<void>;
+}
+
 export interface LoginRunner {
   execute(input: {
     readonly phone_code: string;
@@ -33,6 +38,7 @@ export class LoginViewModel extends ChangeNotifier {
     private readonly createTokenUseCase: CreateTokenRunner,
     private readonly preferences: LoginPreferences,
     private readonly pushTokens?: PushTokenService,
+    private readonly accounts?: AccountSwitch,
   ) {
     super();
   }
@@ -85,6 +91,8 @@ export class LoginViewModel extends ChangeNotifier {
       screen.showSnackBar(registration.failure.message, 'error');
       return;
     }
+    // Another account's saved tickets and reminders go before the tabs show this one's.
+    await this.accounts?.loggedIn(`${phone_code}${phone.replace(/\D/g, '').replace(/^0+/, '')}`);
     screen.navigator.replaceNamed(Routes.main);
     await this.preferences.setUserLoggedIn();
   }

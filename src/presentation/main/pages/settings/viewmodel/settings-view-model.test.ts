@@ -11,6 +11,12 @@ function setup(outcome: Outcome<Authentication>) {
   const viewModel = new SettingsViewModel(
     { execute: async () => (events.push('logout request'), outcome) },
     { logout: async () => void events.push('flag removed') },
+    {
+      remindersAvailable: true,
+      getReminderLead: async () => 120,
+      setReminderLead: async (lead) => void events.push(`lead:${lead}`),
+      loggedOut: async () => void events.push('saved tickets and reminders dropped'),
+    },
   );
   const screen = {
     showSnackBar: (message: string, kind = 'plain') => events.push(`snack:${kind}:${message}`),
@@ -33,6 +39,7 @@ describe('SettingsViewModel.logout', () => {
       'logout request',
       'snack:success:Bye',
       'flag removed',
+      'saved tickets and reminders dropped',
       'dialog closed',
       'push:/login',
     ]);

@@ -1,4 +1,4 @@
-import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import type { AppPreferences, ReminderLead } from '@/core/app-prefs/app-preferences';
 import { translate } from '@/core/i18n/i18n';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
@@ -10,12 +10,42 @@ export interface LogoutRunner {
   execute(): Promise<Outcome<Authentication>>;
 }
 
+/** The account's bookings kept on the device: the reminder lead, and what logout drops. */
+export interface BookingsOnDevice {
+  readonly remindersAvailable: boolean;
+  getReminderLead(): Promise<ReminderLead>;
+  setReminderLead(lead: ReminderLead): Promise<void>;
+  loggedOut(): Promise<void>;
+}
+
 export class SettingsViewModel extends ChangeNotifier {
+  /** The stored kick-off reminder lead; undefined until read, or where reminders are not available. */
+  reminderLead: ReminderLead | undefined;
+
   constructor(
     private readonly logoutUseCase: LogoutRunner,
     private readonly preferences: Pick<AppPreferences, 'logout'>,
+    private readonly bookings?: BookingsOnDevice,
   ) {
     super();
+  }
+
+  get remindersAvailable(): boolean {
+    return this.bookings?.remindersAvailable ?? false;
+  }
+
+  async loadReminderLead(): Promise<void> {
+    if (!this.bookings?.remindersAvailable) return;
+    this.reminderLead = await this.bookings.getReminderLead();
+    this.notifyListeners();
+  }
+
+  /** A new lead: stored, and the reminders planned again from the saved current list. */
+  async setReminderLead(lead: ReminderLead): Promise<void> {
+    if (!this.bookings?.remindersAvailable) return;
+    this.reminderLead = lead;
+    this.notifyListeners();
+    await this.bookings.setReminderLead(lead);
   }
 
   /**
@@ -31,6 +61,8 @@ export class SettingsViewModel extends ChangeNotifier {
     }
     screen.showSnackBar(result.value.message, 'success');
     await this.preferences.logout();
+    // The account's saved tickets and its kick-off reminders go with it.
+    await this.bookings?.loggedOut();
     dialog.close();
     screen.navigator.pushNamed(Routes.login);
   }
