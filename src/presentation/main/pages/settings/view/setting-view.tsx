@@ -18,6 +18,7 @@ import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 
 import { LogoutDialog } from './logout-dialog';
+import { ReminderSetting } from './reminder-setting';
 
 interface Profile {
   readonly loggedIn: boolean;
@@ -48,13 +49,14 @@ export function SettingView() {
         if (!active) return;
         setProfile({ loggedIn });
         if (!loggedIn) return;
+        void viewModel.loadReminderLead();
         const [name, image] = await Promise.all([preferences.getName(), preferences.getImage()]);
         if (active) setProfile({ loggedIn, name, image });
       });
       return () => {
         active = false;
       };
-    }, []),
+    }, [viewModel]),
   );
 
   if (!profile) return <View style={styles.page} />;
@@ -91,6 +93,7 @@ export function SettingView() {
           <AppIcon name="forward" size={20} color={ColorManager.hint} mirrored={activeLanguage() === 'ar'} />
         </Pressable>
       ))}
+      <ReminderSetting viewModel={viewModel} screen={screen} />
 
       <Pressable accessibilityRole="button" onPress={openLogoutDialog} style={styles.logout}>
         <Text style={styles.logoutText}>{t('logout')}</Text>
