@@ -11,8 +11,15 @@ import { waitUntil } from './wait';
 /** How a message is coloured: the error red, the success green, or the default colours. */
 export type MessageKind = 'plain' | 'error' | 'success';
 
-/** Accessibility names of the tab bar items, fixed English texts in both languages. */
+/** The tab bar items; a screen reader names each in the active language. */
 export type TabLabel = 'Home' | 'Team' | 'Reservations' | 'Setting';
+
+const TAB_TEXTS: Record<TabLabel, TranslationKey> = {
+  Home: 'tabHome',
+  Team: 'tabTeam',
+  Reservations: 'tabReservations',
+  Setting: 'tabSetting',
+};
 
 /** Drives the web build the way a user sees it: texts of the active language, labels, test ids. */
 export class AppDriver {
@@ -66,8 +73,13 @@ export class AppDriver {
     return this.page.getByTestId(id).filter({ visible: true });
   }
 
+  /** A tab bar item, found by its role and its name in the active language. */
   tab(label: TabLabel): Locator {
-    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
+    return this.page.getByRole('tab', { name: this.tabName(label), exact: true }).filter({ visible: true });
+  }
+
+  tabName(label: TabLabel): string {
+    return this.t(TAB_TEXTS[label]);
   }
 
   async tap(locator: Locator): Promise<void> {

@@ -88,7 +88,7 @@ export async function currentOrders(api: ServiceApi): Promise<OrderSummary[]> {
 export async function waitForSelectedTab(app: AppDriver, label: TabLabel): Promise<void> {
   await app.page.waitForFunction(
     (name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
-    label,
+    app.tabName(label),
     { timeout: 30_000 },
   );
 }

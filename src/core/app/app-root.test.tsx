@@ -76,9 +76,9 @@ describe('app root', () => {
   });
 
   it.each([
-    [{ index: 2 }, 'Reservations'],
-    [undefined, 'Home'],
-    [{ index: 9 }, 'Home'],
+    [{ index: 2 }, ar.tabReservations],
+    [undefined, ar.tabHome],
+    [{ index: 9 }, ar.tabHome],
   ])('"/main" with %j opens on the %s tab', async (argument, tab) => {
     await startApp({ screen: '/onBoarding' });
     await screen.findByText(ar.skip);

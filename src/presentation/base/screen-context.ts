@@ -14,6 +14,8 @@ export interface ModalHandle {
 export interface DialogOptions {
   /** Whether a tap beside the dialog closes it (false for every dialog of this app unless stated). */
   dismissible?: boolean;
+  /** What a screen reader calls the dialog or sheet (its title, usually); a generic name otherwise. */
+  label?: string;
 }
 
 /** Route names of the route table ("/login", "/main", ...) and arguments. */

@@ -6,6 +6,7 @@ import { getAppTheme } from '@/presentation/resources/theme-manager';
 import { AppIcon } from '../icons/app-icon';
 import { useScreenContext } from '../overlay/use-screen-context';
 import { useIsRightToLeft } from '../use-text-direction';
+import { translate } from '@/core/i18n/i18n';
 
 export interface CustomAppBarProps {
   title: string;
@@ -25,7 +26,7 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
       <Pressable
         testID="back-button"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={translate('a11yBack')}
         onPress={onBack ?? (() => navigator.pop())}
         style={({ pressed }) => [styles.backBox, pressed && styles.pressed]}
       >

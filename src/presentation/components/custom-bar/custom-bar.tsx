@@ -14,6 +14,7 @@ import { ColorManager, FixedColors } from '@/presentation/resources/color-manage
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 
 import { greeting } from './greeting';
+import { translate } from '@/core/i18n/i18n';
 
 export interface CustomBarProps {
   /** The route the bell opens. */
@@ -74,7 +75,7 @@ export function CustomBar({ route, clock }: CustomBarProps) {
       <Pressable
         testID="bell"
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={translate(unread ? 'a11yNotificationsUnread' : 'a11yNotifications')}
         onPress={() => context.navigator.pushNamed(route)}
         style={styles.bell}
       >

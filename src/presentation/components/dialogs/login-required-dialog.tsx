@@ -6,6 +6,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import { DialogButton } from './dialog-button';
+import { translate } from '@/core/i18n/i18n';
 
 export interface LoginRequiredDialogProps {
   handle: ModalHandle;
@@ -37,6 +38,7 @@ export function LoginRequiredDialog({ handle, context }: LoginRequiredDialogProp
 export function showAlertDialog(context: ScreenContext): ModalHandle {
   return context.showDialog((handle) => <LoginRequiredDialog handle={handle} context={context} />, {
     dismissible: false,
+    label: translate('loginHint'),
   });
 }
 

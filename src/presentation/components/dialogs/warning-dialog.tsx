@@ -10,6 +10,7 @@ import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager'
 
 import { shareText } from '../share/share-text';
 import { DialogButton } from './dialog-button';
+import { translate } from '@/core/i18n/i18n';
 
 /** The text the warning dialog shares: the app's invitation, the web site, then the warning itself. */
 export function warningShareText(
@@ -68,9 +69,10 @@ export function showWarningDialog(
   message: string,
   confirm: (value: boolean) => void,
 ): ModalHandle {
-  return context.showDialog((handle) => (
-    <WarningDialog handle={handle} message={message} confirm={confirm} />
-  ));
+  return context.showDialog(
+    (handle) => <WarningDialog handle={handle} message={message} confirm={confirm} />,
+    { label: translate('warning') },
+  );
 }
 
 const styles = StyleSheet.create({

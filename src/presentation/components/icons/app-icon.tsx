@@ -47,7 +47,10 @@ function renderShape(shape: IconShape, index: number, paint: (value: Paint | und
   }
 }
 
-/** One of the app's vector icons (the artwork of assets/images/*.svg). */
+/**
+ * One of the app's vector icons (the artwork of assets/images/*.svg). Icons are decoration: the
+ * control or text beside them carries the name, so screen readers skip them.
+ */
 export const AppIcon = memo(function AppIcon({
   name,
   size = 24,
@@ -68,6 +71,9 @@ export const AppIcon = memo(function AppIcon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style]}
     >
       {art.shapes.map((shape, index) => renderShape(shape, index, paint))}

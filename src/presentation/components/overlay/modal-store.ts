@@ -8,6 +8,7 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: ModalKind;
   readonly dismissible: boolean;
+  readonly label: string | undefined;
   readonly render: (handle: ModalHandle) => ReactNode;
   readonly handle: ModalHandle;
 }
@@ -23,7 +24,7 @@ export class ModalStore {
     const id = this.nextId++;
     const handle: ModalHandle = { close: () => this.close(id) };
     const dismissible = options?.dismissible ?? kind === 'sheet';
-    this.entries = [...this.entries, { id, kind, dismissible, render, handle }];
+    this.entries = [...this.entries, { id, kind, dismissible, label: options?.label, render, handle }];
     this.emit();
     return handle;
   }

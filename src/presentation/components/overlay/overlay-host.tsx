@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { translate } from '@/core/i18n/i18n';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 
 import { modalStore, type ModalEntry, type ModalStore } from './modal-store';
@@ -49,6 +50,7 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
           testID="dialog"
           role="dialog"
           aria-modal
+          aria-label={entry.label ?? translate('a11yDialog')}
           accessibilityViewIsModal
           style={[styles.dialog, { opacity: progress }]}
         >
@@ -71,6 +73,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
         testID="bottom-sheet"
         role="dialog"
         aria-modal
+        aria-label={entry.label ?? translate('a11yDialog')}
         accessibilityViewIsModal
         // A modal sheet takes at most nine sixteenths of the screen; its content scrolls beyond.
         style={[

@@ -105,7 +105,7 @@ export function ResDateWidget({
             }}
           />
         ),
-        { dismissible: false },
+        { dismissible: false, label: t('a11yDurationDialog') },
       );
     },
     [context, viewModel],

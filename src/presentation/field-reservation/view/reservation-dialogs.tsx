@@ -25,6 +25,7 @@ export const reservationDialogs: ReservationDialogs = {
   payNowOrLater(context, onNow, onLater) {
     return context.showDialog(() => <PayNowOrLaterDialog onNow={onNow} onLater={onLater} />, {
       dismissible: false,
+      label: translate('pay'),
     });
   },
 };

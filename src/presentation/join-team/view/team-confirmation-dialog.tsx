@@ -7,6 +7,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
 import type { CloseMode, TeamsViewModel } from '../viewmodel/teams-view-model';
+import { translate } from '@/core/i18n/i18n';
 
 export interface TeamConfirmationDialogProps {
   handle: ModalHandle;
@@ -76,7 +77,7 @@ export function showTeamConfirmationDialog(
 ): ModalHandle {
   return context.showDialog(
     (handle) => <TeamConfirmationDialog handle={handle} context={context} {...props} />,
-    { dismissible: false },
+    { dismissible: false, label: translate('confirm') },
   );
 }
 

@@ -48,7 +48,7 @@ export function LoginView() {
           <Pressable
             testID="back-button"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('a11yBack')}
             onPress={() => screen.navigator.pop()}
             style={styles.back}
           >
@@ -82,7 +82,7 @@ export function LoginView() {
             <Pressable
               testID="password-toggle"
               accessibilityRole="button"
-              accessibilityLabel={isPasswordHidden ? 'show password' : 'hide password'}
+              accessibilityLabel={t(isPasswordHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               style={styles.eye}
             >

@@ -1,14 +1,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { TranslationKey } from '@/core/i18n/i18n';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import type { IconName } from '@/presentation/components/icons/icon-data';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
+/** The tabs, by their fixed names. */
+export type TabName = 'Home' | 'Team' | 'Reservations' | 'Setting';
+
+/** What a screen reader says for each tab, in the active language: the bar draws icons only. */
+const TAB_TEXTS: Record<TabName, TranslationKey> = {
+  Home: 'tabHome',
+  Team: 'tabTeam',
+  Reservations: 'tabReservations',
+  Setting: 'tabSetting',
+};
+
 export interface BottomBarItem {
   readonly icon: IconName;
   readonly activeIcon: IconName;
-  /** Accessibility name; the bar draws icons only. */
-  readonly label: string;
+  readonly label: TabName;
 }
 
 /** Height of the tab shell's bar. */
@@ -24,6 +37,7 @@ export function BottomBar({
   current: number;
   onSelected: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -32,7 +46,7 @@ export function BottomBar({
           <Pressable
             key={item.label}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(TAB_TEXTS[item.label])}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onSelected(index)}

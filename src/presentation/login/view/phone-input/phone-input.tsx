@@ -54,7 +54,7 @@ export function PhoneInput({
           }}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, label: t('a11yCountryPicker') },
     );
   };
 
@@ -70,7 +70,7 @@ export function PhoneInput({
         <Pressable
           testID="country-code"
           accessibilityRole="button"
-          accessibilityLabel={`${country.name} +${country.dialCode}`}
+          accessibilityLabel={t('a11yCountryCode', { country: country.name, code: country.dialCode })}
           onPress={openPicker}
           style={styles.country}
         >

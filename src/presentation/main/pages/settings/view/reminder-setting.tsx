@@ -45,7 +45,7 @@ export function ReminderSetting({
           }}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, label: t('reminderSetting') },
     );
   return (
     <Pressable

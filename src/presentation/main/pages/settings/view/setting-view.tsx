@@ -63,9 +63,12 @@ export function SettingView() {
   if (!profile.loggedIn) return <NotLoggedInView />;
 
   const openLogoutDialog = () =>
-    screen.showDialog((dialog) => (
-      <LogoutDialog onConfirm={() => void viewModel.logout(screen, dialog)} onCancel={dialog.close} />
-    ));
+    screen.showDialog(
+      (dialog) => (
+        <LogoutDialog onConfirm={() => void viewModel.logout(screen, dialog)} onCancel={dialog.close} />
+      ),
+      { label: t('logout') },
+    );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
