@@ -211,7 +211,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 8,
     alignSelf: 'center',
-    height: 60,
+    // Two lines of the day at 1.3 times the font size still fit.
+    minHeight: 60,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -54,7 +54,8 @@ export const SlotTile = memo(function SlotTile({
 const styles = StyleSheet.create({
   tile: {
     width: 150,
-    height: 40,
+    // Grows with the system font scale instead of clipping the times.
+    minHeight: 40,
     paddingHorizontal: 5,
     paddingVertical: 10,
     borderRadius: 8,
