@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import {
   initConfirmModule,
   initCreateTeamModule,
+  initFinesModule,
   initHomeModule,
   initLoginModule,
   initNotificationModule,
@@ -13,6 +14,7 @@ import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/nav
 import { AboutView } from '@/presentation/about/view/about-view';
 import type { RouteArgument } from '@/presentation/base/screen-context';
 import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
+import { FinesView } from '@/presentation/fines/view/fines-view';
 import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
 import { NotificationView } from '@/presentation/notification/view/notification-view';
@@ -46,7 +48,7 @@ const routeTable: readonly RouteRow[] = [
   { name: Routes.joinTeam },
   { name: Routes.editProfile, module: initUpdateProfileModule },
   { name: Routes.about, component: AboutView },
-  { name: Routes.fines },
+  { name: Routes.fines, module: initFinesModule, component: FinesView },
   { name: Routes.changeLanguage, component: ChangeLanguageView },
 ];
 

@@ -1,0 +1,32 @@
+import { File, Paths } from 'expo-file-system';
+import type { View } from 'react-native';
+import Share from 'react-native-share';
+import { captureRef } from 'react-native-view-shot';
+
+import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
+import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
+
+/**
+ * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
+ * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
+ */
+export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
+  const captured = await captureRef(request.target as View, {
+    format: 'png',
+    result: 'tmpfile',
+    width: Math.round(request.size.width * TICKET_PIXEL_RATIO),
+    height: Math.round(request.size.height * TICKET_PIXEL_RATIO),
+  });
+  const file = new File(Paths.document, ticketFileName(request.now));
+  new File(captured).copySync(file);
+  const result = await Share.open({
+    url: file.uri,
+    type: TICKET_MIME_TYPE,
+    filename: file.name,
+    subject: TICKET_SUBJECT,
+    title: TICKET_SUBJECT,
+    message: request.text,
+    failOnCancel: false,
+  });
+  return { status: result.dismissedAction ? 'dismissed' : 'shared' };
+}
