@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { formatDate, formatDayText, type DatePattern } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
@@ -81,11 +81,13 @@ export const CustomReservation = memo(function CustomReservation({
       onLayout={(event) => (layout.current = event.nativeEvent.layout)}
       style={styles.captureArea}
     >
-      <ImageBackground
-        source={imageAsset('assets/images/ticket.png')}
-        resizeMode="stretch"
-        style={styles.card}
-      >
+      <View style={styles.card}>
+        <Image
+          source={imageAsset('assets/images/ticket.png')}
+          resizeMode="stretch"
+          style={styles.background}
+          accessible={false}
+        />
         <View style={styles.rows}>
           <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
           <CustomRow icon="assets/images/date.svg" text={ticketDate(reservation.date, language)} />
@@ -147,7 +149,7 @@ export const CustomReservation = memo(function CustomReservation({
           onPress={share}
           style={styles.share}
         />
-      </ImageBackground>
+      </View>
     </View>
   );
 });
@@ -186,7 +188,8 @@ function CancellationNoticeText({
 
 const styles = StyleSheet.create({
   captureArea: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: ColorManager.white },
-  card: { paddingHorizontal: 22, paddingTop: 26, paddingBottom: 20, overflow: 'hidden' },
+  card: { paddingHorizontal: 22, paddingTop: 26, paddingBottom: 20 },
+  background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
   rows: { gap: 8 },
   stateArea: { marginTop: 35, minHeight: 20, gap: 8, justifyContent: 'center' },
   cancelled: getBoldStyle(ColorManager.lightPrimary, FontSize.s16),
