@@ -145,7 +145,6 @@ export const CustomReservation = memo(function CustomReservation({
         <PrimaryButton
           testID={`ticket-share-${reservation.id}`}
           text={t('share')}
-          busy={busy}
           onPress={share}
           style={styles.share}
         />

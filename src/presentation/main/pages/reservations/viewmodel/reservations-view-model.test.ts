@@ -207,6 +207,18 @@ describe('lists and segments', () => {
 });
 
 describe('sharing a ticket', () => {
+  it('a second tap while the picture is taken shares nothing more, and the card shows no busy state', async () => {
+    const t = setUp();
+    const held = deferred<{ status: 'shared' }>();
+    const share = jest.fn(() => held.promise);
+    const first = t.viewModel.shareReservation(t.context, ticket(1), share);
+    await t.viewModel.shareReservation(t.context, ticket(1), share);
+    expect(t.viewModel.isCardBusy(ticket(1))).toBe(false);
+    held.resolve({ status: 'shared' });
+    await first;
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['shared', { status: 'shared' } as const, []],
     [
@@ -214,7 +226,7 @@ describe('sharing a ticket', () => {
       { status: 'downloaded', textCopied: true } as const,
       [['ticketDownloadedTextCopied', 'success']],
     ],
-    ['thrown', undefined, [['ticketShareFailed', 'error']]],
+    ['not shared', undefined, [['ticketShareFailed', 'error']]],
   ] as const)('tells the user when the ticket was %s', async (_label, outcome, expected) => {
     const t = setUp();
     const logged: [LogLevel, string][] = [];

@@ -47,6 +47,8 @@ export class ReservationsViewModel extends ChangeNotifier {
   isLoading = false;
 
   private readonly cards = new InFlightGuard(() => this.notifyListeners());
+  // Sharing shows no busy state: the card is being photographed while it runs.
+  private readonly shares = new InFlightGuard();
   private readonly currentRequests = new LatestRequest();
   private readonly previousRequests = new LatestRequest();
   private readonly segmentTaps = new LatestRequest();
@@ -122,9 +124,9 @@ export class ReservationsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether an action of this card (cancel, forced cancel, payment link, share) is in flight. */
+  /** Whether a request of this card (cancel, forced cancel, payment link) is in flight. */
   isCardBusy(reservation: Pick<ReservationData, 'id'>): boolean {
-    return this.cards.isBusy(orderKey(reservation)) || this.cards.isBusy(shareKey(reservation));
+    return this.cards.isBusy(orderKey(reservation));
   }
 
   /**
@@ -213,7 +215,7 @@ export class ReservationsViewModel extends ChangeNotifier {
     reservation: ReservationData,
     share: () => Promise<TicketShareOutcome>,
   ): Promise<void> {
-    return this.onCard(shareKey(reservation), async () => {
+    return this.shares.run(shareKey(reservation), async () => {
       let outcome: TicketShareOutcome;
       try {
         outcome = await share();
