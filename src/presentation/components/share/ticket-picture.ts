@@ -1,7 +1,4 @@
-import { File, Paths } from 'expo-file-system';
 import type { View } from 'react-native';
-import Share from 'react-native-share';
-import { captureRef } from 'react-native-view-shot';
 
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
@@ -9,8 +6,14 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
 /**
  * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
+ * The native modules load with the first share.
  */
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
+  const [{ captureRef }, { File, Paths }, { default: Share }] = await Promise.all([
+    import('react-native-view-shot'),
+    import('expo-file-system'),
+    import('react-native-share'),
+  ]);
   const captured = await captureRef(request.target as View, {
     format: 'png',
     result: 'tmpfile',
