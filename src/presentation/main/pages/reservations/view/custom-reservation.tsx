@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
@@ -56,6 +56,9 @@ export const CustomReservation = memo(function CustomReservation({
   const { t } = useTranslation();
   const captureArea = useRef<View>(null);
   const layout = useRef<LayoutRectangle | undefined>(undefined);
+  // The ticket picture is perforated at three quarters of its height: the stub below the
+  // perforation (the share button) is kept a third as tall as the part above it.
+  const [detailsHeight, setDetailsHeight] = useState(0);
   const busy = viewModel.isCardBusy(reservation);
   const state = ticketState(reservation.status, isCurrent);
   const { playground } = reservation;
@@ -88,66 +91,70 @@ export const CustomReservation = memo(function CustomReservation({
           style={styles.background}
           accessible={false}
         />
-        <View style={styles.rows}>
-          <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
-          <CustomRow icon="assets/images/date.svg" text={ticketDate(reservation.date, language)} />
-          <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
-            <TimeRangeText
-              from={reservation.fromTime}
-              to={reservation.toTime}
-              language={language}
-              textStyle={ROW_TEXT_STYLE}
+        <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.rows}>
+            <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
+            <CustomRow icon="assets/images/date.svg" text={ticketDate(reservation.date, language)} />
+            <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
+              <TimeRangeText
+                from={reservation.fromTime}
+                to={reservation.toTime}
+                language={language}
+                textStyle={ROW_TEXT_STYLE}
+              />
+            </CustomRow>
+            <CustomRow
+              icon="assets/images/money.svg"
+              text={`${localDigits(reservation.price, language)}${t('fieldPrice')}`}
             />
-          </CustomRow>
-          <CustomRow
-            icon="assets/images/money.svg"
-            text={`${localDigits(reservation.price, language)}${t('fieldPrice')}`}
-          />
-          <CustomRow icon="assets/images/location.svg" text={playground.address} />
-        </View>
+            <CustomRow icon="assets/images/location.svg" text={playground.address} />
+          </View>
 
-        <View style={styles.stateArea}>
-          {state.kind === 'cancelled' ? (
-            <Text numberOfLines={1} style={styles.cancelled}>
-              {t('cancelDone')}
-            </Text>
-          ) : state.kind === 'fined' ? (
-            <Text numberOfLines={1} style={styles.fined}>
-              {t('hasFine')}
-            </Text>
-          ) : state.kind === 'actions' ? (
-            <>
-              <CancellationNoticeText reservation={reservation} language={language} now={now} />
-              <View style={styles.actions}>
-                {state.pay ? (
+          <View style={styles.stateArea}>
+            {state.kind === 'cancelled' ? (
+              <Text numberOfLines={1} style={styles.cancelled}>
+                {t('cancelDone')}
+              </Text>
+            ) : state.kind === 'fined' ? (
+              <Text numberOfLines={1} style={styles.fined}>
+                {t('hasFine')}
+              </Text>
+            ) : state.kind === 'actions' ? (
+              <>
+                <CancellationNoticeText reservation={reservation} language={language} now={now} />
+                <View style={styles.actions}>
+                  {state.pay ? (
+                    <PrimaryButton
+                      testID={`ticket-pay-${reservation.id}`}
+                      text={t('pay')}
+                      busy={busy}
+                      onPress={() => void viewModel.payReservation(context, reservation)}
+                      style={[styles.action, styles.pay]}
+                      textStyle={styles.actionText}
+                    />
+                  ) : null}
                   <PrimaryButton
-                    testID={`ticket-pay-${reservation.id}`}
-                    text={t('pay')}
+                    testID={`ticket-cancel-${reservation.id}`}
+                    text={t('cancelR')}
                     busy={busy}
-                    onPress={() => void viewModel.payReservation(context, reservation)}
-                    style={[styles.action, styles.pay]}
+                    onPress={() => void viewModel.cancelReservation(context, reservation)}
+                    style={[styles.action, styles.cancel]}
                     textStyle={styles.actionText}
                   />
-                ) : null}
-                <PrimaryButton
-                  testID={`ticket-cancel-${reservation.id}`}
-                  text={t('cancelR')}
-                  busy={busy}
-                  onPress={() => void viewModel.cancelReservation(context, reservation)}
-                  style={[styles.action, styles.cancel]}
-                  textStyle={styles.actionText}
-                />
-              </View>
-            </>
-          ) : null}
+                </View>
+              </>
+            ) : null}
+          </View>
         </View>
 
-        <PrimaryButton
-          testID={`ticket-share-${reservation.id}`}
-          text={t('share')}
-          onPress={share}
-          style={styles.share}
-        />
+        <View style={[styles.stub, { minHeight: detailsHeight / 3 }]}>
+          <PrimaryButton
+            testID={`ticket-share-${reservation.id}`}
+            text={t('share')}
+            onPress={share}
+            style={styles.share}
+          />
+        </View>
       </View>
     </View>
   );
@@ -187,10 +194,12 @@ function CancellationNoticeText({
 
 const styles = StyleSheet.create({
   captureArea: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: ColorManager.white },
-  card: { paddingHorizontal: 22, paddingTop: 26, paddingBottom: 20 },
+  card: { paddingHorizontal: 22 },
+  details: { paddingTop: 26, paddingBottom: 16 },
+  stub: { justifyContent: 'center', paddingVertical: 12 },
   background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
   rows: { gap: 8 },
-  stateArea: { marginTop: 35, minHeight: 20, gap: 8, justifyContent: 'center' },
+  stateArea: { marginTop: 35, gap: 8, justifyContent: 'center' },
   cancelled: getBoldStyle(ColorManager.lightPrimary, FontSize.s16),
   fined: getBoldStyle(DEEP_ORANGE, 15),
   actions: { flexDirection: 'row', gap: 10 },
@@ -201,5 +210,5 @@ const styles = StyleSheet.create({
   notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
   noticeFree: { color: ColorManager.primary },
   noticeFine: { color: DEEP_ORANGE },
-  share: { height: 45, borderRadius: 12, marginTop: 16, backgroundColor: ColorManager.primary },
+  share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
 });
