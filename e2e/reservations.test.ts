@@ -341,6 +341,43 @@ describe('reservations tab', () => {
   }
 
   journey(
+    'where the browser can share files, the ticket goes to its share sheet with the text',
+    async ({ app, page, service }) => {
+      // Headless Chromium has no share sheet: this stands in for one and records what it was given.
+      // A plain script: the test runner's compiler would wrap named functions in a helper unknown to the page.
+      await page.addInitScript({
+        content: `
+        navigator.canShare = (data) => Array.isArray(data.files) && data.files.length > 0;
+        navigator.share = async (data) => {
+          const file = data.files && data.files[0];
+          const bytes = file ? new Uint8Array(await file.arrayBuffer()) : new Uint8Array();
+          window.sharedTicket = {
+            name: file && file.name,
+            type: file && file.type,
+            signature: Array.from(bytes.subarray(0, 4)),
+            title: data.title,
+            text: data.text,
+          };
+        };
+      `,
+      });
+      await session(app, 'en');
+      const { cash } = await seededCurrent(service.api, 'en');
+      await openReservations(app);
+      await app.tap(app.testId(`ticket-share-${cash.id}`));
+      const shared = await waitUntil('the share sheet to be given the ticket', () =>
+        page.evaluate(() => (window as unknown as { sharedTicket?: Record<string, unknown> }).sharedTicket),
+      );
+      assert.match(String(shared.name), /^KeltoTicket-.+Z\.png$/);
+      assert.equal(shared.type, 'image/png');
+      assert.deepEqual(shared.signature, [0x89, 0x50, 0x4e, 0x47]);
+      assert.equal(shared.title, 'KeltoTicket - تذكرة حجز ملعب كيلتو');
+      assert.equal(String(shared.text).split('\n').length, 6);
+      assert.equal(await app.text('ticketDownloaded').count(), 0, 'nothing was downloaded');
+    },
+  );
+
+  journey(
     'a visitor sees the not-logged-in page on the tab, and no reservation is asked for',
     async ({ app, requests }) => {
       await app.open();
