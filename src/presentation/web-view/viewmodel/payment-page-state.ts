@@ -16,6 +16,8 @@ export class PaymentPageState {
     private readonly navigator: AppNavigator,
     private readonly onChange: (progress: number) => void,
     private readonly readMessage: (address: string) => Promise<string | undefined> = fetchMessage,
+    /** The tab the shell opens on after the payment; its first tab unless given. */
+    private readonly returnTab?: number,
   ) {}
 
   get progress(): number {
@@ -42,7 +44,8 @@ export class PaymentPageState {
     void this.readMessage(address).then((message) => {
       if (message) snackBarQueue.show(message, 'success');
     });
-    this.navigator.replaceNamed(Routes.main);
+    if (this.returnTab === undefined) this.navigator.replaceNamed(Routes.main);
+    else this.navigator.replaceNamed(Routes.main, { index: this.returnTab });
   }
 
   private setProgress(progress: number): void {
