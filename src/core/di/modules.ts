@@ -46,6 +46,8 @@ import { ReservationsViewModel } from '@/presentation/main/pages/reservations/vi
 import { FinesViewModel } from '@/presentation/fines/viewmodel/fines-view-model';
 import { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
 
+import { addToCalendar } from '@/core/calendar/add-to-calendar';
+
 import { ExpoPictureChooser } from './picture-chooser';
 import { instance, type Token } from './registry';
 import { Tokens } from './tokens';
@@ -147,6 +149,8 @@ export function initReservationsModule(): void {
         instance.get(Tokens.CancelOrderUseCase),
         instance.get(Tokens.PaymentOrderUseCase),
         reservationsDialogs,
+        instance.get(Tokens.AccountBookings),
+        addToCalendar,
       ),
   );
 }

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hijriDayText } from '@/core/date/date-format';
 import type { AppLanguage } from '@/core/i18n/i18n';
 import type { TeamData } from '@/domain/models/teams';
 import type { ScreenContext } from '@/presentation/base/screen-context';
@@ -96,8 +97,9 @@ export const CustomTeam = memo(function CustomTeam({
   };
 
   const elements = actionArea(kind, state, team.status);
+  const hijri = hijriDayText(team.date, language);
   return (
-    <View testID={`team-card-${team.id}`} style={styles.card}>
+    <View testID={`team-card-${team.id}`} role="group" aria-label={team.title} style={styles.card}>
       <View style={[styles.leading, { flex: leading }]}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {team.title}
@@ -111,6 +113,11 @@ export const CustomTeam = memo(function CustomTeam({
             {teamDateText(team, language)}
           </Text>
         </View>
+        {hijri ? (
+          <Text testID="team-hijri-date" numberOfLines={1} style={styles.hijri}>
+            {hijri}
+          </Text>
+        ) : null}
         <View style={[styles.line, leftToRight]}>
           <AppIcon name="time" size={16} />
           <Text testID="team-time" numberOfLines={1} style={[styles.time, leftToRight]}>
@@ -185,6 +192,8 @@ const styles = StyleSheet.create({
   creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
   date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  // The Hijri date under the Gregorian one, quieter.
+  hijri: { ...getRegularStyle(ColorManager.hint, FontSize.s12), lineHeight: 18, marginStart: 22 },
   time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: 22, flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: 24 },

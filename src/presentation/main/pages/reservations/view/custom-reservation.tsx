@@ -2,9 +2,15 @@ import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { formatDate, formatDayText, type DatePattern } from '@/core/date/date-format';
+import {
+  formatDate,
+  formatDayText,
+  hijriDayText,
+  timeRange,
+  type DatePattern,
+} from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
-import type { AppLanguage } from '@/core/i18n/i18n';
+import { i18next, type AppLanguage } from '@/core/i18n/i18n';
 import type { ReservationData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -17,6 +23,7 @@ import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources
 
 import { cancellationNotice, ticketState } from '../viewmodel/reservation-rules';
 import type { ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { explainCalendarPermission } from './calendar-permission-dialog';
 import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
 
 /** Material deep orange 500, the colour of the "has a fine" label. */
@@ -62,6 +69,10 @@ export const CustomReservation = memo(function CustomReservation({
   const busy = viewModel.isCardBusy(reservation);
   const state = ticketState(reservation.status, isCurrent);
   const { playground } = reservation;
+  // On a saved list (no connection) paying and cancelling wait for the service.
+  const offline = !viewModel.canChangeBookings;
+  const day = ticketDate(reservation.date, language);
+  const hijri = hijriDayText(reservation.date, language);
 
   const share = () =>
     void viewModel.shareReservation(context, reservation, () =>
@@ -81,6 +92,12 @@ export const CustomReservation = memo(function CustomReservation({
       ref={captureArea}
       collapsable={false}
       testID={`ticket-${reservation.id}`}
+      role="group"
+      aria-label={i18next.t('a11yTicket', {
+        pitch: playground.title,
+        date: hijri ? `${day}، ${hijri}` : day,
+        time: timeRange(reservation.fromTime, reservation.toTime, language),
+      })}
       onLayout={(event) => (layout.current = event.nativeEvent.layout)}
       style={styles.captureArea}
     >
@@ -94,7 +111,18 @@ export const CustomReservation = memo(function CustomReservation({
         <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
           <View style={styles.rows}>
             <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
-            <CustomRow icon="assets/images/date.svg" text={ticketDate(reservation.date, language)} />
+            <CustomRow icon="assets/images/date.svg" testID="ticket-date">
+              <View style={styles.dates}>
+                <Text numberOfLines={1} style={[ROW_TEXT_STYLE, styles.dateText]}>
+                  {day}
+                </Text>
+                {hijri ? (
+                  <Text testID="ticket-hijri-date" numberOfLines={1} style={styles.hijri}>
+                    {hijri}
+                  </Text>
+                ) : null}
+              </View>
+            </CustomRow>
             <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
               <TimeRangeText
                 from={reservation.fromTime}
@@ -128,6 +156,7 @@ export const CustomReservation = memo(function CustomReservation({
                       testID={`ticket-pay-${reservation.id}`}
                       text={t('pay')}
                       busy={busy}
+                      enabled={!offline}
                       onPress={() => void viewModel.payReservation(context, reservation)}
                       style={[styles.action, styles.pay]}
                       textStyle={styles.actionText}
@@ -137,17 +166,34 @@ export const CustomReservation = memo(function CustomReservation({
                     testID={`ticket-cancel-${reservation.id}`}
                     text={t('cancelR')}
                     busy={busy}
+                    enabled={!offline}
                     onPress={() => void viewModel.cancelReservation(context, reservation)}
                     style={[styles.action, styles.cancel]}
                     textStyle={styles.actionText}
                   />
                 </View>
+                {offline ? (
+                  <Text testID="ticket-offline-reason" style={[styles.notice, styles.noticeFine]}>
+                    {t('offlineActionsDisabled')}
+                  </Text>
+                ) : null}
               </>
             ) : null}
           </View>
         </View>
 
         <View style={[styles.stub, { minHeight: detailsHeight / 3 }]}>
+          {state.kind === 'actions' ? (
+            <PrimaryButton
+              testID={`ticket-calendar-${reservation.id}`}
+              text={t('addToCalendar')}
+              onPress={() =>
+                void viewModel.addToCalendar(context, reservation, () => explainCalendarPermission(context))
+              }
+              style={styles.calendar}
+              textStyle={styles.calendarText}
+            />
+          ) : null}
           <PrimaryButton
             testID={`ticket-share-${reservation.id}`}
             text={t('share')}
@@ -211,4 +257,17 @@ const styles = StyleSheet.create({
   noticeFree: { color: ColorManager.primary },
   noticeFine: { color: DEEP_ORANGE },
   share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
+  calendar: {
+    minHeight: 40,
+    borderRadius: 12,
+    marginBottom: 8,
+    backgroundColor: ColorManager.white,
+    borderWidth: 1,
+    borderColor: ColorManager.primary,
+  },
+  calendarText: getBoldStyle(ColorManager.primary, FontSize.s14),
+  dates: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  dateText: { flexShrink: 1 },
+  // The Hijri date beside the Gregorian one, quieter.
+  hijri: { ...getMediumStyle(ColorManager.hint, FontSize.s14), flexShrink: 1 },
 });

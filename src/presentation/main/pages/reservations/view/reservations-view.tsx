@@ -6,9 +6,11 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { initReservationsModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
-import { activeLanguage } from '@/core/i18n/i18n';
+import { formatDate } from '@/core/date/date-format';
+import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useViewModel } from '@/presentation/base/use-view-model';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
@@ -16,9 +18,10 @@ import { LoadableContent } from '@/presentation/components/screen/loadable-conte
 import { Screen } from '@/presentation/components/screen/screen';
 import { SegmentBar } from '@/presentation/components/segment-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 
-import { CustomReservation } from './custom-reservation';
+import { CustomReservation, ticketDatePattern } from './custom-reservation';
 
 /** The login flag, read again each time the tab comes on screen; undefined until it has been read. */
 function useLoggedIn(): boolean | undefined {
@@ -90,6 +93,13 @@ function ReservationsPage() {
         testIDPrefix="reservations-segment"
         style={styles.segments}
       />
+      {viewModel.shownSavedAt && !viewModel.isLoading ? (
+        <SavedListNotice
+          savedAt={viewModel.shownSavedAt}
+          language={language}
+          onRetry={() => select(viewModel.selectedIndex)}
+        />
+      ) : null}
       {viewModel.isLoading ? (
         <LoadingAnimation margin={60} />
       ) : (
@@ -117,6 +127,36 @@ function ReservationsPage() {
   );
 }
 
+/** Over a saved list: no connection, when the tickets were saved, and a retry. */
+function SavedListNotice({
+  savedAt,
+  language,
+  onRetry,
+}: {
+  savedAt: Date;
+  language: AppLanguage;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  const time = `${formatDate(savedAt, ticketDatePattern(language), language)} ${formatDate(savedAt, 'jm', language)}`;
+  return (
+    <View testID="saved-list-notice" role="status" style={styles.notice}>
+      <View style={styles.noticeTexts}>
+        <Text style={styles.noticeText}>{t('offlineNotice')}</Text>
+        <Text testID="saved-at" style={styles.savedAt}>
+          {i18next.t('savedAt', { time })}
+        </Text>
+      </View>
+      <PrimaryButton
+        testID="saved-list-retry"
+        text={t('retry')}
+        onPress={onRetry}
+        style={styles.noticeRetry}
+      />
+    </View>
+  );
+}
+
 const theme = getAppTheme();
 
 const styles = StyleSheet.create({
@@ -131,4 +171,18 @@ const styles = StyleSheet.create({
   title: theme.appBar.titleTextStyle,
   segments: { marginHorizontal: 20, marginVertical: 12 },
   list: { paddingBottom: 20 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: ColorManager.shadow,
+  },
+  noticeTexts: { flex: 1 },
+  noticeText: getMediumStyle(ColorManager.black, FontSize.s14),
+  savedAt: getRegularStyle(ColorManager.hint, FontSize.s14),
+  noticeRetry: { minHeight: 40, height: undefined, paddingHorizontal: 14 },
 });

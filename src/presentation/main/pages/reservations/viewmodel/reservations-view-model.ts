@@ -1,4 +1,10 @@
-import { translate } from '@/core/i18n/i18n';
+import type { SavedList, SavedReservationLists } from '@/core/app-prefs/saved-reservations';
+import {
+  calendarEventOf,
+  type AddToCalendarOutcome,
+  type CalendarEvent,
+} from '@/core/calendar/calendar-event';
+import { translate, type TranslationKey } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { OrderRes, Payment } from '@/domain/models/catalogue';
 import type { ReservationData, Reservations } from '@/domain/models/reservations';
@@ -21,6 +27,35 @@ const REFUSED = 402;
 export const RESERVATIONS_TAB_INDEX = 2;
 
 export type ReservationList = readonly ReservationData[];
+
+/** What the tab keeps of the account's bookings on the device: the last lists and the reminders. */
+export interface BookingsOnDevice {
+  /** A list received from the service: saved for use offline; the current one also sets the reminders. */
+  listReceived(which: 'current' | 'previous', list: ReservationList): Promise<void>;
+  savedLists(): Promise<SavedReservationLists>;
+}
+
+/** Adds a booking to the device's calendar; `explain` says why before the permission is asked. */
+export type CalendarAdder = (
+  event: CalendarEvent,
+  explain: () => Promise<boolean>,
+) => Promise<AddToCalendarOutcome>;
+
+/**
+ * Failures that mean the service could not be reached (no connection, time-outs, refused or
+ * dropped connections, an unreachable gateway): the saved lists stand in for the service's.
+ */
+const UNREACHABLE = new Set([-1, -3, -4, -5, -6, -7, 502, 503, 504]);
+export const isUnreachable = (code: number): boolean => UNREACHABLE.has(code);
+
+const CALENDAR_MESSAGES: Partial<
+  Record<AddToCalendarOutcome['status'], [TranslationKey, 'success' | 'error']>
+> = {
+  added: ['calendarAdded', 'success'],
+  downloaded: ['calendarDownloaded', 'success'],
+  denied: ['calendarDenied', 'error'],
+  failed: ['calendarFailed', 'error'],
+};
 
 /** The forced-cancel dialog; the screen layer draws it. */
 export interface ReservationsDialogs {
@@ -45,6 +80,11 @@ export class ReservationsViewModel extends ChangeNotifier {
   selectedIndex = 0;
   /** A segment tap is waiting for its list. */
   isLoading = false;
+  /** When the list on show of each segment was saved, while the service cannot be reached. */
+  savedAt: { current: Date | undefined; previous: Date | undefined } = {
+    current: undefined,
+    previous: undefined,
+  };
 
   private readonly cards = new InFlightGuard(() => this.notifyListeners());
   // Sharing shows no busy state: the card is being photographed while it runs.
@@ -59,12 +99,25 @@ export class ReservationsViewModel extends ChangeNotifier {
     private readonly cancelOrderUseCase: UseCase<CancelOrderUseCaseInput, OrderRes>,
     private readonly paymentOrderUseCase: UseCase<PaymentOrderUseCaseInput, Payment>,
     private readonly dialogs: ReservationsDialogs,
+    private readonly bookings?: BookingsOnDevice,
+    private readonly calendar?: CalendarAdder,
   ) {
     super();
   }
 
+  /** When the list on show was saved, if it is the saved one (the service could not be reached). */
+  get shownSavedAt(): Date | undefined {
+    return this.selectedIndex === 0 ? this.savedAt.current : this.savedAt.previous;
+  }
+
+  /** Paying and cancelling need the service: not offered on a saved list. */
+  get canChangeBookings(): boolean {
+    return this.savedAt.current === undefined;
+  }
+
   getCurrentReservations(context: ScreenContext): Promise<void> {
     return this.load(
+      'current',
       context,
       this.currentOrdersUseCase,
       this.currentRequests,
@@ -76,6 +129,7 @@ export class ReservationsViewModel extends ChangeNotifier {
   /** The list may come from the repository's 30-second cache. */
   getPreviousReservations(context: ScreenContext): Promise<void> {
     return this.load(
+      'previous',
       context,
       this.previousOrdersUseCase,
       this.previousRequests,
@@ -160,6 +214,10 @@ export class ReservationsViewModel extends ChangeNotifier {
   /** "cancelR" on a card: a plain cancellation; a refusal opens the forced-cancel dialog, else the list reloads. */
   cancelReservation(context: ScreenContext, reservation: ReservationData): Promise<void> {
     return this.onCard(orderKey(reservation), async () => {
+      if (!this.canChangeBookings) {
+        context.showSnackBar(translate('offlineActionsDisabled'), 'error');
+        return;
+      }
       this.prepareCancellation(reservation, { forced: 'no', rollback: 'yes', makeFine: 'no' });
       const refused = await this.cancelOrder(context);
       if (refused) this.dialogs.forcedCancel(context, this, reservation);
@@ -196,6 +254,10 @@ export class ReservationsViewModel extends ChangeNotifier {
   /** "pay" on a card: the payment link, then the payment page on top of the tab. */
   payReservation(context: ScreenContext, reservation: ReservationData): Promise<void> {
     return this.onCard(orderKey(reservation), async () => {
+      if (!this.canChangeBookings) {
+        context.showSnackBar(translate('offlineActionsDisabled'), 'error');
+        return;
+      }
       this.setOrderId(String(reservation.id));
       if (!(await this.paymentOrder(context)) || this.paymentUrl === undefined) return;
       Log.debug(this.paymentUrl);
@@ -235,6 +297,27 @@ export class ReservationsViewModel extends ChangeNotifier {
     });
   }
 
+  /**
+   * "addToCalendar" on a current card: the booking as a calendar event (pitch, address, start and
+   * end). Works offline too. The outcome is told in a snack bar; stopping at the explanation says nothing.
+   */
+  addToCalendar(
+    context: ScreenContext,
+    reservation: ReservationData,
+    explain: () => Promise<boolean>,
+  ): Promise<void> {
+    return this.shares.run(`calendar-${reservation.id}`, async () => {
+      const event = calendarEventOf(reservation, translate('calendarNotes'));
+      if (!event || !this.calendar) {
+        context.showSnackBar(translate('calendarFailed'), 'error');
+        return;
+      }
+      const outcome = await this.calendar(event, explain);
+      const message = CALENDAR_MESSAGES[outcome.status];
+      if (message) context.showSnackBar(translate(message[0]), message[1]);
+    });
+  }
+
   private prepareCancellation(
     reservation: ReservationData,
     fields: { forced: string; rollback: string; makeFine: string },
@@ -254,6 +337,7 @@ export class ReservationsViewModel extends ChangeNotifier {
    * (and says why in red); with nothing on show it becomes the failed state, which offers a retry.
    */
   private async load(
+    which: 'current' | 'previous',
     context: ScreenContext,
     useCase: UseCase<void, Reservations>,
     requests: LatestRequest,
@@ -263,8 +347,17 @@ export class ReservationsViewModel extends ChangeNotifier {
     const ticket = requests.next();
     const outcome = await useCase.execute();
     if (!requests.isCurrent(ticket)) return;
+    const saved =
+      !outcome.ok && isUnreachable(outcome.failure.code) ? await this.savedList(which) : undefined;
+    if (!requests.isCurrent(ticket)) return;
     if (outcome.ok) {
       write(loaded(outcome.value.list));
+      this.savedAt[which] = undefined;
+      void this.keep(which, outcome.value.list);
+    } else if (saved) {
+      // Offline: the tickets as they were last received, with the time they were saved.
+      write(loaded(saved.list));
+      this.savedAt[which] = saved.savedAt;
     } else if (read().status === 'ready') {
       context.showSnackBar(outcome.failure.message, 'error');
       return;
@@ -272,6 +365,23 @@ export class ReservationsViewModel extends ChangeNotifier {
       write(loadFailed(outcome.failure.message));
     }
     this.notifyListeners();
+  }
+
+  private async keep(which: 'current' | 'previous', list: ReservationList): Promise<void> {
+    try {
+      await this.bookings?.listReceived(which, list);
+    } catch (error) {
+      Log.warning(`The ${which} reservations could not be kept on the device: ${String(error)}`);
+    }
+  }
+
+  /** The saved list of `which`, if any. */
+  private async savedList(which: 'current' | 'previous'): Promise<SavedList | undefined> {
+    try {
+      return (await this.bookings?.savedLists())?.[which];
+    } catch {
+      return undefined;
+    }
   }
 }
 
