@@ -201,6 +201,6 @@ describe('add to calendar', () => {
     const t = await setUp({ current: [list(ticket(1))], calendar });
     await t.viewModel.addToCalendar(t.context, { ...ticket(1), date: '' }, async () => true);
     expect(calendar).not.toHaveBeenCalled();
-    expect(t.snacks).toEqual([['calendarFailed', 'error']]);
+    expect(t.snacks).toEqual([[translate('calendarFailed'), 'error']]);
   });
 });
