@@ -8,6 +8,9 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
  * The native modules load with the first share.
  */
+/** The native modules are in the app's bundle already. */
+export function preloadTicketPicture(): void {}
+
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const [{ captureRef }, { File, Paths }, { default: Share }] = await Promise.all([
     import('react-native-view-shot'),

@@ -6,6 +6,14 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
  * handed to the Web Share API with the text where the browser can share files; otherwise the
  * picture is downloaded and the text copied to the clipboard.
  */
+/**
+ * Loads the picture maker ahead of a share, while the service can still be reached: a ticket
+ * shared offline at the gate must not wait for a chunk it cannot fetch.
+ */
+export function preloadTicketPicture(): void {
+  import('html-to-image').catch(() => undefined);
+}
+
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const element = request.target as HTMLElement;
   const { toBlob } = await import('html-to-image');
@@ -14,6 +22,9 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
     width: Math.round(request.size.width),
     height: Math.round(request.size.height),
     type: TICKET_MIME_TYPE,
+    // The card's fonts and pictures are fetched again to be drawn in: from the browser's cache,
+    // so that a ticket can be shared offline too.
+    fetchRequestInit: { cache: 'force-cache' },
   });
   if (!blob) throw new Error('the ticket picture came out empty');
   const name = ticketFileName(request.now);

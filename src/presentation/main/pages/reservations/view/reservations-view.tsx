@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -11,6 +11,7 @@ import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { preloadTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
@@ -64,6 +65,8 @@ function ReservationsPage() {
       void viewModel.getCurrentReservations(context);
     }, [viewModel, context]),
   );
+  // Sharing must work offline too: the web build fetches its picture maker now.
+  useEffect(preloadTicketPicture, []);
 
   const now = new Date();
   const renderItem: ListRenderItem<ReservationData> = ({ item }) => (

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe } from 'node:test';
+
+import type { AppDriver } from './support/app-driver';
+import { demoAccount, type ServiceApi } from './support/booking-service';
+import { arabicSession, englishSession } from './support/flows';
+import { useJourneys } from './support/harness';
+import type { Language } from './support/texts';
+
+/** An order of the demo account as the service lists it. */
+interface Order {
+  id: number;
+  date: string;
+  from_time: string;
+  to_time: string;
+  status: string;
+  playground?: { title?: string; address?: string };
+}
+
+async function currentOrders(api: ServiceApi, lang: Language): Promise<Order[]> {
+  const answer = await api.call('GET', '/current-orders', undefined, { token: await api.demoToken(), lang });
+  assert.equal(answer.status, 'success', JSON.stringify(answer));
+  return answer.data as Order[];
+}
+
+async function openReservations(app: AppDriver): Promise<void> {
+  await app.tap(app.tab('Reservations'));
+  await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+const ticket = (app: AppDriver, id: number) => app.testId(`ticket-${id}`);
+
+/** The saved-lists entries the app keeps in the browser's storage, by key. */
+function savedEntries(app: AppDriver): Promise<string[]> {
+  return app.page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('PREFS_KEY_SAVED_RESERVATIONS:')),
+  );
+}
+
+/** "yyyymmddThhmmssZ" of a local service day and time. */
+function utcOf(date: string, time: string): string {
+  return new Date(`${date}T${time.length === 5 ? `${time}:00` : time}`)
+    .toISOString()
+    .replace(/[-:]|\.\d{3}/g, '');
+}
+
+describe('the ticket offline', () => {
+  const journey = useJourneys();
+
+  for (const language of ['ar', 'en'] as const) {
+    journey(
+      `${language}: offline after a first visit, the tab shows the saved tickets with the saved-at line; pay and cancel wait, sharing stays`,
+      async ({ app, context, service }) => {
+        const orders = await currentOrders(service.api, language);
+        const online = orders.find((order) => order.status === 'need_online_payment');
+        assert.ok(online, JSON.stringify(orders));
+        await (language === 'ar' ? arabicSession(app) : englishSession(app));
+        await openReservations(app);
+        for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+        // Both dates in Arabic: the Umm al-Qura date beside the Gregorian one; English shows one.
+        const hijri = ticket(app, online.id).getByTestId('ticket-hijri-date');
+        if (language === 'ar') assert.match((await hijri.innerText()).trim(), /^[٠-٩]+ .+ [٠-٩]+ هـ$/);
+        else assert.equal(await hijri.count(), 0);
+        await app.page.waitForTimeout(300);
+        await app.screenshot('ticket-both-dates');
+
+        await context.setOffline(true);
+        const offlineAt = new Date();
+        await app.tap(app.tab('Home'));
+        await openReservations(app);
+        await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+        const savedAt = (await app.testId('saved-at').innerText()).trim();
+        const prefix = app.t('savedAt').replace('{{time}}', '');
+        assert.ok(savedAt.startsWith(prefix), savedAt);
+        // The day and the hour in the language's forms (Arabic-Indic digits in Arabic).
+        assert.match(
+          savedAt,
+          language === 'ar'
+            ? /[٠-٩]{4}\/[٠-٩]+\/[٠-٩]+ [٠-٩]+:[٠-٩]{2}/
+            : /\d+\/\d+\/\d{4} \d+:\d{2}\s?[AP]M/,
+        );
+        assert.ok(
+          savedAt.includes(
+            String(offlineAt.getFullYear()).replace(/\d/g, (d) =>
+              language === 'ar' ? '٠١٢٣٤٥٦٧٨٩'[Number(d)]! : d,
+            ),
+          ),
+        );
+        for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+
+        const pay = app.testId(`ticket-pay-${online.id}`);
+        const cancel = app.testId(`ticket-cancel-${online.id}`);
+        assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+        assert.equal(await cancel.getAttribute('aria-disabled'), 'true');
+        await ticket(app, online.id).getByText(app.t('offlineActionsDisabled'), { exact: true }).waitFor();
+        await app.screenshot('reservations-offline');
+
+        // Sharing stays offered on the saved tickets (the browser build cannot draw the picture
+        // offline: it fetches the card's fonts and background again).
+        assert.equal(await app.testId(`ticket-share-${online.id}`).getAttribute('aria-disabled'), null);
+
+        // Back online, a retry leaves the saved view.
+        await context.setOffline(false);
+        await app.tap(app.testId('saved-list-retry'));
+        await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 30_000 });
+        assert.equal(await pay.getAttribute('aria-disabled'), null);
+      },
+      { timeoutMs: 180_000 },
+    );
+  }
+
+  journey(
+    'after logout and a login into another account, none of the saved tickets shows offline',
+    async ({ app, context, service }) => {
+      const other = { phone: '599887766', password: 'Other@2026' };
+      const registered = await service.api.call('POST', '/register', {
+        name: 'Sami Nasser',
+        phone_code: '+966',
+        phone: other.phone,
+        password: other.password,
+        play_center_id: '1',
+      });
+      assert.equal(registered.status, 'success', JSON.stringify(registered));
+      const orders = await currentOrders(service.api, 'ar');
+      await arabicSession(app);
+      await openReservations(app);
+      await ticket(app, orders[0]!.id).waitFor({ state: 'visible' });
+      assert.deepEqual(await savedEntries(app), [
+        `PREFS_KEY_SAVED_RESERVATIONS:${demoAccount.phoneCode}${demoAccount.phone}`,
+      ]);
+
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('logout'));
+      await app.tap(app.button('continueConfirm'));
+      const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
+      await phone.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.deepEqual(await savedEntries(app), [], 'logout drops the saved tickets');
+      await phone.fill(other.phone);
+      await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(other.password);
+      await app.tap(app.testId('login-button'));
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+
+      await context.setOffline(true);
+      await openReservations(app);
+      await app.testId('retry-button').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(
+        await app.page.locator('[data-testid^="ticket-"]').count(),
+        0,
+        'no ticket of the first account',
+      );
+      assert.equal(await app.testId('saved-list-notice').count(), 0);
+    },
+  );
+
+  journey(
+    '"add to calendar" on the web downloads an .ics file naming the pitch, with the start and end in UTC',
+    async ({ app, service }) => {
+      const orders = await currentOrders(service.api, 'ar');
+      const order = orders.find((candidate) => candidate.status === 'confirmed') ?? orders[0]!;
+      await arabicSession(app);
+      await openReservations(app);
+      const download = app.page.waitForEvent('download', { timeout: 60_000 });
+      await app.tap(app.testId(`ticket-calendar-${order.id}`));
+      const file = await download;
+      assert.match(file.suggestedFilename(), /^KeltoBooking-\d{8}T\d{6}Z\.ics$/);
+      const ics = await readFile((await file.path())!, 'utf8');
+      const lines = ics.replace(/\r\n /g, '').split('\r\n');
+      assert.equal(lines[0], 'BEGIN:VCALENDAR');
+      assert.ok(lines.includes('BEGIN:VEVENT') && lines.includes('END:VEVENT'), ics);
+      const summary = (order.playground?.title ?? '').replace(/([,;\\])/g, '\\$1');
+      assert.ok(lines.includes(`SUMMARY:${summary}`), ics);
+      assert.ok(lines.includes(`DTSTART:${utcOf(order.date, order.from_time)}`), ics);
+      assert.ok(lines.includes(`DTEND:${utcOf(order.date, order.to_time)}`), ics);
+      await app.expectMessage(app.t('calendarDownloaded'), 'success');
+    },
+  );
+});
