@@ -111,6 +111,27 @@ describe('the ticket offline', () => {
   }
 
   journey(
+    'started while the service cannot be reached, the no-connection page leads to the saved tickets',
+    async ({ app, context, service, apiBaseUrl }) => {
+      const orders = await currentOrders(service.api, 'ar');
+      await arabicSession(app);
+      await openReservations(app);
+      for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+
+      await context.route(`${new URL(apiBaseUrl).origin}/**`, (route) => route.abort('connectionrefused'));
+      await app.reload();
+      await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.screenshot('offline-start');
+      await app.tap(app.testId('show-saved-tickets'));
+      await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+      for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+      const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
+      assert.equal(await selected.getAttribute('aria-label'), app.tabName('Reservations'));
+    },
+    { timeoutMs: 120_000 },
+  );
+
+  journey(
     'after logout and a login into another account, none of the saved tickets shows offline',
     async ({ app, context, service }) => {
       const other = { phone: '599887766', password: 'Other@2026' };

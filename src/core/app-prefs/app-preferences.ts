@@ -166,10 +166,14 @@ export class AppPreferences {
     return this.store.setString(PREFS_KEY_SAVED_RESERVATIONS + account, json);
   }
 
-  /** Logout: the current account's saved reservations go with it. */
+  /**
+   * Logout: the current account's saved reservations go with it, and the account is forgotten, so
+   * nothing is saved for whoever comes next until a login names their account.
+   */
   async removeSavedReservations(): Promise<void> {
     const account = await this.getAccount();
     if (account !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + account);
+    await this.store.remove(PREFS_KEY_ACCOUNT);
   }
 
   private async changeLanguage(from: AppLanguage, to: AppLanguage): Promise<void> {

@@ -57,6 +57,9 @@ describe('SavedReservations', () => {
     await saved.saveCurrent([ticket(1)]);
     await saved.clear();
     expect((await saved.load()).current).toBeUndefined();
+    // Until the next login names an account, nothing is saved (a registration, for one).
+    expect(await saved.saveCurrent([ticket(2)])).toBe(false);
+    expect(await preferences.getAccount()).toBe('');
   });
 
   it.each([

@@ -5,14 +5,26 @@ import { ColorManager, FixedColors } from '@/presentation/resources/color-manage
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import { NoInternetAnimation } from '../animations/no-internet-animation';
+import { PrimaryButton } from '../buttons/primary-button';
 
-/** The no-connection page: the animation and the no-internet text, centred. */
-export function InternetNotAvailable() {
+/**
+ * The no-connection page: the animation and the no-internet text, centred; with saved tickets on
+ * the device, a way to them (the ticket at the gate needs no connection).
+ */
+export function InternetNotAvailable({ onShowSavedTickets }: { onShowSavedTickets?: () => void }) {
   const { t } = useTranslation();
   return (
     <View testID="internet-not-available" style={styles.page}>
       <NoInternetAnimation style={styles.animation} />
       <Text style={styles.text}>{t('no_internet_error')}</Text>
+      {onShowSavedTickets ? (
+        <PrimaryButton
+          testID="show-saved-tickets"
+          text={t('showSavedTickets')}
+          onPress={onShowSavedTickets}
+          style={styles.saved}
+        />
+      ) : null}
     </View>
   );
 }
@@ -25,4 +37,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 20,
   },
+  saved: { marginHorizontal: 40, marginTop: 24 },
 });

@@ -10,6 +10,7 @@ import { useBottomBarClearance } from '@/presentation/components/overlay/use-bot
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { ReservationsView } from '@/presentation/main/pages/reservations/view/reservations-view';
+import { RESERVATIONS_TAB_INDEX } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
 import { TeamView } from '@/presentation/main/pages/team/view/team-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -40,11 +41,24 @@ const startTab = (index: number | undefined): number =>
  * page until the check says online; only the current tab's page is mounted, so a page is built anew
  * each time its tab becomes current.
  */
+async function hasSavedTickets(): Promise<boolean> {
+  try {
+    if (!(await instance.get(Tokens.AppPreferences).isUserLoggedIn())) return false;
+    const { current, previous } = await instance.get(Tokens.AccountBookings).savedLists();
+    return current !== undefined || previous !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
   const [online, setOnline] = useState(false);
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
+
+  // Offline at start-up, a logged-in user with saved tickets may still open them.
+  const [savedTickets, setSavedTickets] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -52,13 +66,20 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       .get(Tokens.NetworkInfo)
       .isConnected.then((connected) => mounted && setOnline(connected))
       .catch(() => mounted && setOnline(false));
+    void hasSavedTickets().then((saved) => mounted && setSavedTickets(saved));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
   }, [viewModel]);
 
-  if (!online) return <InternetNotAvailable />;
+  if (!online) {
+    const showSaved = () => {
+      setCurrent(RESERVATIONS_TAB_INDEX);
+      setOnline(true);
+    };
+    return <InternetNotAvailable onShowSavedTickets={savedTickets ? showSaved : undefined} />;
+  }
 
   const Page = tabs[current]?.page ?? EmptyPage;
   return (

@@ -158,7 +158,7 @@ export const CustomReservation = memo(function CustomReservation({
                       busy={busy}
                       enabled={!offline}
                       onPress={() => void viewModel.payReservation(context, reservation)}
-                      style={[styles.action, styles.pay]}
+                      style={[styles.action, styles.pay, offline && styles.waiting]}
                       textStyle={styles.actionText}
                     />
                   ) : null}
@@ -168,7 +168,7 @@ export const CustomReservation = memo(function CustomReservation({
                     busy={busy}
                     enabled={!offline}
                     onPress={() => void viewModel.cancelReservation(context, reservation)}
-                    style={[styles.action, styles.cancel]}
+                    style={[styles.action, styles.cancel, offline && styles.waiting]}
                     textStyle={styles.actionText}
                   />
                 </View>
@@ -252,6 +252,8 @@ const styles = StyleSheet.create({
   action: { flex: 1, height: 40, paddingHorizontal: 8 },
   pay: { backgroundColor: ColorManager.primary },
   cancel: { backgroundColor: ColorManager.error },
+  // Paying and cancelling wait for a connection.
+  waiting: { opacity: 0.45 },
   actionText: getBoldStyle(ColorManager.white, FontSize.s14),
   notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
   noticeFree: { color: ColorManager.primary },
