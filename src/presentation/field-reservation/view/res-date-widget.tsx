@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
-import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ScreenContext } from '@/presentation/base/screen-context';
@@ -105,7 +105,7 @@ export function ResDateWidget({
             }}
           />
         ),
-        { dismissible: false, label: t('a11yDurationDialog') },
+        { dismissible: false, label: translate('a11yDurationDialog') },
       );
     },
     [context, viewModel],
