@@ -12,7 +12,9 @@ jest.mock('@/core/navigation/app-navigator', () => ({
 
 beforeAll(() => initI18n('ar'));
 
-const arrowTransform = () => StyleSheet.flatten(screen.getByTestId('back-arrow').props.style)?.transform;
+const arrowTransform = () =>
+  StyleSheet.flatten(screen.getByTestId('back-arrow', { includeHiddenElements: true }).props.style)
+    ?.transform;
 
 describe('title bar with a back control', () => {
   it.each([
