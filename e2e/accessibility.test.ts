@@ -87,6 +87,10 @@ describe('screen readers', () => {
         // Team and settings tabs, and the logout dialog found by its role and name.
         await app.tap(button(app, app.t('a11yBack')).last());
         await app.tap(button(app, app.t('a11yBack')).last());
+        await app.tap(app.tab('Reservations'));
+        await app.page.locator('[data-testid^="ticket-share-"]').filter({ visible: true }).first().waitFor();
+        await button(app, app.t('addToCalendar')).first().waitFor();
+        await expectAllNamed(app, 'reservations tab', 8);
         await app.tap(app.tab('Team'));
         await expectAllNamed(app, 'team tab', 5);
         await app.tap(app.tab('Setting'));

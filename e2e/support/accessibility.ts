@@ -32,13 +32,21 @@ interface AXNode {
   ignored: boolean;
   role?: AXValue;
   name?: AXValue;
+  properties?: { name: string; value: AXValue }[];
   backendDOMNodeId?: number;
 }
 
+/** The document itself is focusable; it is named by the page title, not by the app. */
+const DOCUMENT_ROLES = new Set(['RootWebArea', 'WebArea']);
+
+const focusable = (node: AXNode): boolean =>
+  node.properties?.some((property) => property.name === 'focusable' && property.value.value === true) ??
+  false;
+
 /**
  * Walks Chromium's full accessibility tree of the page and lists every interactive element
- * (button, link, tab, text field, dialog, ...) that is exposed to assistive technology without a
- * name. Hidden screens under the top one are not in the tree.
+ * (button, link, tab, text field, dialog, ... or anything focusable) that is exposed to assistive
+ * technology without a name. Hidden screens under the top one are not in the tree.
  */
 export async function unnamedInteractiveElements(
   page: Page,
@@ -51,7 +59,8 @@ export async function unnamedInteractiveElements(
     let interactive = 0;
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
-      if (node.ignored || !INTERACTIVE.has(role)) continue;
+      // A role a user acts on, or anything that takes the keyboard focus (a pressable without a role).
+      if (node.ignored || DOCUMENT_ROLES.has(role) || !(INTERACTIVE.has(role) || focusable(node))) continue;
       interactive += 1;
       if (String(node.name?.value ?? '').trim() !== '') continue;
       let element = '?';
@@ -61,7 +70,10 @@ export async function unnamedInteractiveElements(
         })) as { node: { localName: string; attributes?: string[] } };
         const attributes = dom.attributes ?? [];
         const testId = attributes[attributes.indexOf('data-testid') + 1];
-        element = `<${dom.localName}${attributes.includes('data-testid') ? ` data-testid="${testId}"` : ''}>`;
+        const tabIndex = attributes.includes('tabindex')
+          ? ` tabindex="${attributes[attributes.indexOf('tabindex') + 1]}"`
+          : '';
+        element = `<${dom.localName}${attributes.includes('data-testid') ? ` data-testid="${testId}"` : ''}${tabIndex}>`;
       }
       unnamed.push({ role, element });
     }

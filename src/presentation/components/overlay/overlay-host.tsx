@@ -34,6 +34,9 @@ function Barrier({ entry }: { entry: ModalEntry }) {
     <Pressable
       testID={entry.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
       accessible={false}
+      // The dimmed area beside a dialog is no control of its own: screen readers and the keyboard skip it.
+      focusable={false}
+      aria-hidden
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={entry.dismissible ? entry.handle.close : undefined}
     />

@@ -57,7 +57,8 @@ export function LoginView() {
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.form}>
+        {/* A tap beside the fields closes the keyboard; the form itself is no control (no focus stop). */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboard} style={styles.form}>
           <Text style={styles.welcome}>{t('welcome')}</Text>
           <Text style={styles.subtitle}>{t('loginSubtitle')}</Text>
 
@@ -121,7 +122,7 @@ export function LoginView() {
           >
             <Text style={styles.link}>{t('privacyPolicy')}</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
