@@ -25,7 +25,7 @@ function setUp() {
 describe('login-required dialog', () => {
   it('stays open when the user taps beside it', () => {
     setUp();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('login-required-dialog')).toBeOnTheScreen();
   });
 

@@ -36,14 +36,14 @@ describe('overlay host', () => {
       modals.open('sheet', () => <Text>sheet</Text>);
       modals.open('dialog', () => <Text>sticky dialog</Text>);
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('sticky dialog')).toBeOnTheScreen();
 
     act(() => {
       modals.getEntries()[1]?.handle.close();
       modals.open('dialog', () => <Text>light dialog</Text>, { dismissible: true });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText('light dialog')).toBeNull();
     // The barrier is hidden from screen readers (the sheet is modal), so it is looked up as hidden.
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
