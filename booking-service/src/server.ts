@@ -93,7 +93,7 @@ function answerFaultStatus(res: ServerResponse, decision: FaultDecision): boolea
 export async function startBookingService(options: BookingServiceOptions): Promise<RunningBookingService> {
   const dataDir = path.resolve(options.dataDir);
   const corsOrigins = options.corsOrigins ?? [];
-  const store = Store.open(dataDir);
+  const store = await Store.open(dataDir);
   const ctx = createContext(store, dataDir, options.now);
   const servers: Server[] = [];
   try {
