@@ -97,10 +97,25 @@ test('password recovery: the reset token only changes the password, and the new 
       .status,
   ).toBe('fail');
   await sut.login('+966', '501234567', 'New-Pass-1');
+});
 
-  expect((await sut.post('/forget-password', { phone_code: '+966', phone: '500000001' })).body.status).toBe(
-    'fail',
+test('"/forget-password" answers a number without an account exactly like one with an account', async () => {
+  const shape = (answer: { body: { data: Record<string, unknown> } & Record<string, unknown> }) => ({
+    ...answer.body,
+    data: { ...answer.body.data, phone: '·', token: typeof answer.body.data.token },
+  });
+  const known = await sut.post('/forget-password', { phone_code: '+966', phone: '501234567' });
+  const unknown = await sut.post('/forget-password', { phone_code: '+966', phone: '500000001' });
+  expect(known.status).toBe(unknown.status);
+  expect(shape(unknown)).toEqual(shape(known));
+  expect(known.body.status).toBe('success');
+  // The token handed out for the unknown number opens nothing.
+  const answer = await sut.post(
+    '/change-password',
+    { password: 'New-Pass-1' },
+    { token: unknown.body.data.token },
   );
+  expect(answer.status).toBe(401);
 });
 
 function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {

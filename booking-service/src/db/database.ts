@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 
 type Row = Record<string, unknown>;
 export type BindValues = BindParams;
@@ -73,6 +73,12 @@ export class Store {
           'schema_version',
           String(SCHEMA_VERSION),
         ]);
+        const version = Number(store.meta('schema_version'));
+        for (let next = version + 1; next <= SCHEMA_VERSION; next++) {
+          const migration = MIGRATIONS[next];
+          if (migration) db.exec(migration);
+        }
+        if (version < SCHEMA_VERSION) store.setMeta('schema_version', String(SCHEMA_VERSION));
         store.dirty ||= !fs.existsSync(file);
       });
     } catch (error) {
