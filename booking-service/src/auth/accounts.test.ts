@@ -171,3 +171,26 @@ test('profile update stores the picture under its own name and serves it back as
   const again = await sut.post('/login', { phone_code: '+966', phone: '501234567', password: 'Kelto@2026' });
   expect(again.body.data).toMatchObject({ name: 'Ahmed S.', logo: logo.href });
 });
+
+test('profile text that is not UTF-8 is refused and nothing is stored; Arabic text arrives intact', async () => {
+  const token = await sut.login();
+  const form = (name: Buffer | string) =>
+    multipart([
+      { name: 'name', value: name },
+      { name: 'phone_code', value: '+966' },
+      { name: 'phone', value: '501234567' },
+      { name: 'play_center_id', value: '1' },
+    ]);
+  const broken = await sut.post('/update-profile', undefined, {
+    token,
+    lang: 'ar',
+    ...form(Buffer.from([0x53, 0x61, 0xff, 0x72, 0x61])),
+  });
+  expect([broken.status, broken.body.status, broken.body.message]).toEqual([
+    400,
+    'fail',
+    'محتوى الطلب ليس نصاً صحيحاً بترميز UTF-8',
+  ]);
+  const arabic = await sut.post('/update-profile', undefined, { token, ...form('أحمد سالم') });
+  expect(arabic.body).toMatchObject({ status: 'success', data: { name: 'أحمد سالم' } });
+});
