@@ -46,7 +46,7 @@ const attempt = (
   service: ServiceUnderTest,
   password: string,
   lang: 'ar' | 'en' = 'en',
-  phone = DEMO_ACCOUNT.phone,
+  phone: string = DEMO_ACCOUNT.phone,
 ) => service.post('/login', { phone_code: DEMO_ACCOUNT.phoneCode, phone, password }, { lang });
 
 test('five wrong passwords within 15 minutes lock the number for 15 minutes, with a message naming the wait', async () => {

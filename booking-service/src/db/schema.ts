@@ -64,6 +64,8 @@ CREATE TABLE IF NOT EXISTS attachments (
   playground_id INTEGER NOT NULL REFERENCES playgrounds(id),
   file TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS attachments_by_playground ON attachments (playground_id, id);
+CREATE INDEX IF NOT EXISTS playgrounds_by_category ON playgrounds (category_id, id);
 CREATE TABLE IF NOT EXISTS facilities (
   id INTEGER PRIMARY KEY,
   title_ar TEXT NOT NULL,

@@ -75,7 +75,7 @@ test('a team plays on one of the ten offered days', async () => {
 
 /** Streams `size` bytes of JSON-looking body in chunks, as a client that does not wait for an early answer. */
 function postLarge(size: number, chunked: boolean): Promise<{ status: number; text: string }> {
-  const url = new URL(`${sut.service.apiBaseUrl}/login`);
+  const url = `${sut.service.apiBaseUrl}/login`;
   const ca = fs.readFileSync(path.join(sut.dataDir, 'tls', 'cert.pem'), 'utf8');
   return new Promise((resolve, reject) => {
     const req = https.request(
