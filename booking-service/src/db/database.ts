@@ -63,6 +63,14 @@ export class Store {
     const file = path.join(dataDir, DATABASE_FILE);
     // A new file that a crash cut short before its rename was never committed.
     fs.rmSync(`${file}.next`, { force: true });
+    const journal = `${file}-journal`;
+    if (fs.existsSync(journal) && fs.statSync(journal).size > 0)
+      // Left by a crash of an earlier version of the service, which let SQLite write in place: the file may
+      // hold half a transaction until SQLite itself rolls it back.
+      throw new Error(
+        `${journal} holds an unfinished transaction. Let SQLite roll it back once with ` +
+          `sqlite3 "${file}" "PRAGMA integrity_check", or delete the data folder to start from the demo data.`,
+      );
     const SQL = await sqlite();
     const db = new SQL.Database(fs.existsSync(file) ? fs.readFileSync(file) : undefined);
     const store = new Store(db, file);
