@@ -10,6 +10,19 @@ function port(name: string, text: string | undefined, fallback: number): number 
   return value;
 }
 
+/** A whole number from `min` to `max`, or `fallback` when the setting is empty. */
+function count(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 async function main() {
   const options = {
     dataDir: process.env.KELTO_SERVICE_DATA_DIR || '.booking-data',
@@ -19,6 +32,17 @@ async function main() {
       .split(',')
       .map((origin: string) => origin.trim())
       .filter(Boolean),
+    settings: {
+      sessionTtlMs:
+        count('KELTO_SERVICE_SESSION_DAYS', process.env.KELTO_SERVICE_SESSION_DAYS, 30, 1, 3650) * DAY_MS,
+      extraPitches: count(
+        'KELTO_SERVICE_SEED_EXTRA_PITCHES',
+        process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES,
+        0,
+        0,
+        100000,
+      ),
+    },
   };
   try {
     const service = await startBookingService(options);
