@@ -47,7 +47,7 @@ export class HttpClientFactory implements TokenUpdater {
       return config;
     });
     const [token, language] = await Promise.all([
-      this.preferences.getToken(),
+      this.preferences.getSessionToken(),
       this.preferences.getAppLanguage(),
     ]);
     const defaults = this.client.defaults;
