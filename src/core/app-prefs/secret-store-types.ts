@@ -3,7 +3,10 @@
  * longer decrypts). The entry is left in place: a failure to read it this once never deletes it.
  */
 export class UnreadableSecretError extends Error {
-  constructor(readonly key: string, reason: string) {
+  constructor(
+    readonly key: string,
+    reason: string,
+  ) {
     super(`The stored secret "${key}" cannot be read: ${reason}`);
     this.name = 'UnreadableSecretError';
   }

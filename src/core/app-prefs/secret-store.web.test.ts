@@ -109,12 +109,12 @@ describe('EncryptedSecretStore', () => {
 const failingIndexedDb = (): IDBFactory =>
   ({
     open: () => {
-      const request: Partial<IDBOpenDBRequest> & { error?: unknown } = {};
+      const request: { error?: unknown; onerror?: () => void } = {};
       setTimeout(() => {
         request.error = new Error('InvalidStateError: a mutation operation was attempted');
-        (request.onerror as (() => void) | null | undefined)?.();
+        request.onerror?.();
       }, 0);
-      return request as IDBOpenDBRequest;
+      return request;
     },
   }) as unknown as IDBFactory;
 

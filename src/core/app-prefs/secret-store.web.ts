@@ -106,7 +106,11 @@ export class EncryptedSecretStore implements SecretStore {
     const [nonce, cipher] = stored.split('.');
     try {
       if (!nonce || !cipher) throw new Error('malformed entry');
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(nonce) }, key, fromBase64(cipher));
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(nonce) },
+        key,
+        fromBase64(cipher),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       Log.warning(`The stored secret "${name}" could not be decrypted`);

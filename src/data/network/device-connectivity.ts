@@ -6,7 +6,8 @@
 export async function isDeviceOnline(): Promise<boolean> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use only
-    const { fetch: readState } = require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
+    const { fetch: readState } =
+      require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
     const state = await readState();
     return state.isConnected !== false && state.isInternetReachable !== false;
   } catch {

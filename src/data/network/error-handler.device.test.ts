@@ -47,7 +47,10 @@ describe('ErrorHandler through the device-style (XMLHttpRequest) adapter', () =>
 
   it('a status without a standard phrase falls back to the translated text', async () => {
     server.respondWith(() => ({ status: 599, json: {} }));
-    expect(await failureOf(() => device.get('/x'))).toEqual({ code: 599, message: translate('default_error') });
+    expect(await failureOf(() => device.get('/x'))).toEqual({
+      code: 599,
+      message: translate('default_error'),
+    });
   });
 
   it('reads a success through the same path', async () => {

@@ -52,7 +52,12 @@ describe('NetworkInfoImpl', () => {
 
   it('tells "offline" (no request) from "unreachable" (nothing listens, or silence past the time-out)', async () => {
     const port = await closedPort();
-    const refused = new NetworkInfoImpl(`http://127.0.0.1:${port}/api/get-settings`, 1_000, nodeFetch, online);
+    const refused = new NetworkInfoImpl(
+      `http://127.0.0.1:${port}/api/get-settings`,
+      1_000,
+      nodeFetch,
+      online,
+    );
     expect(await refused.reachability()).toBe('unreachable');
 
     server.respondWith(() => ({ hang: true }));

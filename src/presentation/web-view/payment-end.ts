@@ -60,7 +60,8 @@ export async function fetchMessage(address: string): Promise<EndMessage | undefi
     const response = await fetch(address, { method: 'GET', headers: { Accept: 'application/json' } });
     if (response.status < 200 || response.status > 299) return undefined;
     if (response.status !== 200) {
-      const phrase = response.statusText.trim() || SUCCESS_PHRASES[response.status] || String(response.status);
+      const phrase =
+        response.statusText.trim() || SUCCESS_PHRASES[response.status] || String(response.status);
       return { message: phrase, kind: 'success' };
     }
     const body: unknown = await response.json();

@@ -123,7 +123,10 @@ describe('ResDateWidget', () => {
   it('ends the summary line with the chosen duration: 120 minutes from 20:00 read "to 10:00 PM"', async () => {
     const fixture = await setUp();
     await screen.findByText('Sun 20/12');
-    const tuesday: FieldTimes = { day: [slot(9, '20:00', { date: '2026-12-22', to_time: '23:00' })], nextDay: [] };
+    const tuesday: FieldTimes = {
+      day: [slot(9, '20:00', { date: '2026-12-22', to_time: '23:00' })],
+      nextDay: [],
+    };
     fixture.times.mockResolvedValue(success(tuesday));
     await act(async () => fireEvent.press(screen.getByTestId('date-chip-2')));
     fireEvent.press(screen.getByTestId('slot-tile-0'));
