@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Response } from 'playwright-core';
 
 import type { AppDriver } from './support/app-driver';
+import { colors } from './support/colors';
 import {
   chooseSlot,
   confirmLabel,
@@ -85,7 +86,9 @@ describe('booking integrity', () => {
 
   journey(
     'a dismissed duration dialog leaves nothing to order; the longest duration ends the summary',
-    async ({ app, service, requests }) => {
+    async ({ app, page, service, requests }) => {
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
       const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
       await app.open();
       await skipOnboarding(app);
@@ -96,6 +99,8 @@ describe('booking integrity', () => {
         [],
         'nothing was ordered',
       );
+      // The connectivity check leaves no aborted or failed request behind.
+      assert.deepEqual(failed, []);
     },
   );
 
@@ -129,8 +134,11 @@ describe('booking integrity', () => {
     await page.waitForTimeout(500);
     assert.equal(normalized(await topSeparator.textContent()), secondChip, 'the list is the third date’s');
     assert.notEqual(normalized(await topSeparator.textContent()), await chipText(1));
-    const highlighted = await app.testId('date-chip-2').getAttribute('aria-selected');
-    assert.equal(highlighted, 'true', 'the third chip is the highlighted one');
+    assert.equal(
+      await app.backgroundOf(app.testId('date-chip-2')),
+      colors.primary,
+      'the third chip is highlighted',
+    );
   });
 
   journey(

@@ -18,9 +18,10 @@ const PROBE_TIMEOUT_MS = 5_000;
 /**
  * Connectivity as the app needs it. `isConnected` asks the platform only, so the requests that
  * every repository operation makes are not doubled by probes. `reachability` also sends one
- * request that the service answers (its settings, an opaque no-cors GET on the web, so no CORS
- * headers are needed); any answer within the time-out means reachable. A probe that takes too
- * long is left to end by itself rather than aborted, so it leaves no aborted request behind.
+ * request that the service answers: a plain GET of its settings, which the service allows from
+ * the app's origin as it allows every API call (an opaque no-cors probe would be blocked by the
+ * browser's opaque-response rules and reported as aborted). Any answer within the time-out means
+ * reachable; a probe that takes too long is left to end by itself rather than aborted.
  */
 export class NetworkInfoImpl implements NetworkInfo {
   constructor(
@@ -45,7 +46,7 @@ export class NetworkInfoImpl implements NetworkInfo {
       timer = setTimeout(() => resolve(false), this.timeoutMs);
     });
     const answered = Promise.resolve()
-      .then(() => this.fetchImpl(this.probeUrl, { method: 'GET', mode: 'no-cors', cache: 'no-store' }))
+      .then(() => this.fetchImpl(this.probeUrl, { method: 'GET', cache: 'no-store' }))
       .then(
         () => true,
         () => false,
