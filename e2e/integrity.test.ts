@@ -78,6 +78,9 @@ async function durationsOnTheReservationScreen(app: AppDriver, target: BookableS
   for (const key of ['slotLegendFree', 'slotLegendChosen', 'slotLegendUnavailable'] as const) {
     await app.testId('slot-legend').getByText(app.t(key), { exact: true }).waitFor({ state: 'visible' });
   }
+  await app.screenshot('reservation-legend');
+  await app.testId('slot-summary').scrollIntoViewIfNeeded();
+  await app.text('time_invalid').waitFor({ state: 'hidden', timeout: 10_000 });
   await app.screenshot('reservation-summary');
 }
 

@@ -1,3 +1,10 @@
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
+/** NetInfo, loaded on first use only. */
+const netInfo = (): NetInfoModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred require, see above
+  require('@react-native-community/netinfo') as NetInfoModule;
+
 /**
  * Whether the device has a network at all, as the platform tells it (Android's connectivity
  * service through NetInfo); no request is sent. An unknown answer counts as connected, so the
@@ -5,10 +12,7 @@
  */
 export async function isDeviceOnline(): Promise<boolean> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use only
-    const { fetch: readState } =
-      require('@react-native-community/netinfo') as typeof import('@react-native-community/netinfo');
-    const state = await readState();
+    const state = await netInfo().fetch();
     return state.isConnected !== false && state.isInternetReachable !== false;
   } catch {
     return true;
