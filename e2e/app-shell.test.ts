@@ -158,7 +158,8 @@ describe('app shell', () => {
     async ({ app }) => {
       await app.open();
       await app.tap(app.button('skip'));
-      const notice = app.text('no_internet_error');
+      // The device has a network; it is the service that does not answer.
+      const notice = app.text('service_unreachable_error');
       await notice.waitFor({ state: 'visible', timeout: 30_000 });
       // The page shows until the first check answers; an unreachable service keeps it there.
       await app.page.waitForTimeout(8_000);

@@ -50,6 +50,8 @@ describe('status test and failures', () => {
     ['another status without a message', { status: 'error' }, null],
     ['"Success" with a capital letter', { status: 'Success', message: 'odd' }, 'odd'],
     ['no status at all', { message: 'no status' }, 'no status'],
+    ['another status with an empty message', { status: 'error', message: '' }, null],
+    ['another status with a blank message', { status: 'error', message: ' \n ' }, null],
   ])('%s is a 402 failure', async (_label, answer, message) => {
     server.respondWith(() => ok(answer));
     const outcome = await stack.repository.getCategories();
@@ -81,7 +83,11 @@ describe('status test and failures', () => {
       { status: 500, reason: 'Server Broke' },
       { code: 500, message: 'Server Broke' },
     ],
-    ['a 500 with an empty reason phrase', { status: 500, reason: '' }, { code: 500, message: '' }],
+    [
+      'a 500 with an empty reason phrase',
+      { status: 500, reason: '' },
+      { code: 500, key: 'internal_server_error' },
+    ],
     [
       'a text member holding a number',
       { status: 200, json: { status: 'success', data: [{ id: 1, title: 7 }] } },

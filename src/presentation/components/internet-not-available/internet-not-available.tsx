@@ -6,13 +6,17 @@ import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manag
 
 import { NoInternetAnimation } from '../animations/no-internet-animation';
 
-/** The no-connection page: the animation and the no-internet text, centred. */
-export function InternetNotAvailable() {
+/** The no-connection page: the animation and its text, centred (no internet, unless told otherwise). */
+export function InternetNotAvailable({
+  messageKey = 'no_internet_error',
+}: {
+  messageKey?: 'no_internet_error' | 'service_unreachable_error';
+}) {
   const { t } = useTranslation();
   return (
     <View testID="internet-not-available" style={styles.page}>
       <NoInternetAnimation style={styles.animation} />
-      <Text style={styles.text}>{t('no_internet_error')}</Text>
+      <Text style={styles.text}>{t(messageKey)}</Text>
     </View>
   );
 }

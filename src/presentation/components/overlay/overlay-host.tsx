@@ -100,8 +100,15 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
   useEffect(() => {
     // The back gesture closes the top-most dialog or sheet before it reaches the screens.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => modals.closeTop());
+    // In a browser the Escape key is that back control.
+    const onKey = (event: { key?: string }) => {
+      if (event.key === 'Escape') modals.closeTop();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined;
+    keys?.addEventListener('keydown', onKey);
     return () => {
       subscription.remove();
+      keys?.removeEventListener('keydown', onKey);
       // A rebuilt root (a language switch) starts without the old tree's dialogs.
       modals.closeAll();
     };

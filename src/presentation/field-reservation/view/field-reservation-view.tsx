@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/date/date-format';
@@ -13,7 +13,7 @@ import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 
@@ -29,7 +29,6 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FieldReservationViewModel);
   const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
-  const [isOnline, setIsOnline] = useState(false);
   const field = route.params?.field;
 
   useEffect(() => {
@@ -53,28 +52,20 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
         <TermsBox reservation />
         <PaymentBox
           paymentType={order.payment_type}
-          isOnline={isOnline}
-          onCash={() => {
-            setIsOnline(false);
-            viewModel.setPayment('cash');
-          }}
-          onOnline={() => {
-            setIsOnline(true);
-            viewModel.setPayment('online');
-          }}
+          // The highlight follows what will be sent: a new date's slot load resets both to cash.
+          isOnline={order.payment_type === 'online'}
+          onCash={() => viewModel.setPayment('cash')}
+          onOnline={() => viewModel.setPayment('online')}
         />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable
+        <PrimaryButton
           testID="confirm-order"
-          accessibilityRole="button"
+          text={`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
+          busy={viewModel.isOrdering}
           onPress={() => void viewModel.confirm(context)}
-          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-        >
-          <Text numberOfLines={1} style={styles.confirmText}>
-            {`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
-          </Text>
-        </Pressable>
+          style={styles.confirm}
+        />
       </View>
     </SafeAreaView>
   );
@@ -85,13 +76,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 20, gap: 10 },
   bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
-  confirm: {
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: ColorManager.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  confirmText: getBoldStyle(ColorManager.white, FontSize.s18),
+  confirm: { height: 45, borderRadius: 8 },
 });

@@ -18,7 +18,8 @@ import {
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
-import { hasSeparatorAbove } from '../viewmodel/slot-rules';
+import { hasSeparatorAbove, timeAfter } from '../viewmodel/slot-rules';
+import { SlotLegend } from './slot-legend';
 import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
 import { SlotTile } from './slot-tile';
@@ -85,6 +86,10 @@ export function ResDateWidget({
     const day = datesAPI(dates)[index];
     if (day === undefined) return;
     setSelectedDateIndex(index);
+    // The new date's list has nothing chosen yet: no highlight, summary or duration stays behind.
+    setSelectedSlotIndex(-1);
+    setSelectedSlot(undefined);
+    setDurationText('');
     viewModel.setDate(day);
     void viewModel.getTimes(context);
   };
@@ -93,6 +98,8 @@ export function ResDateWidget({
     (slot: FieldTimeData, position: number) => {
       setSelectedSlotIndex(position);
       setSelectedSlot(slot);
+      // The duration line names the minutes of this slot only, once they are chosen.
+      setDurationText('');
       if (!viewModel.chooseSlot(slot)) return;
       context.showDialog(
         (dialog) => (
@@ -156,7 +163,7 @@ export function ResDateWidget({
           <View style={styles.flow}>
             {slots.map((slot, position) => (
               <Fragment key={`${slot.id}-${slot.date}-${position}`}>
-                {hasSeparatorAbove(position) ? <DateSeparator day={slot.date} /> : null}
+                {hasSeparatorAbove(slots, position) ? <DateSeparator day={slot.date} /> : null}
                 <SlotTile
                   slot={slot}
                   position={position}
@@ -167,6 +174,7 @@ export function ResDateWidget({
               </Fragment>
             ))}
           </View>
+          <SlotLegend />
         </View>
       )}
       <View style={styles.rule} />
@@ -183,7 +191,12 @@ export function ResDateWidget({
                 t('fromHour'),
                 timeOfDay(selectedSlot.from_time, language),
                 t('toHour'),
-                timeOfDay(selectedSlot.to_time, language),
+                // The end follows the chosen duration; the order still sends the slot's own times.
+                timeOfDay(
+                  (durationText !== '' && timeAfter(selectedSlot.from_time, durationText)) ||
+                    selectedSlot.to_time,
+                  language,
+                ),
               ].join(' ')
             : ''}
         </Text>

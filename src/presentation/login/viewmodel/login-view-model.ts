@@ -6,6 +6,7 @@ import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { LoginObject } from '@/presentation/common/account-objects';
 
@@ -22,11 +23,15 @@ export type LoginPreferences = Pick<
   'setToken' | 'setName' | 'setImage' | 'setDeviceToken' | 'setUserLoggedIn'
 >;
 
+const LOGIN = 'login';
+
 export class LoginViewModel extends ChangeNotifier {
   loginObject: LoginObject = LoginObject.create();
   isPhoneCodeValid = false;
   isPhoneValid = false;
   isPasswordValid = false;
+  /** A second tap on "login" while the first login is under way starts nothing. */
+  readonly inFlight = new InFlightGuard(() => this.notifyListeners());
 
   constructor(
     private readonly loginUseCase: LoginRunner,
@@ -60,8 +65,16 @@ export class LoginViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get isLoggingIn(): boolean {
+    return this.inFlight.isBusy(LOGIN);
+  }
+
   async login(screen: ScreenContext): Promise<void> {
     if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
+    await this.inFlight.run(LOGIN, () => this.sendLogin(screen));
+  }
+
+  private async sendLogin(screen: ScreenContext): Promise<void> {
     screen.showSnackBar(translate('wait'));
     const { phone_code, phone, password } = this.loginObject;
     const result = await this.loginUseCase.execute({ phone_code, phone, password });

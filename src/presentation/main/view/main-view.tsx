@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
+import { reachabilityOf, type Reachability } from '@/domain/reachability';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
@@ -41,23 +42,29 @@ const startTab = (index: number | undefined): number =>
  */
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
-  const [online, setOnline] = useState(false);
+  const [reachability, setReachability] = useState<Reachability | undefined>();
+  const online = reachability === 'online';
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
 
   useEffect(() => {
     let mounted = true;
-    instance
-      .get(Tokens.NetworkInfo)
-      .isConnected.then((connected) => mounted && setOnline(connected))
-      .catch(() => mounted && setOnline(false));
+    reachabilityOf(instance.get(Tokens.NetworkInfo))
+      .then((found) => mounted && setReachability(found))
+      .catch(() => mounted && setReachability('unreachable'));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
   }, [viewModel]);
 
-  if (!online) return <InternetNotAvailable />;
+  if (!online) {
+    return (
+      <InternetNotAvailable
+        messageKey={reachability === 'unreachable' ? 'service_unreachable_error' : 'no_internet_error'}
+      />
+    );
+  }
 
   const Page = tabs[current]?.page ?? EmptyPage;
   return (

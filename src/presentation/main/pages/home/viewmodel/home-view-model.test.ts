@@ -60,16 +60,22 @@ describe('HomeViewModel fields', () => {
     expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
   });
 
-  it('ends with the list that arrives last', async () => {
-    const { viewModel, home, context } = setUp(categories(1));
+  it.each([
+    ['a list', fields(1)],
+    ['a failure', failed(new Failure(500, 'late failure'))],
+  ])('ends with the category tapped last when %s for an earlier one arrives late', async (_, late) => {
+    const { viewModel, home, context, snacks } = setUp(categories(1));
     let answerFirst: (value: Outcome<Home>) => void = () => undefined;
     home
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(fields(2));
+    viewModel.setId('1');
     const first = viewModel.getFields(context);
+    viewModel.setId('2');
     await viewModel.getFields(context);
-    answerFirst(fields(1));
+    answerFirst(late);
     await first;
-    expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([2]);
+    expect(snacks).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Categories, CategoryModel, FieldDataModel, Home } from '@/domain/m
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { LatestRequest } from '@/presentation/base/latest-request';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { HomeObject } from '@/presentation/common/booking-objects';
 
@@ -12,6 +13,8 @@ export class HomeViewModel extends ChangeNotifier {
   categories: readonly CategoryModel[] | undefined;
   /** Absent until a fields list arrives; each later list replaces it. */
   fields: readonly FieldDataModel[] | undefined;
+  /** The fields shown always belong to the category tapped last, whatever answer comes last. */
+  private readonly fieldRequests = new LatestRequest();
 
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
@@ -31,7 +34,9 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getFields(context: ScreenContext): Promise<void> {
+    const ticket = this.fieldRequests.next();
     const outcome = await this.homeUseCase.execute({ category_id: this.homeObject.category_id });
+    if (!this.fieldRequests.isCurrent(ticket)) return;
     if (!outcome.ok) {
       context.showSnackBar(outcome.failure.message, 'error');
       return;
