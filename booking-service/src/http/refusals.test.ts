@@ -52,6 +52,18 @@ test('a JSON body that is not UTF-8 is refused with a clear message, not stored 
 });
 
 test('a team plays on one of the ten offered days', async () => {
+  // Noon of today: "today at 23:59" is still ahead whenever the suite runs, also near midnight.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const noonService = await ServiceUnderTest.start(undefined, { now: () => new Date(noon) });
+  try {
+    await expectTeamDays(noonService);
+  } finally {
+    await noonService.stop();
+  }
+});
+
+async function expectTeamDays(sut: ServiceUnderTest) {
   const token = await sut.login();
   const cases: [number, string][] = [
     [0, 'success'],
@@ -71,7 +83,7 @@ test('a team plays on one of the ten offered days', async () => {
       outcome,
     ]);
   }
-});
+}
 
 /** Streams `size` bytes of JSON-looking body in chunks, as a client that does not wait for an early answer. */
 function postLarge(size: number, chunked: boolean): Promise<{ status: number; text: string }> {
