@@ -41,6 +41,9 @@ import { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model'
 import { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
 import { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
 import { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
+import { reservationsDialogs } from '@/presentation/main/pages/reservations/view/forced-cancel-dialog';
+import { ReservationsViewModel } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
+import { FinesViewModel } from '@/presentation/fines/viewmodel/fines-view-model';
 import { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
 
 import { ExpoPictureChooser } from './picture-chooser';
@@ -133,6 +136,17 @@ export function initReservationsModule(): void {
   instance.registerFactory(Tokens.CancelOrderUseCase, () => new CancelOrderUseCase(repository()));
   instance.registerFactory(Tokens.PaymentOrderUseCase, () => new PaymentOrderUseCase(repository()));
   // View model: ReservationsViewModel (CurrentOrders, PreviousOrders, CancelOrder, PaymentOrder use cases).
+  instance.registerFactory(
+    Tokens.ReservationsViewModel,
+    () =>
+      new ReservationsViewModel(
+        instance.get(Tokens.CurrentOrdersUseCase),
+        instance.get(Tokens.PreviousOrdersUseCase),
+        instance.get(Tokens.CancelOrderUseCase),
+        instance.get(Tokens.PaymentOrderUseCase),
+        reservationsDialogs,
+      ),
+  );
 }
 
 export function initTeamsModule(): void {
@@ -186,6 +200,10 @@ export function initFinesModule(): void {
   instance.registerFactory(Tokens.FinesUseCase, () => new FinesUseCase(repository()));
   instance.registerFactory(Tokens.PaymentFineUseCase, () => new PaymentFineUseCase(repository()));
   // View model: FinesViewModel (FinesUseCase, PaymentFineUseCase).
+  instance.registerFactory(
+    Tokens.FinesViewModel,
+    () => new FinesViewModel(instance.get(Tokens.FinesUseCase), instance.get(Tokens.PaymentFineUseCase)),
+  );
 }
 
 export function initFieldDetailsModule(): void {

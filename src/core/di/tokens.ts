@@ -49,6 +49,8 @@ import type { LoginViewModel } from '@/presentation/login/viewmodel/login-view-m
 import type { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
 import type { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
 import type { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
+import type { ReservationsViewModel } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
+import type { FinesViewModel } from '@/presentation/fines/viewmodel/fines-view-model';
 import type { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
 
 import type { PictureChooser } from './picture-chooser';
@@ -111,10 +113,10 @@ export const Tokens = {
   ConfirmViewModel: token<ChangeNotifier>('ConfirmViewModel'),
   MainViewModel: token<MainViewModel>('MainViewModel'),
   HomeViewModel: token<HomeViewModel>('HomeViewModel'),
-  ReservationsViewModel: token<ChangeNotifier>('ReservationsViewModel'),
+  ReservationsViewModel: token<ReservationsViewModel>('ReservationsViewModel'),
   TeamsViewModel: token<TeamsViewModel>('TeamsViewModel'),
   CustomBarViewModel: token<CustomBarViewModel>('CustomBarViewModel'),
-  FinesViewModel: token<ChangeNotifier>('FinesViewModel'),
+  FinesViewModel: token<FinesViewModel>('FinesViewModel'),
   FieldDetailsViewModel: token<FieldDetailsViewModel>('FieldDetailsViewModel'),
   FieldReservationViewModel: token<FieldReservationViewModel>('FieldReservationViewModel'),
   NotificationViewModel: token<NotificationViewModel>('NotificationViewModel'),

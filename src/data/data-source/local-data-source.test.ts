@@ -57,4 +57,15 @@ describe('LocalDataSourceImpl', () => {
       expect((error as ErrorHandler).failure.code).toBe(-7);
     }
   });
+
+  it("clearing the account's caches drops the previous reservations and keeps the shared answers", () => {
+    const cache = new Map<string, CachedItem>();
+    const local = new LocalDataSourceImpl(cache, () => 5_000);
+    local.saveListToCache(record);
+    local.saveSettingsToCache(record);
+    local.savePreviousOrderToCache(record);
+    local.clearAccountCaches();
+    expect([...cache.keys()].sort()).toEqual(['CACHE_KEY', 'CACHE_KEY1']);
+    expect(() => local.getPreviousOrder()).toThrow(ErrorHandler);
+  });
 });

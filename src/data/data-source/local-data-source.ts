@@ -37,7 +37,15 @@ export interface LocalDataSource {
   saveSettingsToCache(record: SettingsResponse): void;
   getPreviousOrder(): ReservationsResponse;
   savePreviousOrderToCache(record: ReservationsResponse): void;
+  /**
+   * Forgets every answer that belongs to the logged-in account (the previous reservations), so that
+   * the next account never sees them. Answers to requests sent before the call are not stored.
+   */
+  clearAccountCaches(): void;
 }
+
+/** Cache entries that hold one account's data; the others (settings, play centers) are the same for all. */
+const ACCOUNT_CACHE_KEYS: readonly string[] = [CACHE_KEY_PREVIOUS_ORDERS];
 
 export class LocalDataSourceImpl implements LocalDataSource {
   constructor(
@@ -67,6 +75,10 @@ export class LocalDataSourceImpl implements LocalDataSource {
 
   savePreviousOrderToCache(record: ReservationsResponse): void {
     this.save(CACHE_KEY_PREVIOUS_ORDERS, record);
+  }
+
+  clearAccountCaches(): void {
+    for (const key of ACCOUNT_CACHE_KEYS) this.cache.delete(key);
   }
 
   private read<T>(key: string, periodMs: number): T {

@@ -212,6 +212,66 @@ describe('bearer token', () => {
   });
 });
 
+describe('per-account caches', () => {
+  const previous = (id: number) => ok({ status: 'success', data: [{ id, price: 100 }] });
+  /** Answers previous-orders with `list`, and the account calls with a token. */
+  const respond = (list: () => ReturnType<typeof ok>) =>
+    server.respondWith((request) =>
+      request.url.endsWith('/previous-orders') ? list() : ok(account('next')),
+    );
+  const previousIds = async () => {
+    const outcome = await stack.repository.getPreviousOrders();
+    return outcome.ok ? outcome.value.list.map((r) => r.id) : outcome.failure;
+  };
+
+  it.each([
+    ['a logout', (r: Repository) => r.logout()],
+    ['a login', (r: Repository) => r.login(login)],
+    ['a registration', (r: Repository) => r.register({ ...login, name: 'Sami', play_center_id: '1' })],
+    ['a recovered password', (r: Repository) => r.forgetPassword({ phone_code: '+966', phone: '5' })],
+  ])('the cached previous reservations go with %s, within their 30 seconds', async (_label, change) => {
+    respond(() => previous(1));
+    expect(await previousIds()).toEqual([1]);
+    expect(await change(stack.repository)).toMatchObject({ ok: true });
+    respond(() => previous(2));
+    expect(await previousIds()).toEqual([2]);
+    expect(server.requests.filter((r) => r.url.endsWith('/previous-orders'))).toHaveLength(2);
+  });
+
+  it('a refused login keeps them, and the shared settings stay cached across accounts', async () => {
+    server.respondWith((request) =>
+      request.url.endsWith('/get-settings') ? ok({ status: 'success', data: {} }) : previous(1),
+    );
+    await stack.repository.getSettings();
+    await previousIds();
+    server.respondWith(() => ok({ status: 'error', message: 'wrong password' }));
+    await stack.repository.login(login);
+    respond(() => previous(2));
+    await stack.repository.login(login);
+    expect(await stack.repository.getSettings()).toMatchObject({ ok: true });
+    expect(server.requests.filter((r) => r.url.endsWith('/get-settings'))).toHaveLength(1);
+  });
+
+  it('an answer for the earlier account that arrives after the change is not kept', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    respond(() => ({ ...previous(1), after: held }));
+    const earlier = stack.repository.getPreviousOrders();
+    await new Promise<void>((resolve) => {
+      const poll = () =>
+        server.requests.some((r) => r.url.endsWith('/previous-orders')) ? resolve() : setImmediate(poll);
+      poll();
+    });
+    server.respondWith((request) =>
+      request.url.endsWith('/previous-orders') ? previous(2) : ok(account('next')),
+    );
+    await stack.repository.logout();
+    release();
+    expect(await earlier).toMatchObject({ ok: true, value: { list: [{ id: 1 }] } });
+    expect(await previousIds()).toEqual([2]);
+  });
+});
+
 describe('cached operations', () => {
   const MIN = 60_000;
   const cases: [string, (r: Repository) => Promise<unknown>, string, number][] = [

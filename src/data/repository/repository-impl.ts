@@ -59,6 +59,8 @@ const statusFailure = (response: BaseResponse): Failure =>
 interface CacheSlot<R> {
   read(): R;
   save(record: R): void;
+  /** The entry holds the logged-in account's data: an answer that comes after an account change is not kept. */
+  perAccount?: boolean;
 }
 
 /** Login and registration cannot go on without the account's token. */
@@ -76,11 +78,24 @@ export class RepositoryImpl implements Repository {
     private readonly tokens: TokenUpdater,
   ) {}
 
+  /** Counts account changes (login, registration, a new password's token, logout). */
+  private accountGeneration = 0;
+
+  /**
+   * The account's token changes: every per-account cache entry goes first, so one account never
+   * sees another's bookings.
+   */
+  private switchAccount(token: string): void {
+    this.accountGeneration += 1;
+    this.local.clearAccountCaches();
+    this.tokens.updateToken(token);
+  }
+
   login(request: LoginRequest) {
     return this.call(
       () => this.remote.login(request),
       authenticationResponseToDomain,
-      (response) => this.tokens.updateToken(requiredToken(response)),
+      (response) => this.switchAccount(requiredToken(response)),
     );
   }
 
@@ -88,7 +103,7 @@ export class RepositoryImpl implements Repository {
     return this.call(
       () => this.remote.register(request),
       authenticationResponseToDomain,
-      (response) => this.tokens.updateToken(requiredToken(response)),
+      (response) => this.switchAccount(requiredToken(response)),
     );
   }
 
@@ -96,7 +111,7 @@ export class RepositoryImpl implements Repository {
     return this.call(
       () => this.remote.forgetPassword(request),
       authenticationResponseToDomain,
-      (_, model) => this.tokens.updateToken(model.data.token),
+      (_, model) => this.switchAccount(model.data.token),
     );
   }
 
@@ -104,7 +119,7 @@ export class RepositoryImpl implements Repository {
     return this.call(
       () => this.remote.changePassword(request),
       authenticationResponseToDomain,
-      (_, model) => this.tokens.updateToken(model.data.token),
+      (_, model) => this.switchAccount(model.data.token),
     );
   }
 
@@ -120,7 +135,7 @@ export class RepositoryImpl implements Repository {
     return this.call(
       () => this.remote.logout(),
       authenticationResponseToDomain,
-      () => this.tokens.updateToken(''),
+      () => this.switchAccount(''),
     );
   }
 
@@ -173,6 +188,7 @@ export class RepositoryImpl implements Repository {
       {
         read: () => this.local.getPreviousOrder(),
         save: (record) => this.local.savePreviousOrderToCache(record),
+        perAccount: true,
       },
       () => this.remote.getPreviousOrders(),
       reservationsResponseToDomain,
@@ -255,7 +271,10 @@ export class RepositoryImpl implements Repository {
     } catch {
       // A miss: ask the service.
     }
-    return this.call(send, map, (response) => slot.save(response));
+    const generation = this.accountGeneration;
+    return this.call(send, map, (response) => {
+      if (!slot.perAccount || generation === this.accountGeneration) slot.save(response);
+    });
   }
 
   private async fetch<R extends BaseResponse, M>(

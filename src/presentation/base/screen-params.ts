@@ -8,7 +8,8 @@ export interface ScreenParamList {
   FieldDetails: { readonly id: number };
   FieldReservation: { readonly field: FieldDataModel };
   Gallery: { readonly images: readonly string[] };
-  WebView: { readonly url: string };
+  /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
+  WebView: { readonly url: string; readonly returnTab?: number };
 }
 
 export type ScreenName = keyof ScreenParamList;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import {
   initConfirmModule,
   initCreateTeamModule,
+  initFinesModule,
   initHomeModule,
   initLoginModule,
   initNotificationModule,
@@ -15,6 +16,7 @@ import type { RouteArgument } from '@/presentation/base/screen-context';
 import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
 import { CreateTeamView } from '@/presentation/create-team/view/create-team-view';
 import { JoinTeamView } from '@/presentation/join-team/view/join-team-view';
+import { FinesView } from '@/presentation/fines/view/fines-view';
 import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
 import { NotificationView } from '@/presentation/notification/view/notification-view';
@@ -48,7 +50,7 @@ const routeTable: readonly RouteRow[] = [
   { name: Routes.joinTeam, component: JoinTeamView },
   { name: Routes.editProfile, module: initUpdateProfileModule },
   { name: Routes.about, component: AboutView },
-  { name: Routes.fines },
+  { name: Routes.fines, module: initFinesModule, component: FinesView },
   { name: Routes.changeLanguage, component: ChangeLanguageView },
 ];
 

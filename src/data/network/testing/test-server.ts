@@ -20,6 +20,8 @@ export interface Reply {
   readonly text?: string;
   /** Accept the request and never answer. */
   readonly hang?: boolean;
+  /** Answer only once this settles (a test holds a request in flight this way). */
+  readonly after?: Promise<unknown>;
 }
 
 export type Responder = (request: ReceivedRequest) => Reply;
@@ -54,9 +56,13 @@ export async function startTestServer(
       requests.push(request);
       const reply = current(request);
       if (reply.hang) return;
-      const body = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
-      outgoing.writeHead(reply.status ?? 200, reply.reason ?? '', { 'Content-Type': 'application/json' });
-      outgoing.end(body);
+      const send = () => {
+        const body = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+        outgoing.writeHead(reply.status ?? 200, reply.reason ?? '', { 'Content-Type': 'application/json' });
+        outgoing.end(body);
+      };
+      if (reply.after) void reply.after.then(send, send);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

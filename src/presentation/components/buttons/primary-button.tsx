@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -14,6 +22,8 @@ export interface PrimaryButtonProps {
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Replaces parts of the label's style (the smaller buttons of cards and dialogs). */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /**
@@ -29,6 +39,7 @@ export function PrimaryButton({
   testID,
   accessibilityLabel,
   style,
+  textStyle,
 }: PrimaryButtonProps) {
   const inactive = !enabled || busy;
   return (
@@ -45,7 +56,7 @@ export function PrimaryButton({
       {busy ? (
         <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} color={ColorManager.white} />
       ) : null}
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={1} style={[styles.text, textStyle]}>
         {text}
       </Text>
     </Pressable>

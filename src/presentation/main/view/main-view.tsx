@@ -10,6 +10,7 @@ import { useViewModel } from '@/presentation/base/use-view-model';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
+import { ReservationsView } from '@/presentation/main/pages/reservations/view/reservations-view';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
 import { TeamView } from '@/presentation/main/pages/team/view/team-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -28,7 +29,7 @@ interface Tab extends BottomBarItem {
 const tabs: readonly Tab[] = [
   { page: HomeView, icon: 'home', activeIcon: 'active_home', label: 'Home' },
   { page: TeamView, icon: 'team_icon', activeIcon: 'active_team', label: 'Team' },
-  { page: EmptyPage, icon: 'ticket_icon', activeIcon: 'active_ticket', label: 'Reservations' },
+  { page: ReservationsView, icon: 'ticket_icon', activeIcon: 'active_ticket', label: 'Reservations' },
   { page: SettingView, icon: 'setting', activeIcon: 'active_setting', label: 'Setting' },
 ];
 

@@ -22,7 +22,9 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
   const { navigator } = useScreenContext();
   const rightToLeft = useIsRightToLeft();
   const [progress, setProgress] = useState(0);
-  const [page] = useState(() => new PaymentPageState(navigator, setProgress));
+  const [page] = useState(
+    () => new PaymentPageState(navigator, setProgress, undefined, route.params?.returnTab),
+  );
   const url = (route.params?.url ?? '').trim();
   const loadable = isLoadableAddress(url);
 

@@ -45,6 +45,18 @@ describe('PaymentPageState', () => {
     },
   );
 
+  it('opens the tab shell on the tab it was given, when the opener names one', () => {
+    const { navigator } = testScreenContext();
+    const page = new PaymentPageState(
+      navigator,
+      () => {},
+      async () => undefined,
+      2,
+    );
+    page.pageFinished('http://127.0.0.1:8080/payment/end');
+    expect(navigator.resetToNamed).toHaveBeenCalledWith('/main', { index: 2 });
+  });
+
   it('shows nothing when the end page gives no message', async () => {
     const { page } = setUp(undefined);
     page.pageFinished('http://127.0.0.1:8080/payment/end');

@@ -16,6 +16,8 @@ export class PaymentPageState {
     private readonly navigator: AppNavigator,
     private readonly onChange: (progress: number) => void,
     private readonly readMessage: (address: string) => Promise<EndMessage | undefined> = fetchMessage,
+    /** The tab the shell opens on after the payment; its first tab unless given. */
+    private readonly returnTab?: number,
   ) {}
 
   get progress(): number {
@@ -43,7 +45,8 @@ export class PaymentPageState {
     void this.readMessage(address).then((end) => {
       if (end) snackBarQueue.show(end.message, end.kind);
     });
-    this.navigator.resetToNamed(Routes.main);
+    if (this.returnTab === undefined) this.navigator.resetToNamed(Routes.main);
+    else this.navigator.resetToNamed(Routes.main, { index: this.returnTab });
   }
 
   private setProgress(progress: number): void {

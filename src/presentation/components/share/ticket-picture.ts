@@ -1,0 +1,35 @@
+import type { View } from 'react-native';
+
+import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
+import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
+
+/**
+ * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
+ * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
+ * The native modules load with the first share.
+ */
+export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
+  const [{ captureRef }, { File, Paths }, { default: Share }] = await Promise.all([
+    import('react-native-view-shot'),
+    import('expo-file-system'),
+    import('react-native-share'),
+  ]);
+  const captured = await captureRef(request.target as View, {
+    format: 'png',
+    result: 'tmpfile',
+    width: Math.round(request.size.width * TICKET_PIXEL_RATIO),
+    height: Math.round(request.size.height * TICKET_PIXEL_RATIO),
+  });
+  const file = new File(Paths.document, ticketFileName(request.now));
+  new File(captured).copySync(file);
+  const result = await Share.open({
+    url: file.uri,
+    type: TICKET_MIME_TYPE,
+    filename: file.name,
+    subject: TICKET_SUBJECT,
+    title: TICKET_SUBJECT,
+    message: request.text,
+    failOnCancel: false,
+  });
+  return { status: result.dismissedAction ? 'dismissed' : 'shared' };
+}

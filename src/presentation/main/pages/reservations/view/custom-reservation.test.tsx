@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react-native';
+
+import { translate } from '@/core/i18n/i18n';
+import { defaultFieldDataModel } from '@/domain/models/catalogue';
+import type { ReservationData } from '@/domain/models/reservations';
+import { fakeUseCase, renderScreen, succeeds, testScreenContext } from '@/test-utils';
+
+import { ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { CustomReservation } from './custom-reservation';
+
+const reservation = (overrides: Partial<ReservationData>): ReservationData => ({
+  id: 12,
+  price: 150,
+  date: '2026-12-25',
+  fromTime: '17:00',
+  toTime: '19:30:00',
+  status: 'need_online_payment',
+  playground: { ...defaultFieldDataModel(), title: 'Al Rawdah', address: 'Prince Sultan Rd' },
+  ...overrides,
+});
+
+function renderCard(value: ReservationData, language: 'ar' | 'en', isCurrent = true) {
+  const list = fakeUseCase<void, { list: ReservationData[] }>(succeeds({ list: [] }));
+  const viewModel = new ReservationsViewModel(
+    list,
+    list,
+    fakeUseCase(succeeds({ data: {} } as never)),
+    fakeUseCase(succeeds({ url: '' })),
+    { forcedCancel: () => undefined },
+  );
+  const { context } = testScreenContext();
+  return renderScreen(
+    <CustomReservation
+      context={context}
+      isCurrent={isCurrent}
+      reservation={value}
+      viewModel={viewModel}
+      language={language}
+      now={new Date(2026, 11, 1)}
+    />,
+    language,
+  );
+}
+
+describe('ticket card', () => {
+  it("shows the day, the times, the price and the free-cancellation time in the language's forms", async () => {
+    await renderCard(reservation({}), 'en');
+    expect(screen.getByText('Fri 25/12/2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-time')).toHaveTextContent(/5:00\sPM → 7:30\sPM/);
+    expect(screen.getByText(`150${translate('fieldPrice')}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('cancellation-notice')).toHaveTextContent(
+      new RegExp(`^${translate('freeCancellationUntil')} Wed 23/12/2026 5:00\\sPM$`),
+    );
+    expect(screen.getByTestId('ticket-pay-12')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-cancel-12')).toBeOnTheScreen();
+  });
+
+  it('shows Arabic-Indic digits and the Arabic day pattern', async () => {
+    await renderCard(reservation({ status: 'confirmed' }), 'ar');
+    expect(screen.getByText('الجمعة ٢٠٢٦/١٢/٢٥')).toBeOnTheScreen();
+    expect(screen.getByText(`١٥٠${translate('fieldPrice')}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-pay-12')).toBeNull();
+  });
+
+  it("shows the service's own text for a day or a time it cannot read, and no notice", async () => {
+    await renderCard(reservation({ date: '25.12.2026', fromTime: 'evening', toTime: '' }), 'en');
+    expect(screen.getByText('25.12.2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-time')).toHaveTextContent('evening → --:--');
+    expect(screen.queryByTestId('cancellation-notice')).toBeNull();
+    expect(screen.queryByText(/Invalid Date|NaN|undefined/)).toBeNull();
+  });
+
+  it('a previous card offers only "share"', async () => {
+    await renderCard(reservation({}), 'en', false);
+    expect(screen.queryByTestId('ticket-pay-12')).toBeNull();
+    expect(screen.queryByTestId('ticket-cancel-12')).toBeNull();
+    expect(screen.getByTestId('ticket-share-12')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,214 @@
+import { memo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+
+import { formatDate, formatDayText, type DatePattern } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
+import type { AppLanguage } from '@/core/i18n/i18n';
+import type { ReservationData } from '@/domain/models/reservations';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { shareTicketPicture } from '@/presentation/components/share/ticket-picture';
+import { ticketShareText } from '@/presentation/components/share/ticket-share';
+import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { imageAsset } from '@/presentation/resources/assets';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
+
+import { cancellationNotice, ticketState } from '../viewmodel/reservation-rules';
+import type { ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
+
+/** Material deep orange 500, the colour of the "has a fine" label. */
+const DEEP_ORANGE = '#FF5722';
+
+/** The day of a ticket: "EE yyyy/M/d" in Arabic, "EE d/M/yyyy" otherwise. */
+export const ticketDatePattern = (language: AppLanguage): DatePattern =>
+  language === 'ar' ? 'EE yyyy/M/d' : 'EE d/M/yyyy';
+
+/** The service's day in the ticket's pattern; its raw text when it cannot be read, "--" when empty. */
+export function ticketDate(date: string, language: AppLanguage): string {
+  return formatDayText(date, ticketDatePattern(language), language) || '--';
+}
+
+export interface CustomReservationProps {
+  context: ScreenContext;
+  isCurrent: boolean;
+  reservation: ReservationData;
+  viewModel: ReservationsViewModel;
+  language: AppLanguage;
+  /** The moment the free-cancellation notice is measured against. */
+  now: Date;
+}
+
+/**
+ * One ticket card on the ticket picture: pitch, day, time range, price and address, the state
+ * area, and the share button. The card with its margins is the capture area of the shared picture.
+ */
+export const CustomReservation = memo(function CustomReservation({
+  context,
+  isCurrent,
+  reservation,
+  viewModel,
+  language,
+  now,
+}: CustomReservationProps) {
+  const { t } = useTranslation();
+  const captureArea = useRef<View>(null);
+  const layout = useRef<LayoutRectangle | undefined>(undefined);
+  // The ticket picture is perforated at three quarters of its height: the stub below the
+  // perforation (the share button) is kept a third as tall as the part above it.
+  const [detailsHeight, setDetailsHeight] = useState(0);
+  const busy = viewModel.isCardBusy(reservation);
+  const state = ticketState(reservation.status, isCurrent);
+  const { playground } = reservation;
+
+  const share = () =>
+    void viewModel.shareReservation(context, reservation, () =>
+      shareTicketPicture({
+        target: captureArea.current,
+        size: layout.current ?? { width: 0, height: 0 },
+        text: ticketShareText(playground.latitude, playground.longitude, {
+          warning: t('warning'),
+          warningMessage: t('warningMessage'),
+        }),
+        now: new Date(),
+      }),
+    );
+
+  return (
+    <View
+      ref={captureArea}
+      collapsable={false}
+      testID={`ticket-${reservation.id}`}
+      onLayout={(event) => (layout.current = event.nativeEvent.layout)}
+      style={styles.captureArea}
+    >
+      <View style={styles.card}>
+        <Image
+          source={imageAsset('assets/images/ticket.png')}
+          resizeMode="stretch"
+          style={styles.background}
+          accessible={false}
+        />
+        <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.rows}>
+            <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
+            <CustomRow icon="assets/images/date.svg" text={ticketDate(reservation.date, language)} />
+            <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
+              <TimeRangeText
+                from={reservation.fromTime}
+                to={reservation.toTime}
+                language={language}
+                textStyle={ROW_TEXT_STYLE}
+              />
+            </CustomRow>
+            <CustomRow
+              icon="assets/images/money.svg"
+              text={`${localDigits(reservation.price, language)}${t('fieldPrice')}`}
+            />
+            <CustomRow icon="assets/images/location.svg" text={playground.address} />
+          </View>
+
+          <View style={styles.stateArea}>
+            {state.kind === 'cancelled' ? (
+              <Text numberOfLines={1} style={styles.cancelled}>
+                {t('cancelDone')}
+              </Text>
+            ) : state.kind === 'fined' ? (
+              <Text numberOfLines={1} style={styles.fined}>
+                {t('hasFine')}
+              </Text>
+            ) : state.kind === 'actions' ? (
+              <>
+                <CancellationNoticeText reservation={reservation} language={language} now={now} />
+                <View style={styles.actions}>
+                  {state.pay ? (
+                    <PrimaryButton
+                      testID={`ticket-pay-${reservation.id}`}
+                      text={t('pay')}
+                      busy={busy}
+                      onPress={() => void viewModel.payReservation(context, reservation)}
+                      style={[styles.action, styles.pay]}
+                      textStyle={styles.actionText}
+                    />
+                  ) : null}
+                  <PrimaryButton
+                    testID={`ticket-cancel-${reservation.id}`}
+                    text={t('cancelR')}
+                    busy={busy}
+                    onPress={() => void viewModel.cancelReservation(context, reservation)}
+                    style={[styles.action, styles.cancel]}
+                    textStyle={styles.actionText}
+                  />
+                </View>
+              </>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={[styles.stub, { minHeight: detailsHeight / 3 }]}>
+          <PrimaryButton
+            testID={`ticket-share-${reservation.id}`}
+            text={t('share')}
+            onPress={share}
+            style={styles.share}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Until when a current booking cancels free, or that a cancellation now carries a fine. */
+function CancellationNoticeText({
+  reservation,
+  language,
+  now,
+}: {
+  reservation: ReservationData;
+  language: AppLanguage;
+  now: Date;
+}) {
+  const { t } = useTranslation();
+  const notice = cancellationNotice(reservation, now);
+  if (!notice) return null;
+  if (notice.kind === 'fine') {
+    return (
+      <Text testID="cancellation-notice" style={[styles.notice, styles.noticeFine]}>
+        {t('cancellationCarriesFine')}
+      </Text>
+    );
+  }
+  const until = `${formatDate(notice.until, ticketDatePattern(language), language)} ${formatDate(
+    notice.until,
+    'jm',
+    language,
+  )}`;
+  return (
+    <Text testID="cancellation-notice" style={[styles.notice, styles.noticeFree]}>
+      {`${t('freeCancellationUntil')} ${until}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  captureArea: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: ColorManager.white },
+  card: { paddingHorizontal: 22 },
+  details: { paddingTop: 26, paddingBottom: 16 },
+  stub: { justifyContent: 'center', paddingVertical: 12 },
+  background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
+  rows: { gap: 8 },
+  stateArea: { marginTop: 35, gap: 8, justifyContent: 'center' },
+  cancelled: getBoldStyle(ColorManager.lightPrimary, FontSize.s16),
+  fined: getBoldStyle(DEEP_ORANGE, 15),
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1, height: 40, paddingHorizontal: 8 },
+  pay: { backgroundColor: ColorManager.primary },
+  cancel: { backgroundColor: ColorManager.error },
+  actionText: getBoldStyle(ColorManager.white, FontSize.s14),
+  notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
+  noticeFree: { color: ColorManager.primary },
+  noticeFine: { color: DEEP_ORANGE },
+  share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
+});

@@ -1,0 +1,88 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ReservationData } from '@/domain/models/reservations';
+import { useNotifier } from '@/presentation/base/use-view-model';
+import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+
+import type { ReservationsDialogs, ReservationsViewModel } from '../viewmodel/reservations-view-model';
+
+/** Material grey 500, the toolkit's standard grey. */
+const GREY = '#9E9E9E';
+
+export interface ForcedCancelDialogProps {
+  context: ScreenContext;
+  viewModel: ReservationsViewModel;
+  reservation: ReservationData;
+  handle: ModalHandle;
+}
+
+/**
+ * After a refused cancellation: the service's reason, and a choice between cancelling anyway with a
+ * fine ("continueConfirm") and keeping the booking ("cancel"). It stays open while the forced
+ * cancellation runs.
+ */
+export function ForcedCancelDialog({ context, viewModel, reservation, handle }: ForcedCancelDialogProps) {
+  const { t } = useTranslation();
+  useNotifier(viewModel);
+  const busy = viewModel.isCardBusy(reservation);
+  return (
+    <View testID="forced-cancel-dialog">
+      <Text style={styles.title}>{t('cancelR')}</Text>
+      <ScrollView style={styles.scroll}>
+        <Text testID="forced-cancel-message" style={styles.message}>
+          {viewModel.cancelMessage ?? ''}
+        </Text>
+      </ScrollView>
+      <View style={styles.actions}>
+        <PrimaryButton
+          testID="forced-cancel-confirm"
+          text={t('continueConfirm')}
+          busy={busy}
+          onPress={() => void viewModel.forceCancel(context, reservation, handle)}
+          style={[styles.button, styles.confirm]}
+          textStyle={styles.label}
+        />
+        <PrimaryButton
+          testID="forced-cancel-cancel"
+          text={t('cancel')}
+          enabled={!busy}
+          onPress={handle.close}
+          style={[styles.button, styles.keep]}
+          textStyle={styles.label}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the forced-cancel dialog; a tap beside it does not close it. */
+export const reservationsDialogs: ReservationsDialogs = {
+  forcedCancel(context, viewModel, reservation) {
+    context.showDialog(
+      (handle) => (
+        <ForcedCancelDialog
+          context={context}
+          viewModel={viewModel}
+          reservation={reservation}
+          handle={handle}
+        />
+      ),
+      { dismissible: false },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginBottom: 12 },
+  scroll: { maxHeight: 240 },
+  message: getSemiBoldStyle(ColorManager.error, FontSize.s18),
+  actions: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  button: { flex: 1, height: 40, paddingHorizontal: 8 },
+  confirm: { backgroundColor: ColorManager.error },
+  keep: { backgroundColor: GREY },
+  label: getBoldStyle(ColorManager.white, FontSize.s14),
+});

@@ -1,0 +1,134 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { initReservationsModule } from '@/core/di/modules';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { activeLanguage } from '@/core/i18n/i18n';
+import type { ReservationData } from '@/domain/models/reservations';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
+import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
+import { Screen } from '@/presentation/components/screen/screen';
+import { SegmentBar } from '@/presentation/components/segment-bar';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { getAppTheme } from '@/presentation/resources/theme-manager';
+
+import { CustomReservation } from './custom-reservation';
+
+/** The login flag, read again each time the tab comes on screen; undefined until it has been read. */
+function useLoggedIn(): boolean | undefined {
+  const [loggedIn, setLoggedIn] = useState<boolean>();
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void instance
+        .get(Tokens.AppPreferences)
+        .isUserLoggedIn()
+        .then((value) => active && setLoggedIn(value));
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+  return loggedIn;
+}
+
+/** The reservations tab: the not-logged-in page for visitors, the ticket lists otherwise. */
+export function ReservationsView() {
+  const loggedIn = useLoggedIn();
+  if (loggedIn === undefined) return <View style={styles.page} />;
+  if (!loggedIn) return <NotLoggedInView />;
+  return <ReservationsPage />;
+}
+
+function ReservationsPage() {
+  initReservationsModule();
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const viewModel = useViewModel(Tokens.ReservationsViewModel);
+  const language = activeLanguage();
+  const isCurrent = viewModel.selectedIndex === 0;
+
+  // The current list loads when the tab opens and again whenever it comes back on screen (after
+  // the payment page, for one), so a paid or cancelled booking shows its new state.
+  useFocusEffect(
+    useCallback(() => {
+      void viewModel.getCurrentReservations(context);
+    }, [viewModel, context]),
+  );
+
+  const now = new Date();
+  const renderItem: ListRenderItem<ReservationData> = ({ item }) => (
+    <CustomReservation
+      context={context}
+      isCurrent={isCurrent}
+      reservation={item}
+      viewModel={viewModel}
+      language={language}
+      now={now}
+    />
+  );
+
+  const select = (index: number) => void viewModel.selectSegment(context, index);
+
+  return (
+    <Screen edges={[]} testID="reservations-view">
+      <View style={styles.bar}>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {t('myReservations')}
+        </Text>
+      </View>
+      <SegmentBar
+        items={[t('current'), t('previous')]}
+        selectedIndex={viewModel.selectedIndex}
+        onSelect={select}
+        testIDPrefix="reservations-segment"
+        style={styles.segments}
+      />
+      {viewModel.isLoading ? (
+        <LoadingAnimation margin={60} />
+      ) : (
+        <LoadableContent
+          loadable={viewModel.shownReservations}
+          onRetry={() => select(viewModel.selectedIndex)}
+          isEmpty={(list) => list.length === 0}
+          emptyText={t('noReservationFound')}
+        >
+          {(list) => (
+            <FlatList
+              data={list}
+              extraData={viewModel.getVersion()}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderItem}
+              bounces
+              initialNumToRender={3}
+              windowSize={5}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </LoadableContent>
+      )}
+    </Screen>
+  );
+}
+
+const theme = getAppTheme();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.white },
+  bar: {
+    height: 60,
+    backgroundColor: ColorManager.shadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  title: theme.appBar.titleTextStyle,
+  segments: { marginHorizontal: 20, marginVertical: 12 },
+  list: { paddingBottom: 20 },
+});
