@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import type { Store } from './db/database';
 
 /** What every part of one running service shares. */
@@ -11,6 +12,8 @@ export interface ServiceContext {
   /** Filled in once both servers listen. */
   origins: { https: string; http: string };
   now(): Date;
+  /** When set, registration and password recovery need a confirmed phone number. */
+  phoneVerification?: PhoneVerificationServer;
 }
 
 export function createContext(

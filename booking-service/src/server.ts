@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { accountRoutes } from './auth/account-routes';
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import { authenticate } from './auth/sessions';
 import { catalogueRoutes } from './catalogue/catalogue-routes';
 import { createContext } from './context';
@@ -33,6 +34,8 @@ export interface BookingServiceOptions {
   corsOrigins?: string[];
   /** The clock of every date and time rule (tests move it); the machine's clock by default. */
   now?: () => Date;
+  /** A Firebase Auth server (the emulator) that proves phone numbers for "/register" and "/forget-password". */
+  phoneVerification?: PhoneVerificationServer;
 }
 
 export interface RunningBookingService {
@@ -95,6 +98,7 @@ export async function startBookingService(options: BookingServiceOptions): Promi
   const corsOrigins = options.corsOrigins ?? [];
   const store = Store.open(dataDir);
   const ctx = createContext(store, dataDir, options.now);
+  ctx.phoneVerification = options.phoneVerification;
   const servers: Server[] = [];
   try {
     await seedIfEmpty(ctx);

@@ -12,6 +12,7 @@ import { say } from '../i18n/messages';
 import { detectPictureType } from '../pictures/picture-type';
 import { hashPassword, verifyPassword } from './passwords';
 import { normalizeDialCode, normalizeNationalNumber } from './phone';
+import { checkPhoneProof } from './phone-proof';
 import { readProfileForm } from './profile-form';
 import { bearerToken, issueToken, revokeAllTokens, revokeToken } from './sessions';
 import { accountRecord, findUser, findUserByPhone } from './users';
@@ -92,6 +93,8 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         if ([...name].length > 80) return refusal(say(lang, 'invalidField', { field: 'name' }));
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const password = readNewPassword(fields, lang);
         if (!password.ok) return password.reply;
         const playCenter = readPlayCenter(ctx, fields, lang);
@@ -120,9 +123,11 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
       method: 'POST',
       path: '/forget-password',
       access: 'public',
-      handle({ fields, lang }) {
+      async handle({ fields, lang }) {
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const user = findUserByPhone(ctx, phone.value.phoneCode, phone.value.phone);
         if (!user) return refusal(say(lang, 'accountNotFound'), 404);
         const token = issueToken(ctx.store, user.id, 'reset', nowMs());

@@ -13,7 +13,9 @@ const mockVerifyPhoneNumber = jest.fn((..._args: unknown[]) => ({
 }));
 const mockGetAuth = jest.fn(() => mockAuth);
 const mockCredential = jest.fn((verificationId: string, code: string) => ({ verificationId, code }));
-const mockSignIn = jest.fn(async (..._args: unknown[]) => ({}));
+const mockSignIn = jest.fn(async (..._args: unknown[]) => ({
+  user: { getIdToken: async () => 'id-token-1' },
+}));
 
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockGetAuth(),
@@ -90,8 +92,10 @@ describe('native phone verification', () => {
     expect(mockVerifyPhoneNumber).not.toHaveBeenCalled();
   });
 
-  it('signs in with a credential built from the id and the code', async () => {
-    await phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '654321'));
+  it('signs in with a credential built from the id and the code and answers the ID token', async () => {
+    await expect(phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '654321'))).resolves.toBe(
+      'id-token-1',
+    );
     expect(mockCredential).toHaveBeenCalledWith('v-1', '654321');
     expect(mockSignIn).toHaveBeenCalledWith(mockAuth, { verificationId: 'v-1', code: '654321' });
   });

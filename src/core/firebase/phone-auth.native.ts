@@ -73,6 +73,7 @@ export const phoneAuth: PhoneAuthService = {
   async signInWithCredential(credential: PhoneCredential) {
     const { getAuth, PhoneAuthProvider, signInWithCredential } = authModule();
     const phoneCredential = PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
-    await signInWithCredential(getAuth(), phoneCredential);
+    const { user } = await signInWithCredential(getAuth(), phoneCredential);
+    return user.getIdToken();
   },
 };

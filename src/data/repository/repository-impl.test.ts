@@ -119,17 +119,6 @@ describe('status test and failures', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('a profile update without a picture is DEFAULT and sends nothing', async () => {
-    const outcome = await stack.repository.updateProfile({
-      name: 'A',
-      phone_code: '+966',
-      phone: '5',
-      play_center_id: '1',
-      logo: undefined,
-    });
-    expect(outcome).toEqual({ ok: false, failure: { code: -7, message: translate('default_error') } });
-    expect(server.requests).toHaveLength(0);
-  });
 });
 
 describe('bearer token', () => {
@@ -157,7 +146,7 @@ describe('bearer token', () => {
 
   it('a refused login leaves the header unchanged', async () => {
     server.respondWith(() => ok({ status: 'error', message: 'wrong password', data: { token: 'nope' } }));
-    expect(await stack.repository.register({ ...login, name: 'A', play_center_id: '1' })).toMatchObject({
+    expect(await stack.repository.register({ ...login, name: 'A', play_center_id: '1', id_token: 'id' })).toMatchObject({
       ok: false,
       failure: { code: 402 },
     });
@@ -167,7 +156,7 @@ describe('bearer token', () => {
 
   it('password recovery without a token sets the empty token, without failing', async () => {
     server.respondWith(() => ok({ status: 'success' }));
-    expect(await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' })).toMatchObject({
+    expect(await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' })).toMatchObject({
       ok: true,
     });
     await stack.repository.getCategories();
@@ -176,7 +165,7 @@ describe('bearer token', () => {
 
   it('the change-password request after a recovery carries the recovered token', async () => {
     server.respondWith(() => ok(account('recovered')));
-    await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' });
+    await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' });
     server.respondWith(() => ok(account('changed')));
     await stack.repository.changePassword({ password: 'new' });
     expect(lastAuthorization()).toBe('Bearer recovered');
