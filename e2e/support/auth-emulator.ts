@@ -73,7 +73,16 @@ export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
   );
   const child = spawn(
     process.execPath,
-    [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', DEMO_PROJECT_ID, '--config', 'firebase.json'],
+    [
+      firebaseCli(),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      DEMO_PROJECT_ID,
+      '--config',
+      'firebase.json',
+    ],
     // No update check, no usage reporting: nothing leaves the machine.
     {
       cwd: dir,
@@ -123,26 +132,28 @@ export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
     return body.verificationCodes ?? [];
   };
 
+  const nextCode = async (phoneNumber: string, after = 0, timeoutMs = 30_000): Promise<string> => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const sent = (await codes()).slice(after).filter((entry) => entry.phoneNumber === phoneNumber);
+      const newest = sent[sent.length - 1];
+      if (newest) return newest.code;
+      if (Date.now() > deadline) throw new Error(`no SMS code was sent to ${phoneNumber}`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  };
+
   return {
     url,
     codes,
-    async nextCode(phoneNumber, after = 0, timeoutMs = 30_000) {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const sent = (await codes()).slice(after).filter((entry) => entry.phoneNumber === phoneNumber);
-        const newest = sent[sent.length - 1];
-        if (newest) return newest.code;
-        if (Date.now() > deadline) throw new Error(`no SMS code was sent to ${phoneNumber}`);
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
-    },
+    nextCode,
     async signInWithPhone(phoneNumber) {
       const before = (await codes()).length;
       const { sessionInfo } = await post(identity('sendVerificationCode'), {
         phoneNumber,
         recaptchaToken: 'e2e',
       });
-      const code = await this.nextCode(phoneNumber, before);
+      const code = await nextCode(phoneNumber, before);
       const { idToken } = await post(identity('signInWithPhoneNumber'), { sessionInfo, code });
       if (typeof idToken !== 'string') throw new Error('the emulator answered no ID token');
       return idToken;

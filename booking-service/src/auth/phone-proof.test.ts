@@ -31,7 +31,11 @@ describe('with a phone verification server', () => {
 
   it.each<[string, () => Promise<Record<string, string>>, string]>([
     ['no token', async () => ({}), 'Confirm your phone number with the SMS code first'],
-    ['a forged token', async () => ({ id_token: 'not-a-token' }), 'Confirm your phone number with the SMS code first'],
+    [
+      'a forged token',
+      async () => ({ id_token: 'not-a-token' }),
+      'Confirm your phone number with the SMS code first',
+    ],
     [
       "another number's token",
       async () => ({ id_token: await emulator.signInWithPhone('+966559999999') }),
@@ -48,13 +52,19 @@ describe('with a phone verification server', () => {
 
   it('lets a confirmed number recover its password', async () => {
     const idToken = await emulator.signInWithPhone('+966501234567');
-    const answer = await sut.post('/forget-password', { phone_code: '+966', phone: '501234567', id_token: idToken });
+    const answer = await sut.post('/forget-password', {
+      phone_code: '+966',
+      phone: '501234567',
+      id_token: idToken,
+    });
     expect(answer.body).toMatchObject({ status: 'success', data: { phone: '501234567' } });
     expect(typeof answer.body.data.token).toBe('string');
   });
 
   it('answers a refusal, not an error, while the verification server is down', async () => {
-    const down = await ServiceUnderTest.start(undefined, { phoneVerification: { url: 'http://127.0.0.1:9' } });
+    const down = await ServiceUnderTest.start(undefined, {
+      phoneVerification: { url: 'http://127.0.0.1:9' },
+    });
     try {
       const answer = await down.post('/register', form({ id_token: 'any' }), { lang: 'ar' });
       expect(answer.body).toMatchObject({ status: 'fail', code: 503 });

@@ -1,4 +1,5 @@
 import type { FieldDataModel } from '@/domain/models/catalogue';
+import type { ConfirmPurpose } from '@/presentation/confirm/viewmodel/confirm-view-model';
 
 /**
  * The stack screens that their opener pushes by name with params (`navigator.pushScreen`), and the
@@ -9,6 +10,7 @@ export interface ScreenParamList {
   FieldReservation: { readonly field: FieldDataModel };
   Gallery: { readonly images: readonly string[] };
   WebView: { readonly url: string };
+  Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
 }
 
 export type ScreenName = keyof ScreenParamList;
@@ -18,6 +20,7 @@ export const ScreenNames = {
   fieldReservation: 'FieldReservation',
   gallery: 'Gallery',
   webView: 'WebView',
+  confirm: 'Confirm',
 } as const satisfies Record<string, ScreenName>;
 
 /**
