@@ -273,16 +273,10 @@ describe('accounts', () => {
     journey(
       `the profile takes a new name and picture, and the settings tab shows both (${language})`,
       async ({ app }) => {
-        await app.open();
+        if (language === 'en') await openInEnglish(app);
+        else await app.open();
         await skipOnboarding(app);
         await loginAsDemo(app);
-        if (language === 'en') {
-          await app.tap(app.tab('Setting'));
-          await app.tap(app.button('changeLanguage'));
-          await app.tap(app.button('english'));
-          app.language = 'en';
-          await app.tab('Home').or(app.text('skip')).first().waitFor({ state: 'visible', timeout: 30_000 });
-        }
         await app.tap(app.tab('Setting'));
         await app.tap(app.button('edit'));
         const name = app.testId('full-name');

@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
@@ -173,8 +174,10 @@ const styles = StyleSheet.create({
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     flex: 1,
     padding: theme.inputDecoration.contentPadding,
-    // The box draws the focus state; no browser focus ring inside it.
+    // The box draws the focus state; no browser focus ring inside it (an "auto" outline ignores
+    // its width, so the style goes too).
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
   },
   eye: { padding: 10 },
   linkRow: {
