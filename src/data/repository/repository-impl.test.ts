@@ -118,7 +118,6 @@ describe('status test and failures', () => {
     });
     expect(server.requests).toHaveLength(0);
   });
-
 });
 
 describe('bearer token', () => {
@@ -146,7 +145,9 @@ describe('bearer token', () => {
 
   it('a refused login leaves the header unchanged', async () => {
     server.respondWith(() => ok({ status: 'error', message: 'wrong password', data: { token: 'nope' } }));
-    expect(await stack.repository.register({ ...login, name: 'A', play_center_id: '1', id_token: 'id' })).toMatchObject({
+    expect(
+      await stack.repository.register({ ...login, name: 'A', play_center_id: '1', id_token: 'id' }),
+    ).toMatchObject({
       ok: false,
       failure: { code: 402 },
     });
@@ -156,7 +157,9 @@ describe('bearer token', () => {
 
   it('password recovery without a token sets the empty token, without failing', async () => {
     server.respondWith(() => ok({ status: 'success' }));
-    expect(await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' })).toMatchObject({
+    expect(
+      await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' }),
+    ).toMatchObject({
       ok: true,
     });
     await stack.repository.getCategories();

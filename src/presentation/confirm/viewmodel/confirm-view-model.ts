@@ -12,7 +12,10 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { showConfirmationSheet } from '@/presentation/components/sheets/confirmation-sheet';
 
+import type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 import { signInWithCode } from './phone-verification';
+
+export type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 
 export interface RegisterRunner {
   execute(input: RegisterUseCaseInput): Promise<Outcome<Authentication>>;
@@ -26,20 +29,6 @@ export type ConfirmPreferences = Pick<
   AppPreferences,
   'setToken' | 'setName' | 'setImage' | 'setDeviceToken' | 'setUserLoggedIn'
 >;
-
-/** The form fields of a registration, as the registration screen hands them over. */
-export interface RegisterFields {
-  readonly name: string;
-  readonly phone_code: string;
-  readonly phone: string;
-  readonly password: string;
-  readonly play_center_id: string;
-}
-
-/** What a confirmed number leads on to: the new account, or the password recovery of the number. */
-export type ConfirmPurpose =
-  | { readonly kind: 'register'; readonly form: RegisterFields }
-  | { readonly kind: 'recover'; readonly form: { readonly phone_code: string; readonly phone: string } };
 
 const CONFIRM = 'confirm';
 
