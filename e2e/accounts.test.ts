@@ -4,7 +4,6 @@ import { after, before, describe } from 'node:test';
 import type { AppDriver } from './support/app-driver';
 import { startAuthEmulator, type RunningAuthEmulator } from './support/auth-emulator';
 import { demoAccount } from './support/booking-service';
-import { colors } from './support/colors';
 import { loginAsDemo, skipOnboarding } from './support/flows';
 import { useJourneys, type Journey } from './support/harness';
 import { waitUntil } from './support/wait';
@@ -77,13 +76,6 @@ const bodiesSentTo = (journey: Journey, endpoint: string) =>
 /** The confirmation line without the isolate marks that keep the number in one piece. */
 const confirmLine = async (app: AppDriver) =>
   (await app.testId('confirm-line').innerText()).replace(/[\u2066-\u2069]/g, '');
-
-/** Waits for a red message that contains `pattern` (the verification service's own error text). */
-async function expectErrorMatching(app: AppDriver, pattern: RegExp): Promise<void> {
-  const message = app.page.getByText(pattern).filter({ visible: true }).first();
-  await message.waitFor({ state: 'visible', timeout: 20_000 });
-  assert.equal(await app.backgroundOf(message), colors.error);
-}
 
 describe('accounts', () => {
   let emulator: RunningAuthEmulator | undefined;
@@ -189,7 +181,7 @@ describe('accounts', () => {
     const code = await auth().nextCode('+966551230003', sentBefore);
     await typeCode(app, code === '000000' ? '111111' : '000000');
     await app.tap(app.testId('confirm-button'));
-    await expectErrorMatching(app, /invalid-verification-code/);
+    await app.expectMessage(app.t('invalidVerificationCode'), 'error');
     // The user stays on the confirmation screen and may try again.
     await app.text('confirmAccount').waitFor({ state: 'visible' });
     assert.deepEqual(bodiesSentTo(session, '/register'), []);
@@ -246,7 +238,7 @@ describe('accounts', () => {
       const code = await auth().nextCode(`+966${demoAccount.nationalNumber}`, sentBefore);
       await typeCode(app, code === '000000' ? '111111' : '000000');
       await app.tap(app.testId('confirm-button'));
-      await expectErrorMatching(app, /invalid-verification-code/);
+      await app.expectMessage(app.t('invalidVerificationCode'), 'error');
       assert.deepEqual(bodiesSentTo(session, '/forget-password'), []);
 
       // Back to the recovery screen, a new code, and this time the right one.

@@ -3,7 +3,7 @@ import type {
   PhoneVerificationCallbacks,
   PushTokenService,
 } from '@/core/firebase/firebase-types';
-import { initI18n, translate } from '@/core/i18n/i18n';
+import { initI18n, translate, type TranslationKey } from '@/core/i18n/i18n';
 import type { Authentication } from '@/domain/models/account';
 import type { RegisterUseCaseInput } from '@/domain/usecase/register-use-case';
 import type { ScreenContext } from '@/presentation/base/screen-context';
@@ -13,7 +13,7 @@ import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmode
 import { RegisterViewModel } from '@/presentation/register/viewmodel/register-view-model';
 
 import { ConfirmViewModel, type ConfirmPurpose } from './confirm-view-model';
-import { autoVerifiedCodes } from './phone-verification';
+import { autoVerifiedCodes, signInErrorText } from './phone-verification';
 
 const account: Authentication = {
   message: 'Your account has been created',
@@ -38,7 +38,12 @@ function fakePhoneAuth() {
     credential: (verificationId, smsCode) => ({ verificationId, smsCode }),
     async signInWithCredential({ verificationId, smsCode }) {
       signIns.push(`${verificationId}:${smsCode}`);
-      if (smsCode !== '123456') throw new Error('Firebase: Error (auth/invalid-verification-code).');
+      if (smsCode !== '123456') {
+        // As the web SDK refuses a code: a FirebaseError with its code.
+        throw Object.assign(new Error('Firebase: Error (auth/invalid-verification-code).'), {
+          code: 'auth/invalid-verification-code',
+        });
+      }
       return `id-token-of-${verificationId}`;
     },
   };
@@ -248,10 +253,7 @@ describe('ConfirmViewModel', () => {
     const { viewModel, register, context, shown } = setup();
     await viewModel.confirm(context, 'verification-1', '000000', registerPurpose);
     expect(register.inputs).toEqual([]);
-    expect(shown.at(-1)).toMatchObject({
-      message: 'Firebase: Error (auth/invalid-verification-code).',
-      kind: 'error',
-    });
+    expect(shown.at(-1)).toMatchObject({ message: translate('invalidVerificationCode'), kind: 'error' });
   });
 
   it('registers with the ID token, stores the account and shows the sheet with the service message', async () => {
@@ -352,4 +354,24 @@ describe('ChangePasswordViewModel', () => {
     expect(writes).not.toContain('loggedIn');
     expect(shown.at(-1)).toMatchObject({ message: 'token refused', kind: 'error' });
   });
+});
+
+describe('signInErrorText', () => {
+  const refusal = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+  it.each<[string, unknown, { key: TranslationKey } | { text: string }]>([
+    ['a web refusal by code', refusal('auth/code-expired'), { key: 'verificationCodeExpired' }],
+    [
+      'a native refusal in brackets',
+      new Error('[auth/too-many-requests] We have blocked all requests'),
+      { key: 'tooManyVerificationAttempts' },
+    ],
+    [
+      'an unknown refusal',
+      refusal('auth/internal-error'),
+      { text: 'Firebase: Error (auth/internal-error).' },
+    ],
+    ['a thrown text', 'offline', { text: 'offline' }],
+  ])('%s', (_name, error, expected) =>
+    expect(signInErrorText(error)).toBe('key' in expected ? translate(expected.key) : expected.text),
+  );
 });

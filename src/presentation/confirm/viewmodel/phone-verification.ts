@@ -1,6 +1,6 @@
 import { PHONE_VERIFICATION_TIMEOUT_SECONDS, type PhoneAuthService } from '@/core/firebase/firebase-types';
 import { Log } from '@/core/log/log';
-import { translate } from '@/core/i18n/i18n';
+import { translate, type TranslationKey } from '@/core/i18n/i18n';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 
 /**
@@ -37,6 +37,29 @@ export interface VerificationOutcome {
   readonly verificationId: string;
   /** True when the device verified the code by itself and the sign-in is done. */
   readonly autoVerified: boolean;
+}
+
+/** Refusals of a typed code that the user can act on, by the verification service's error code. */
+const CODE_ERRORS: Readonly<Record<string, TranslationKey>> = {
+  'auth/invalid-verification-code': 'invalidVerificationCode',
+  'auth/missing-verification-code': 'invalidVerificationCode',
+  'auth/code-expired': 'verificationCodeExpired',
+  'auth/session-expired': 'verificationCodeExpired',
+  'auth/invalid-verification-id': 'verificationCodeExpired',
+  'auth/too-many-requests': 'tooManyVerificationAttempts',
+};
+
+/**
+ * What the user reads about a failed sign-in: the app's own text for the refusals it knows (the
+ * service's error code is in `code` on the web and in brackets in the native message), otherwise
+ * the service's error text as it comes.
+ */
+export function signInErrorText(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error && error.message ? error.message : String(error);
+  const known = typeof code === 'string' ? code : /\[(auth\/[a-z-]+)\]/.exec(message)?.[1];
+  const key = known ? CODE_ERRORS[known] : undefined;
+  return key ? translate(key) : message;
 }
 
 function errorText(error: unknown): string {
@@ -111,7 +134,7 @@ export class PhoneVerification {
       autoVerifiedCodes.publish(verificationId, idToken);
       return true;
     } catch (error) {
-      screen.showSnackBar(errorText(error), 'error');
+      screen.showSnackBar(signInErrorText(error), 'error');
       return false;
     }
   }
@@ -128,7 +151,7 @@ export async function signInWithCode(
   try {
     return await phoneAuth.signInWithCredential(phoneAuth.credential(verificationId, smsCode));
   } catch (error) {
-    screen.showSnackBar(errorText(error), 'error');
+    screen.showSnackBar(signInErrorText(error), 'error');
     return undefined;
   }
 }
