@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import type { Store } from './db/database';
 
 /** What every part of one running service shares. */
@@ -12,6 +13,8 @@ export interface ServiceContext {
   origins: { https: string; http: string };
   now(): Date;
   settings: ServiceSettings;
+  /** When set, registration and password recovery need a confirmed phone number. */
+  phoneVerification?: PhoneVerificationServer;
 }
 
 /** Tunable rules of the service (see the README's settings). */

@@ -43,6 +43,10 @@ async function main() {
         100000,
       ),
     },
+    // The Firebase Auth emulator that confirms phone numbers; unset, numbers are taken as they come.
+    phoneVerification: process.env.KELTO_SERVICE_AUTH_EMULATOR_URL
+      ? { url: process.env.KELTO_SERVICE_AUTH_EMULATOR_URL }
+      : undefined,
   };
   try {
     const service = await startBookingService(options);
@@ -50,6 +54,8 @@ async function main() {
     console.log(`  API:           ${service.apiBaseUrl}`);
     console.log(`  payment end:   ${service.httpOrigin}/payment/end`);
     console.log(`  data folder:   ${options.dataDir}`);
+    if (options.phoneVerification)
+      console.log(`  phone proof:   ${options.phoneVerification.url} (Firebase Auth emulator)`);
     console.log(`  demo account:  +966 501234567 / Kelto@2026`);
     console.log(
       `  The certificate is self-signed: open ${service.httpsOrigin} once in the browser and accept it.`,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { accountRoutes } from './auth/account-routes';
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import { authenticate } from './auth/sessions';
 import { catalogueRoutes } from './catalogue/catalogue-routes';
 import { createContext, type ServiceSettings } from './context';
@@ -35,6 +36,8 @@ export interface BookingServiceOptions {
   now?: () => Date;
   /** Session lifetime and the size of the seeded catalogue; the defaults of `DEFAULT_SETTINGS` otherwise. */
   settings?: Partial<ServiceSettings>;
+  /** A Firebase Auth server (the emulator) that proves phone numbers for "/register" and "/forget-password". */
+  phoneVerification?: PhoneVerificationServer;
 }
 
 export interface RunningBookingService {
@@ -97,6 +100,7 @@ export async function startBookingService(options: BookingServiceOptions): Promi
   const corsOrigins = options.corsOrigins ?? [];
   const store = await Store.open(dataDir);
   const ctx = createContext(store, dataDir, options.now, options.settings);
+  ctx.phoneVerification = options.phoneVerification;
   const servers: Server[] = [];
   try {
     await seedIfEmpty(ctx);

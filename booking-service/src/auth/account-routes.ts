@@ -13,6 +13,7 @@ import { detectPictureType } from '../pictures/picture-type';
 import { LoginThrottle } from './login-throttle';
 import { hashPassword, verifyPassword } from './passwords';
 import { normalizeDialCode, normalizeNationalNumber } from './phone';
+import { checkPhoneProof } from './phone-proof';
 import { readProfileForm } from './profile-form';
 import { bearerToken, issueToken, revokeAllTokens, revokeToken } from './sessions';
 import { accountRecord, findUser, findUserByPhone } from './users';
@@ -104,6 +105,8 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         if ([...name].length > 80) return refusal(say(lang, 'invalidField', { field: 'name' }));
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const password = readNewPassword(fields, lang);
         if (!password.ok) return password.reply;
         const playCenter = readPlayCenter(ctx, fields, lang);
@@ -132,9 +135,11 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
       method: 'POST',
       path: '/forget-password',
       access: 'public',
-      handle({ fields, lang }) {
+      async handle({ fields, lang }) {
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const user = findUserByPhone(ctx, phone.value.phoneCode, phone.value.phone);
         // One answer whether or not the number has an account, so that it tells nobody which numbers are
         // registered: the account's own data comes with "/change-password". For an unknown number the token

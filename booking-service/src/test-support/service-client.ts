@@ -4,9 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { ServiceSettings } from '../context';
 import { DEMO_ACCOUNT } from '../seed/demo-people';
-import { startBookingService, type RunningBookingService } from '../server';
+import { startBookingService, type BookingServiceOptions, type RunningBookingService } from '../server';
 
 export interface Answer {
   status: number;
@@ -34,7 +33,7 @@ export class ServiceUnderTest {
 
   static async start(
     dataDir?: string,
-    extra: { corsOrigins?: string[]; now?: () => Date; settings?: Partial<ServiceSettings> } = {},
+    extra: Pick<BookingServiceOptions, 'corsOrigins' | 'now' | 'phoneVerification' | 'settings'> = {},
   ): Promise<ServiceUnderTest> {
     const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
     const service = await startBookingService({ dataDir: dir, ...extra });

@@ -87,13 +87,16 @@ describe('app root', () => {
     expect(selected.props.accessibilityLabel).toBe(tab);
   });
 
-  it.each(['/nowhere', '/forget', '/Login'])('"%s" opens the undefined-route page', async (route) => {
-    await startApp({ screen: '/onBoarding' });
-    await screen.findByText(ar.skip);
-    // Names outside the route table are exactly what this checks.
-    act(() => appNavigator.pushNamed(route as RouteName));
-    expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
-  });
+  it.each(['/nowhere', '/forget-password', '/Login'])(
+    '"%s" opens the undefined-route page',
+    async (route) => {
+      await startApp({ screen: '/onBoarding' });
+      await screen.findByText(ar.skip);
+      // Names outside the route table are exactly what this checks.
+      act(() => appNavigator.pushNamed(route as RouteName));
+      expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
+    },
+  );
 });
 
 describe('settings tab', () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import { ConfirmView } from '@/presentation/confirm/view/confirm-view';
 import { FieldDetailsView } from '@/presentation/field-details/view/field-details-view';
 import { GalleryScreen } from '@/presentation/field-details/view/gallery-screen';
 import { FieldReservationView } from '@/presentation/field-reservation/view/field-reservation-view';
@@ -25,4 +26,5 @@ export const stackScreens: readonly StackScreen[] = [
   { name: 'FieldReservation', component: FieldReservationView },
   { name: 'Gallery', component: GalleryScreen },
   { name: 'WebView', component: WebViewScreen },
+  { name: 'Confirm', component: ConfirmView },
 ];

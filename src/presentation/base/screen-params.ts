@@ -1,4 +1,5 @@
 import type { FieldDataModel } from '@/domain/models/catalogue';
+import type { ConfirmPurpose } from '@/presentation/confirm/viewmodel/confirm-purpose';
 
 /**
  * The stack screens that their opener pushes by name with params (`navigator.pushScreen`), and the
@@ -10,6 +11,7 @@ export interface ScreenParamList {
   Gallery: { readonly images: readonly string[] };
   /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
   WebView: { readonly url: string; readonly returnTab?: number };
+  Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
 }
 
 export type ScreenName = keyof ScreenParamList;
@@ -19,6 +21,7 @@ export const ScreenNames = {
   fieldReservation: 'FieldReservation',
   gallery: 'Gallery',
   webView: 'WebView',
+  confirm: 'Confirm',
 } as const satisfies Record<string, ScreenName>;
 
 /**
