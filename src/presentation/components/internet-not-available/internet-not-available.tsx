@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -5,14 +6,57 @@ import { ColorManager, FixedColors } from '@/presentation/resources/color-manage
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import { NoInternetAnimation } from '../animations/no-internet-animation';
+import { PrimaryButton } from '../buttons/primary-button';
+import { onConnectivityReturn } from './connectivity-return';
 
-/** The no-connection page: the animation and the no-internet text, centred. */
-export function InternetNotAvailable() {
+export interface InternetNotAvailableProps {
+  /** Checks the connection again; the page shows a busy retry button until it has answered. */
+  onRetry?: () => Promise<unknown>;
+  /** True while the opener's own first check is still running. */
+  checking?: boolean;
+}
+
+/**
+ * The no-connection page: the animation and the no-internet text, centred, with a retry button.
+ * It also checks again by itself when the device reports that the connection has come back.
+ */
+export function InternetNotAvailable({ onRetry, checking = false }: InternetNotAvailableProps) {
   const { t } = useTranslation();
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+
+  const retry = useCallback(() => {
+    if (!onRetry) return;
+    setRetrying(true);
+    void onRetry()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRetrying(false);
+      });
+  }, [onRetry]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = onRetry ? onConnectivityReturn(retry) : undefined;
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [onRetry, retry]);
+
   return (
     <View testID="internet-not-available" style={styles.page}>
       <NoInternetAnimation style={styles.animation} />
       <Text style={styles.text}>{t('no_internet_error')}</Text>
+      {onRetry ? (
+        <PrimaryButton
+          testID="no-internet-retry"
+          text={t('retry')}
+          busy={retrying || checking}
+          onPress={retry}
+          style={styles.retry}
+        />
+      ) : null}
     </View>
   );
 }
@@ -25,4 +69,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 20,
   },
+  retry: { marginHorizontal: 40, marginTop: 24 },
 });

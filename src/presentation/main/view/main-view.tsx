@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,23 +41,49 @@ const startTab = (index: number | undefined): number =>
  */
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
+  const navigation = useContext(NavigationContext);
   const [online, setOnline] = useState(false);
+  const [checking, setChecking] = useState(true);
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
 
+  const checkConnection = useCallback(
+    (isMounted: () => boolean = () => true) =>
+      instance
+        .get(Tokens.NetworkInfo)
+        .isConnected.catch(() => false)
+        .then((connected) => {
+          if (isMounted()) setOnline(connected);
+          return connected;
+        }),
+    [],
+  );
+
   useEffect(() => {
     let mounted = true;
-    instance
-      .get(Tokens.NetworkInfo)
-      .isConnected.then((connected) => mounted && setOnline(connected))
-      .catch(() => mounted && setOnline(false));
+    void checkConnection(() => mounted).finally(() => mounted && setChecking(false));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
-  }, [viewModel]);
+  }, [viewModel, checkConnection]);
 
-  if (!online) return <InternetNotAvailable />;
+  // The shell that opened offline gets the settings too once the connection is back.
+  const retry = useCallback(
+    () =>
+      checkConnection().then((connected) => {
+        if (connected) void viewModel.getSettings();
+      }),
+    [checkConnection, viewModel],
+  );
+
+  // The tab is kept in the params, so the web address names it and a reload reopens it.
+  const selectTab = (index: number) => {
+    setCurrent(index);
+    navigation?.setParams({ index } as never);
+  };
+
+  if (!online) return <InternetNotAvailable onRetry={retry} checking={checking} />;
 
   const Page = tabs[current]?.page ?? EmptyPage;
   return (
@@ -64,7 +91,7 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       <View style={styles.page}>
         <Page />
       </View>
-      <BottomBar items={tabs} current={current} onSelected={setCurrent} />
+      <BottomBar items={tabs} current={current} onSelected={selectTab} />
     </SafeAreaView>
   );
 }
