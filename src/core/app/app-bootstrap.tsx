@@ -38,7 +38,12 @@ function StartUpFailure({ reason, onRetry }: { reason: string; onRetry: () => vo
       <Text testID="start-up-reason" style={styles.reason}>
         {reason}
       </Text>
-      <PrimaryButton testID="start-up-retry" text={startUpText('retry')} onPress={onRetry} style={styles.retry} />
+      <PrimaryButton
+        testID="start-up-retry"
+        text={startUpText('retry')}
+        onPress={onRetry}
+        style={styles.retry}
+      />
     </View>
   );
 }

@@ -10,7 +10,9 @@ export interface ScreenLink {
   /** The path pattern, segments with ":name" for path params ("field/:id"). */
   readonly path: string;
   /** The path params of the screen's params. */
-  readonly toPath?: (params: Readonly<Record<string, unknown>>) => Readonly<Record<string, string>> | undefined;
+  readonly toPath?: (
+    params: Readonly<Record<string, unknown>>,
+  ) => Readonly<Record<string, string>> | undefined;
   /**
    * The page that a reload of the path opens. Absent: the screen's params cannot come back from an
    * address (a payment page, a list of pictures), so a reload opens the first screen.

@@ -28,7 +28,10 @@ export function useScreenContext(): ScreenContext {
     () =>
       routeKey === undefined
         ? appScreenContext
-        : { ...appScreenContext, showSnackBar: (message, kind) => snackBarQueue.show(message, kind, routeKey) },
+        : {
+            ...appScreenContext,
+            showSnackBar: (message, kind) => snackBarQueue.show(message, kind, routeKey),
+          },
     [routeKey],
   );
 }

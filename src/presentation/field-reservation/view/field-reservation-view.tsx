@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage } from '@/core/i18n/i18n';
 import { initMakeReservationModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -72,7 +74,9 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
         >
           <Text numberOfLines={1} style={styles.confirmText}>
-            {`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
+            {order.price === ''
+              ? t('continueConfirm')
+              : `${t('continueConfirm')} (${localDigits(order.price, activeLanguage())}${t('fieldPrice')})`}
           </Text>
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { FieldTimeData } from '@/domain/models/catalogue';
@@ -194,7 +195,7 @@ export function ResDateWidget({
           numberOfLines={2}
           style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
         >
-          {durationText}
+          {localDigits(durationText, language)}
           {t('min')}
         </Text>
       ) : null}
