@@ -57,7 +57,7 @@ describe('app root', () => {
     expect(await screen.findByText(ar.skip)).toBeTruthy();
 
     act(() => appNavigator.pushNamed('/changeLanguage'));
-    fireEvent.press(await screen.findByText(ar.english));
+    fireEvent.press(await screen.findByTestId('language-en'));
 
     // The tree is rebuilt: the language screen is gone and the onboarding speaks English.
     expect(await screen.findByText(en.skip)).toBeTruthy();
@@ -71,7 +71,7 @@ describe('app root', () => {
     await startApp({ screen: '/onBoarding' });
     await screen.findByText(ar.skip);
     act(() => appNavigator.pushNamed('/changeLanguage'));
-    fireEvent.press(await screen.findByText(ar.arabic));
+    fireEvent.press(await screen.findByTestId('language-ar'));
     expect(screen.getByText(ar.changeLanguage)).toBeTruthy();
   });
 

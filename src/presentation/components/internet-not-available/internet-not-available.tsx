@@ -37,12 +37,16 @@ export function InternetNotAvailable({ onRetry, checking = false }: InternetNotA
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = onRetry ? onConnectivityReturn(retry) : undefined;
     return () => {
       mounted.current = false;
-      unsubscribe?.();
     };
-  }, [onRetry, retry]);
+  }, []);
+
+  // Once the opener's own check has said offline, a returning connection checks again by itself.
+  useEffect(() => {
+    if (!onRetry || checking) return undefined;
+    return onConnectivityReturn(retry);
+  }, [onRetry, checking, retry]);
 
   return (
     <View testID="internet-not-available" style={styles.page}>

@@ -8,6 +8,7 @@ import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import type { ReservationResume } from '@/presentation/base/screen-params';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
@@ -19,6 +20,7 @@ import {
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
+import { findResumedChoice } from '../viewmodel/reservation-resume';
 import { hasSeparatorAbove } from '../viewmodel/slot-rules';
 import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
@@ -54,6 +56,8 @@ export interface ResDateWidgetProps {
   context: ScreenContext;
   preferences: Pick<AppPreferences, 'getAppLanguage'>;
   clock?: () => Date;
+  /** A choice to make again once its day's slots have arrived (after a visitor's login). */
+  resume?: ReservationResume;
 }
 
 /** Date chips, the slots of the chosen date, and the chosen slot and duration. */
@@ -62,12 +66,16 @@ export function ResDateWidget({
   context,
   preferences,
   clock = () => new Date(),
+  resume,
 }: ResDateWidgetProps) {
   const { t } = useTranslation();
   const language: AppLanguage = activeLanguage();
   const [dates] = useState(() => tenDates(clock()));
   const [dateTexts, setDateTexts] = useState<string[] | undefined>();
-  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedDateIndex, setSelectedDateIndex] = useState(() =>
+    Math.max(0, resume ? datesAPI(dates).indexOf(resume.date) : 0),
+  );
+  const [pendingResume, setPendingResume] = useState(resume);
   const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
   const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
   const [durationText, setDurationText] = useState('');
@@ -113,6 +121,21 @@ export function ResDateWidget({
   );
 
   const slots = viewModel.slots;
+
+  // The earlier choice comes back once its day's slots are there; a slot taken meanwhile is not chosen.
+  useEffect(() => {
+    if (!pendingResume || slots === undefined || slots.length === 0) return;
+    setPendingResume(undefined);
+    const choice = findResumedChoice(slots, pendingResume);
+    if (!choice) return;
+    setSelectedSlotIndex(choice.position);
+    setSelectedSlot(choice.slot);
+    viewModel.chooseSlot(choice.slot);
+    if (choice.option) {
+      viewModel.chooseDuration(choice.option);
+      setDurationText(choice.option.minutes);
+    }
+  }, [pendingResume, slots, viewModel]);
 
   return (
     <View style={boxStyles.box}>
