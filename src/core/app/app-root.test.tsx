@@ -130,3 +130,19 @@ describe('settings tab', () => {
     expect(await screen.findByText(ar.loginHint)).toBeTruthy();
   });
 });
+
+describe('start-up', () => {
+  it('shows why start-up failed and runs it again on retry', async () => {
+    const startUp = jest
+      .fn<Promise<RoutePage>, []>()
+      .mockRejectedValueOnce(new Error('Storage is unavailable'))
+      .mockResolvedValueOnce({ screen: '/onBoarding' });
+    render(<AppBootstrap startUp={startUp} />);
+    expect(await screen.findByText('Storage is unavailable')).toBeTruthy();
+    expect(screen.getByText(ar.startUpFailed)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('start-up-retry'));
+    expect(await screen.findByText(ar.skip)).toBeTruthy();
+    expect(startUp).toHaveBeenCalledTimes(2);
+  });
+});
