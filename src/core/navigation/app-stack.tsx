@@ -16,6 +16,7 @@ import {
   type StackParams,
 } from '@/core/navigation/app-navigator';
 import { appLinking } from '@/core/navigation/linking';
+import { Routes } from '@/core/navigation/routes';
 import { stackScreens } from '@/core/navigation/screens';
 import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
@@ -50,10 +51,15 @@ export function AppStack({ firstScreen }: { firstScreen: RoutePage }) {
   const linking = useMemo(
     () =>
       appLinking(
-        { screens: stackScreens, firstScreen, resolveRoute: RouteGenerator.getRoute },
+        {
+          screens: stackScreens,
+          home: { screen: Routes.main, params: { index: 0 } },
+          startOnly: [Routes.onBoarding],
+          resolveRoute: RouteGenerator.getRoute,
+        },
         Platform.OS === 'web',
       ),
-    [firstScreen],
+    [],
   );
   return (
     <NavigationContainer

@@ -11,12 +11,14 @@ const fieldIdLink = {
 const resolved: { name: string; argument?: unknown }[] = [];
 const input: AppLinkingInput = {
   screens: [
+    { name: '/onBoarding' },
     { name: '/main' },
     { name: '/about' },
     { name: 'FieldDetails', link: fieldIdLink },
     { name: 'WebView' },
   ],
-  firstScreen: { screen: '/main', params: { index: 0 } },
+  home: { screen: '/main', params: { index: 0 } },
+  startOnly: ['/onBoarding'],
   resolveRoute: (name, argument) => {
     resolved.push({ name, argument });
     const index = argument?.['index'];
@@ -59,7 +61,7 @@ describe('web addresses of the stack', () => {
         { name: '/about', params: undefined },
       ],
     ],
-  ])('a reload of %s opens that screen above the first one', (path, routes) => {
+  ])('a reload of %s opens that screen above the tab shell', (path, routes) => {
     expect(stateOfPath(path, input)?.routes).toEqual(routes);
   });
 
@@ -69,7 +71,7 @@ describe('web addresses of the stack', () => {
     expect(resolved).toEqual([{ name: '/about', argument: {} }]);
   });
 
-  it.each(['/', '/web-view', '/field/abc', '/field/12/13', '/nowhere', '/main/extra'])(
+  it.each(['/', '/onBoarding', '/web-view', '/field/abc', '/field/12/13', '/nowhere', '/main/extra'])(
     '%s cannot be restored: the first screen opens',
     (path) => {
       expect(stateOfPath(path, input)).toBeUndefined();

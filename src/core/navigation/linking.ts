@@ -75,8 +75,10 @@ function matchPattern(pattern: string, segments: readonly string[]): Record<stri
 
 export interface AppLinkingInput {
   readonly screens: readonly LinkedScreen[];
-  /** The page below every restored one, so that the in-app back control has somewhere to go. */
-  readonly firstScreen: RoutePage;
+  /** The page below every restored one (the tab shell), so that the in-app back control has somewhere to go. */
+  readonly home: RoutePage;
+  /** Routes that only start-up chooses (the onboarding): their address opens what start-up chooses. */
+  readonly startOnly?: readonly string[];
   /** Resolves a route name with its argument (runs the route's module, normalises the params). */
   readonly resolveRoute: (name: string, argument?: Readonly<Record<string, unknown>>) => RoutePage;
 }
@@ -121,7 +123,7 @@ export function pageOfPath(path: string, input: AppLinkingInput): RoutePage | un
     const params = matchPattern(pathPatternOf(screen), segments);
     if (!params) continue;
     if (screen.link) return screen.link.restore?.(params);
-    if (!isRouteName(screen.name)) return undefined;
+    if (!isRouteName(screen.name) || input.startOnly?.includes(screen.name)) return undefined;
     const argument: Record<string, unknown> = {};
     for (const [key, value] of query.entries()) argument[key] = queryValue(value);
     return input.resolveRoute(screen.name, argument);
@@ -129,13 +131,16 @@ export function pageOfPath(path: string, input: AppLinkingInput): RoutePage | un
   return undefined;
 }
 
-/** The stack an address opens: the first screen, with the addressed page on top of it. */
+/**
+ * The stack an address opens: the tab shell with the addressed page on top of it. Undefined when the
+ * address names nothing that can be opened from it: the navigator then opens start-up's first screen.
+ */
 export function stateOfPath(path: string, input: AppLinkingInput): State | undefined {
   const page = pageOfPath(path, input);
   if (!page) return undefined;
-  const first = { name: input.firstScreen.screen, params: input.firstScreen.params };
+  const home = { name: input.home.screen, params: input.home.params };
   const top = { name: page.screen, params: page.params };
-  const routes = page.screen === input.firstScreen.screen ? [top] : [first, top];
+  const routes = page.screen === input.home.screen ? [top] : [home, top];
   return { index: routes.length - 1, routes } as State;
 }
 
