@@ -166,7 +166,7 @@ describe('no dead ends', () => {
       await app.tap(app.testId('login-button'));
       await page.waitForFunction(
         (red) =>
-          [...document.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')].some(
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')).some(
             (bar) => getComputedStyle(bar).backgroundColor === red,
           ),
         colors.error,

@@ -31,7 +31,7 @@ const NotificationItem = memo(function NotificationItem({
           <Text numberOfLines={1} style={styles.title}>
             {item.title}
           </Text>
-          <Text numberOfLines={1} style={styles.hint}>
+          <Text testID="notification-date" numberOfLines={1} style={styles.hint}>
             {localDigits(item.createdAt, language)}
           </Text>
           <Text style={styles.hint}>{item.body}</Text>
