@@ -75,7 +75,6 @@ export function ResDateWidget({
   const [selectedDateIndex, setSelectedDateIndex] = useState(() =>
     Math.max(0, resume ? datesAPI(dates).indexOf(resume.date) : 0),
   );
-  const [pendingResume, setPendingResume] = useState(resume);
   const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
   const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
   const [durationText, setDurationText] = useState('');
@@ -122,20 +121,26 @@ export function ResDateWidget({
 
   const slots = viewModel.slots;
 
-  // The earlier choice comes back once its day's slots are there; a slot taken meanwhile is not chosen.
+  // The earlier choice comes back once its day's slots have arrived; a slot taken meanwhile is not chosen.
   useEffect(() => {
-    if (!pendingResume || slots === undefined || slots.length === 0) return;
-    setPendingResume(undefined);
-    const choice = findResumedChoice(slots, pendingResume);
-    if (!choice) return;
-    setSelectedSlotIndex(choice.position);
-    setSelectedSlot(choice.slot);
-    viewModel.chooseSlot(choice.slot);
-    if (choice.option) {
-      viewModel.chooseDuration(choice.option);
-      setDurationText(choice.option.minutes);
-    }
-  }, [pendingResume, slots, viewModel]);
+    if (!resume) return undefined;
+    let pending = true;
+    const apply = () => {
+      const shown = viewModel.slots;
+      if (!pending || shown === undefined || shown.length === 0) return;
+      pending = false;
+      const choice = findResumedChoice(shown, resume);
+      if (!choice) return;
+      setSelectedSlotIndex(choice.position);
+      setSelectedSlot(choice.slot);
+      viewModel.chooseSlot(choice.slot);
+      if (choice.option) {
+        viewModel.chooseDuration(choice.option);
+        setDurationText(choice.option.minutes);
+      }
+    };
+    return viewModel.subscribe(apply);
+  }, [resume, viewModel]);
 
   return (
     <View style={boxStyles.box}>
