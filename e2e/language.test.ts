@@ -136,7 +136,8 @@ describe('one language at a time', () => {
     },
   );
 
-  journey('English screens of the same flow, for a look', async ({ app, service }) => {
+  journey('English screens of the same flow, for a look', async ({ app, context, service }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
     await englishSession(app);
     await app.screenshot('home');
@@ -145,7 +146,13 @@ describe('one language at a time', () => {
     await chooseSlot(app, target);
     await app.tap(app.testId('duration-2'));
     await expectConfirmPrice(app, String(target.slot.value_1));
+    await app.testId('payment-type').getByText(app.t('paymentTypeCash'), { exact: true }).waitFor();
     await app.screenshot('reservation');
+    await app.tap(app.testId('confirm-order'));
+    await app.tap(app.testId('warning-share'));
+    await app.expectMessage(app.t('shareCopied'), 'success');
+    await app.screenshot('share-copied');
+    await app.tap(app.testId('warning-cancel'));
     await app.tap(app.testId('back-button'));
     await app.tap(app.testId('back-button'));
     await app.tap(app.testId('bell'));

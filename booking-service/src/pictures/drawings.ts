@@ -50,43 +50,53 @@ export function drawPitch(tintIndex: number, variant: PitchVariant): Buffer {
     } else canvas.fillRect((i * width) / stripes, 0, width / stripes + 1, height, shade);
   }
   const line = scale(WHITE, variant === 1 ? 0.85 : 1);
-  // The markings: a pitch 420 by 124 in the upper part of the picture.
-  const left = 30;
-  const top = 46;
-  const w = width - 2 * left;
-  const h = 124;
+  // The markings: a pitch 260 by 96, centred in the upper band (cards crop a little off the top
+  // and bottom, and their three lines of text cover the lower half).
+  const w = 260;
+  const h = 96;
+  const left = (width - w) / 2;
+  const top = 44;
   const middleY = top + h / 2;
   const t = 3;
   canvas.strokeRect(left, top, w, h, t, line);
   canvas.fillRect(width / 2 - 1, top, t, h, line);
-  canvas.disc(width / 2, middleY, 28, line, 25);
+  canvas.disc(width / 2, middleY, 19, line, 16);
   canvas.disc(width / 2, middleY, 3, line);
   for (const side of [0, 1] as const) {
-    const boxW = 52;
-    const boxH = 76;
-    const goalW = 18;
-    const goalH = 38;
-    const x = side === 0 ? left : width - left - boxW;
-    const gx = side === 0 ? left : width - left - goalW;
+    const boxW = 32;
+    const boxH = 58;
+    const goalW = 12;
+    const goalH = 28;
+    const x = side === 0 ? left : left + w - boxW;
+    const gx = side === 0 ? left : left + w - goalW;
     canvas.strokeRect(x, middleY - boxH / 2, boxW, boxH, t, line);
     canvas.strokeRect(gx, middleY - goalH / 2, goalW, goalH, t, line);
-    canvas.disc(side === 0 ? left + 36 : width - left - 36, middleY, 3, line);
-    canvas.strokeRect(side === 0 ? left - 10 : width - left, middleY - 14, 10, 28, 2, line);
+    canvas.disc(side === 0 ? left + 22 : left + w - 22, middleY, 2, line);
+    canvas.strokeRect(side === 0 ? left - 8 : left + w, middleY - 10, 8, 20, 2, line);
   }
   if (variant === 1) {
-    const corners = [10, 10, width - 10, 10, 10, top + h, width - 10, top + h];
+    const corners = [
+      left - 30,
+      top - 20,
+      left + w + 30,
+      top - 20,
+      left - 30,
+      top + h,
+      left + w + 30,
+      top + h,
+    ];
     for (let c = 0; c < corners.length; c += 2)
       canvas.disc(
         corners[c] ?? 0,
         corners[c + 1] ?? 0,
-        120,
+        90,
         [255, 244, 190],
         0,
         (d) => 0.3 * (1 - d) * (1 - d),
       );
   }
   // Below the markings the grass darkens, so white card text stays readable on every variant.
-  const fadeFrom = top + h + 14;
+  const fadeFrom = top + h + 10;
   for (let y = fadeFrom; y < height; y++) {
     canvas.fillRect(0, y, width, 1, [8, 24, 14], (0.55 * (y - fadeFrom)) / (height - fadeFrom));
   }

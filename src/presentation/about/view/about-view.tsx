@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
 import { localDigits } from '@/core/i18n/digits';
-import { activeLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
@@ -20,6 +20,10 @@ import {
 
 /** Fixed heading of the contact numbers, the same in both languages. */
 const PHONE_CONTACT_HEADING = 'للتواصل عبر الهاتف';
+
+/** A phone number in the language's digits, kept left to right (an isolate) inside Arabic text. */
+const phoneText = (phone: string, language: AppLanguage): string =>
+  phone === '' ? '' : `\u2066${localDigits(phone, language)}\u2069`;
 
 /** The about screen ("/about"): the service's description, contacts and location. */
 export function AboutView() {
@@ -40,8 +44,12 @@ export function AboutView() {
             <View style={styles.box}>
               <Text style={styles.text}>{data.aboutApp}</Text>
               <Text style={styles.heading}>{PHONE_CONTACT_HEADING}</Text>
-              <Text style={styles.text}>{localDigits(data.phone1, language)}</Text>
-              <Text style={styles.text}>{localDigits(data.phone2, language)}</Text>
+              <Text testID="about-phone" style={styles.text}>
+                {phoneText(data.phone1, language)}
+              </Text>
+              <Text testID="about-phone" style={styles.text}>
+                {phoneText(data.phone2, language)}
+              </Text>
               <Text style={styles.heading}>{t('location')}</Text>
               <Text style={styles.text}>{data.address1}</Text>
               <Pressable
