@@ -75,6 +75,36 @@ describe('no dead ends', () => {
   );
 
   journey(
+    'in English: the no-connection page and a failed details load, for a look',
+    async ({ app, page, service, apiBaseUrl }) => {
+      const [category] = await categories(service.api, 'en');
+      const [field] = await fieldsOf(service.api, category!.id, 'en');
+      await app.open();
+      await skipOnboarding(app);
+      // A visitor switches to English on the settings tab.
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('changeLanguage'));
+      await app.tap(app.testId('language-en'));
+      app.language = 'en';
+      // This run of the app started on the onboarding, so the restart shows it again.
+      await skipOnboarding(app);
+
+      const cut = await cutService(page, apiBaseUrl);
+      await app.reload();
+      await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.screenshot('no-connection');
+      await cut.restore();
+      await app.tap(app.testId('no-internet-retry'));
+      await app.testId(`field-card-${field!.id}`).waitFor({ state: 'visible', timeout: 30_000 });
+      const again = await cutService(page, apiBaseUrl);
+      await app.tap(app.testId(`field-card-${field!.id}`));
+      await app.testId('load-failure').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.screenshot('details-failed');
+      await again.restore();
+    },
+  );
+
+  journey(
     'details opened offline show why, and their retry loads them',
     async ({ app, page, service, apiBaseUrl }) => {
       const [category] = await categories(service.api);
