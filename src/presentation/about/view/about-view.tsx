@@ -7,6 +7,7 @@ import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { directionOf } from '@/core/app/text-direction';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
@@ -44,10 +45,10 @@ export function AboutView() {
             <View style={styles.box}>
               <Text style={styles.text}>{data.aboutApp}</Text>
               <Text style={styles.heading}>{PHONE_CONTACT_HEADING}</Text>
-              <Text testID="about-phone" style={styles.text}>
+              <Text testID="about-phone" style={[styles.text, { writingDirection: directionOf(language) }]}>
                 {phoneText(data.phone1, language)}
               </Text>
-              <Text testID="about-phone" style={styles.text}>
+              <Text testID="about-phone" style={[styles.text, { writingDirection: directionOf(language) }]}>
                 {phoneText(data.phone2, language)}
               </Text>
               <Text style={styles.heading}>{t('location')}</Text>
