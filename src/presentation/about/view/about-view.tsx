@@ -45,10 +45,16 @@ export function AboutView() {
             <View style={styles.box}>
               <Text style={styles.text}>{data.aboutApp}</Text>
               <Text style={styles.heading}>{PHONE_CONTACT_HEADING}</Text>
-              <Text testID="about-phone" style={[styles.text, { writingDirection: directionOf(language) }]}>
+              <Text
+                testID="about-phone"
+                style={[styles.text, { textAlign: directionOf(language) === 'rtl' ? 'right' : 'left' }]}
+              >
                 {phoneText(data.phone1, language)}
               </Text>
-              <Text testID="about-phone" style={[styles.text, { writingDirection: directionOf(language) }]}>
+              <Text
+                testID="about-phone"
+                style={[styles.text, { textAlign: directionOf(language) === 'rtl' ? 'right' : 'left' }]}
+              >
                 {phoneText(data.phone2, language)}
               </Text>
               <Text style={styles.heading}>{t('location')}</Text>
