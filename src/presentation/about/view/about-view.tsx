@@ -7,7 +7,6 @@ import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
-import { directionOf } from '@/core/app/text-direction';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
@@ -45,16 +44,10 @@ export function AboutView() {
             <View style={styles.box}>
               <Text style={styles.text}>{data.aboutApp}</Text>
               <Text style={styles.heading}>{PHONE_CONTACT_HEADING}</Text>
-              <Text
-                testID="about-phone"
-                style={[styles.text, { textAlign: directionOf(language) === 'rtl' ? 'right' : 'left' }]}
-              >
+              <Text testID="about-phone" style={[styles.text, styles.phone]}>
                 {phoneText(data.phone1, language)}
               </Text>
-              <Text
-                testID="about-phone"
-                style={[styles.text, { textAlign: directionOf(language) === 'rtl' ? 'right' : 'left' }]}
-              >
+              <Text testID="about-phone" style={[styles.text, styles.phone]}>
                 {phoneText(data.phone2, language)}
               </Text>
               <Text style={styles.heading}>{t('location')}</Text>
@@ -79,6 +72,9 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   box: { backgroundColor: ColorManager.shadow, borderRadius: 10, padding: 16, gap: 6 },
   text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s16) },
+  // Shrunk to its text and placed at the start edge: the number's own direction (an LTR isolate) then
+  // cannot pull it to the wrong side.
+  phone: { alignSelf: 'flex-start' },
   heading: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: 10 },
   mapButton: {
     alignSelf: 'flex-end',
