@@ -133,6 +133,12 @@ describe('one language at a time', () => {
         dates.every((date) => /[٠-٩]/.test(date)),
         `dates in Arabic-Indic digits: ${dates.join(', ')}`,
       );
+
+      await app.tap(app.testId('back-button'));
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('about'));
+      await expectNoLatinDigits('the contact numbers', app.testId('about-phone'));
+      await app.screenshot('about');
     },
   );
 
