@@ -104,15 +104,15 @@ describe('app shell', () => {
       await loginAsDemo(app);
       await app.tap(app.tab('Setting'));
       await app.tap(app.button('changeLanguage'));
-      await app.button('english').waitFor({ state: 'visible' });
+      await app.testId('language-en').waitFor({ state: 'visible' });
       await app.screenshot('language');
 
       // The language in use: nothing happens.
-      await app.tap(app.button('arabic'));
+      await app.tap(app.testId('language-ar'));
       await app.page.waitForTimeout(500);
-      assert.ok(await app.button('english').isVisible(), 'still on the language screen');
+      assert.ok(await app.testId('language-en').isVisible(), 'still on the language screen');
 
-      await app.tap(app.button('english'));
+      await app.tap(app.testId('language-en'));
       app.language = 'en';
       // This run of the app started on the onboarding, so the restart shows it again, in English.
       const skip = app.button('skip');
@@ -130,7 +130,7 @@ describe('app shell', () => {
       await app.page.getByText(demoAccount.name, { exact: true }).waitFor({ state: 'visible' });
       await app.screenshot('settings');
       await app.tap(app.button('changeLanguage'));
-      await app.button('arabic').waitFor({ state: 'visible' });
+      await app.testId('language-ar').waitFor({ state: 'visible' });
       await app.screenshot('language');
       await app.tap(app.testId('back-button'));
       await app.tap(app.button('about'));

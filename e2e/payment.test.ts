@@ -45,7 +45,7 @@ describe('paying and refused orders', () => {
         await openDetails(app, target);
         await chooseSlot(app, target);
         await app.tap(app.button('pay2'));
-        await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+        await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
         await confirmPastWarning(app, String(target.slot.value));
 
         const dialog = app.testId('dialog');
@@ -97,7 +97,7 @@ describe('paying and refused orders', () => {
       await openDetails(app, target);
       await chooseSlot(app, target);
       await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
       await confirmPastWarning(app, String(target.slot.value));
       const dialog = app.testId('dialog');
       await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
@@ -123,10 +123,10 @@ describe('paying and refused orders', () => {
     await openDetails(app, target);
     await openReservation(app);
     await app.tap(app.button('pay2'));
-    await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+    await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
     // A new date loads new slots and resets the order's payment type, and the highlight with it.
     await pickSlot(app, target);
-    await app.testId('payment-type').getByText('cash', { exact: true }).waitFor();
+    await app.testId('payment-type').getByText(app.t('paymentTypeCash'), { exact: true }).waitFor();
     assert.equal(await app.backgroundOf(app.button('pay1')), colors.primary, 'pay1 is highlighted');
     assert.equal(await app.backgroundOf(app.button('pay2')), colors.lightPrimary, 'pay2 is not');
     await confirmPastWarning(app, String(target.slot.value));

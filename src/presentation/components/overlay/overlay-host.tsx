@@ -92,7 +92,7 @@ export interface OverlayHostProps {
 
 /**
  * Mounted once at the root, above the navigator: draws the screens, then the open dialogs and
- * sheets in the order they were opened, with the app-wide snack-bar area beneath the modals.
+ * sheets in the order they were opened, and the app-wide snack-bar area above them.
  */
 export function OverlayHost({ children, modals = modalStore, snackBars }: OverlayHostProps) {
   const entries = useSyncExternalStore(modals.subscribe, modals.getEntries, modals.getEntries);
@@ -117,7 +117,6 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
   return (
     <View style={styles.root}>
       <View style={styles.root}>{children}</View>
-      <SnackBarView queue={snackBars} />
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <DialogLayer key={entry.id} entry={entry} />
@@ -125,6 +124,9 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
           <SheetLayer key={entry.id} entry={entry} />
         ),
       )}
+      {/* Above the modals and not touchable: a dialog's own messages (a failed logout, a copied
+          share text) must not sit under its dimmed barrier. */}
+      <SnackBarView queue={snackBars} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage } from '@/core/i18n/i18n';
 import { initMakeReservationModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -20,7 +22,17 @@ import { useBottomBarClearance } from '@/presentation/components/overlay/use-bot
 import { FieldsListWidget } from './fields-list-widget';
 import { PaymentBox } from './payment-box';
 import { ResDateWidget } from './res-date-widget';
-import { ScreenProps } from '@/presentation/base/screen-params';
+import { ScreenProps, type ReservationResume } from '@/presentation/base/screen-params';
+
+/** A choice made before a login, when its day is still one of the ten dates offered. */
+function resumableChoice(resume: ReservationResume | undefined): ReservationResume | undefined {
+  if (!resume) return undefined;
+  const today = new Date();
+  const offered = Array.from({ length: 10 }, (_, i) =>
+    formatDate(new Date(today.getTime() + i * 24 * 60 * 60 * 1000), 'yyyy-MM-dd', 'en'),
+  );
+  return offered.includes(resume.date) ? resume : undefined;
+}
 
 /** The booking of one field: date and slot, terms, payment choice and the confirm button. */
 export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>) {
@@ -30,12 +42,17 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
   const viewModel = useViewModel(Tokens.FieldReservationViewModel);
   const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
   const field = route.params?.field;
+  const [resume] = useState(() => resumableChoice(route.params?.resume));
 
   useEffect(() => {
     viewModel.setPlaygroundId(String(field?.id ?? ''));
-    viewModel.setDate(formatDate(new Date(), 'yyyy-MM-dd', 'en'));
-    void viewModel.getTimes(context);
-  }, [viewModel, context, field]);
+    viewModel.setDate(resume?.date ?? formatDate(new Date(), 'yyyy-MM-dd', 'en'));
+    void viewModel.getTimes(context).then(() => {
+      // The payment chosen before the login comes back with the slot.
+      if (resume?.paymentType !== 'online') return;
+      viewModel.setPayment('online');
+    });
+  }, [viewModel, context, field, resume]);
 
   // A pay dialog that stepped aside for the payment page comes back with this screen.
   useFocusEffect(useCallback(() => viewModel.screenFocused(context), [viewModel, context]));
@@ -48,7 +65,7 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
       <CustomAppBar title={t('fieldReservation')} />
       <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.content}>
         <FieldsListWidget title={field?.title ?? ''} />
-        <ResDateWidget viewModel={viewModel} context={context} preferences={preferences} />
+        <ResDateWidget viewModel={viewModel} context={context} preferences={preferences} resume={resume} />
         <TermsBox reservation />
         <PaymentBox
           paymentType={order.payment_type}
@@ -61,7 +78,11 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
       <View style={styles.bottomBar}>
         <PrimaryButton
           testID="confirm-order"
-          text={`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
+          text={
+            order.price === ''
+              ? t('continueConfirm')
+              : `${t('continueConfirm')} (${localDigits(order.price, activeLanguage())}${t('fieldPrice')})`
+          }
           busy={viewModel.isOrdering}
           onPress={() => void viewModel.confirm(context)}
           style={styles.confirm}

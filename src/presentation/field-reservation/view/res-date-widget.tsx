@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import type { ReservationResume } from '@/presentation/base/screen-params';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
@@ -18,6 +20,7 @@ import {
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
+import { findResumedChoice } from '../viewmodel/reservation-resume';
 import { hasSeparatorAbove, timeAfter } from '../viewmodel/slot-rules';
 import { SlotLegend } from './slot-legend';
 import { DateSeparator } from './date-separator';
@@ -54,6 +57,8 @@ export interface ResDateWidgetProps {
   context: ScreenContext;
   preferences: Pick<AppPreferences, 'getAppLanguage'>;
   clock?: () => Date;
+  /** A choice to make again once its day's slots have arrived (after a visitor's login). */
+  resume?: ReservationResume;
 }
 
 /** Date chips, the slots of the chosen date, and the chosen slot and duration. */
@@ -62,12 +67,15 @@ export function ResDateWidget({
   context,
   preferences,
   clock = () => new Date(),
+  resume,
 }: ResDateWidgetProps) {
   const { t } = useTranslation();
   const language: AppLanguage = activeLanguage();
   const [dates] = useState(() => tenDates(clock()));
   const [dateTexts, setDateTexts] = useState<string[] | undefined>();
-  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedDateIndex, setSelectedDateIndex] = useState(() =>
+    Math.max(0, resume ? datesAPI(dates).indexOf(resume.date) : 0),
+  );
   const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
   const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
   const [durationText, setDurationText] = useState('');
@@ -119,6 +127,27 @@ export function ResDateWidget({
   );
 
   const slots = viewModel.slots;
+
+  // The earlier choice comes back once its day's slots have arrived; a slot taken meanwhile is not chosen.
+  useEffect(() => {
+    if (!resume) return undefined;
+    let pending = true;
+    const apply = () => {
+      const shown = viewModel.slots;
+      if (!pending || shown === undefined || shown.length === 0) return;
+      pending = false;
+      const choice = findResumedChoice(shown, resume);
+      if (!choice) return;
+      setSelectedSlotIndex(choice.position);
+      setSelectedSlot(choice.slot);
+      viewModel.chooseSlot(choice.slot);
+      if (choice.option) {
+        viewModel.chooseDuration(choice.option);
+        setDurationText(choice.option.minutes);
+      }
+    };
+    return viewModel.subscribe(apply);
+  }, [resume, viewModel]);
 
   return (
     <View style={boxStyles.box}>
@@ -207,7 +236,7 @@ export function ResDateWidget({
           numberOfLines={2}
           style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
         >
-          {durationText}
+          {localDigits(durationText, language)}
           {t('min')}
         </Text>
       ) : null}

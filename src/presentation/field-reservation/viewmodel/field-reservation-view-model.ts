@@ -21,7 +21,7 @@ import {
   warningMessageKey,
   type DurationOption,
 } from './slot-rules';
-import { ScreenNames } from '@/presentation/base/screen-params';
+import { ScreenNames, type ReservationResume } from '@/presentation/base/screen-params';
 
 type MakeOrderFields = keyof MakeOrderUseCaseInput;
 
@@ -29,8 +29,8 @@ type MakeOrderFields = keyof MakeOrderUseCaseInput;
 export interface ReservationDialogs {
   /** The warning before an order; `onConfirm` runs after "continueConfirm" only. */
   warning(context: ScreenContext, message: string, onConfirm: () => void): void;
-  /** The login-required dialog for a visitor. */
-  loginRequired(context: ScreenContext): void;
+  /** The login-required dialog for a visitor; `resume` is what to choose again after the login. */
+  loginRequired(context: ScreenContext, resume?: ReservationResume): void;
   /** The confirmation sheet of a cash order. */
   orderDone(context: ScreenContext): void;
   /** The pay-now-or-later dialog of an online order. */
@@ -62,6 +62,8 @@ export class FieldReservationViewModel extends ChangeNotifier {
   slots: FieldTimeData[] | undefined;
   paymentUrl: string | undefined;
 
+  /** The day whose slots were last asked for (a slot's own date may be the next day). */
+  private shownDate = '';
   private payDialog: ModalHandle | undefined;
   private payDialogOnReturn = false;
   private readonly slotRequests = new LatestRequest();
@@ -151,6 +153,7 @@ export class FieldReservationViewModel extends ChangeNotifier {
     this.setPriceOrder('');
     this.setTimeInMin('');
 
+    this.shownDate = this.getTimesObject.date;
     const outcome = await this.getTimesUseCase.execute({
       playground_id: this.getTimesObject.playground_id,
       date: this.getTimesObject.date,
@@ -210,7 +213,7 @@ export class FieldReservationViewModel extends ChangeNotifier {
       const loggedIn = await this.appPreferences.isUserLoggedIn();
       this.dialogs.warning(context, translate(warningMessageKey(hours)), () => {
         if (loggedIn) void this.makeOrder(context);
-        else this.dialogs.loginRequired(context);
+        else this.dialogs.loginRequired(context, this.resumePoint());
       });
     });
   }
@@ -218,6 +221,19 @@ export class FieldReservationViewModel extends ChangeNotifier {
   /** True while the order request is in flight: the confirm button is busy. */
   get isOrdering(): boolean {
     return this.inFlight.isBusy(MAKE_ORDER);
+  }
+
+  /** The chosen day, slot, duration and payment, to be chosen again on a new reservation screen. */
+  resumePoint(): ReservationResume | undefined {
+    const order = this.makeOrderObject;
+    if (!this.timeChosen || !this.durationChosen || order.playground_time_id === '') return undefined;
+    return {
+      date: this.shownDate,
+      slotId: order.playground_time_id,
+      slotDate: order.date,
+      priceOrder: order.price_order,
+      paymentType: order.payment_type,
+    };
   }
 
   async makeOrder(context: ScreenContext): Promise<void> {

@@ -2,6 +2,7 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
+import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
@@ -99,6 +100,8 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     screen.navigator.replaceNamed(Routes.main);
+    // A visitor who was sent here while booking goes back to the reservation.
+    resumeAfterLogin(screen.navigator);
     await this.preferences.setUserLoggedIn();
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +18,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { BottomBar, TAB_BAR_HEIGHT, type BottomBarItem } from './bottom-bar';
 
-/** Team and reservations pages come later; their tabs show an empty page meanwhile. */
+/** The page of a tab index outside the table (never chosen: the start tab is clamped). */
 function EmptyPage() {
   return <View style={styles.page} />;
 }
@@ -43,26 +44,54 @@ const startTab = (index: number | undefined): number =>
  */
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
+  const navigation = useContext(NavigationContext);
   const [reachability, setReachability] = useState<Reachability | undefined>();
+  const [checking, setChecking] = useState(true);
   const online = reachability === 'online';
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
 
+  const checkConnection = useCallback(
+    (isMounted: () => boolean = () => true) =>
+      reachabilityOf(instance.get(Tokens.NetworkInfo))
+        .catch((): Reachability => 'unreachable')
+        .then((found) => {
+          if (isMounted()) setReachability(found);
+          return found === 'online';
+        }),
+    [],
+  );
+
   useEffect(() => {
     let mounted = true;
-    reachabilityOf(instance.get(Tokens.NetworkInfo))
-      .then((found) => mounted && setReachability(found))
-      .catch(() => mounted && setReachability('unreachable'));
+    void checkConnection(() => mounted).finally(() => mounted && setChecking(false));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
-  }, [viewModel]);
+  }, [viewModel, checkConnection]);
+
+  // The shell that opened offline gets the settings too once the connection is back.
+  const retry = useCallback(
+    () =>
+      checkConnection().then((connected) => {
+        if (connected) void viewModel.getSettings();
+      }),
+    [checkConnection, viewModel],
+  );
+
+  // The tab is kept in the params, so the web address names it and a reload reopens it.
+  const selectTab = (index: number) => {
+    setCurrent(index);
+    navigation?.setParams({ index } as never);
+  };
 
   if (!online) {
     return (
       <InternetNotAvailable
         messageKey={reachability === 'unreachable' ? 'service_unreachable_error' : 'no_internet_error'}
+        onRetry={retry}
+        checking={checking}
       />
     );
   }
@@ -73,7 +102,7 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       <View style={styles.page}>
         <Page />
       </View>
-      <BottomBar items={tabs} current={current} onSelected={setCurrent} />
+      <BottomBar items={tabs} current={current} onSelected={selectTab} />
     </SafeAreaView>
   );
 }

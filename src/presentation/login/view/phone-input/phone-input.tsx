@@ -91,7 +91,11 @@ export function PhoneInput({
           style={styles.number}
         />
       </View>
-      {invalid ? <Text style={styles.error}>Invalid Mobile Number</Text> : null}
+      {invalid ? (
+        <Text testID="phone-invalid" style={styles.error}>
+          {t('invalidMobileNumber')}
+        </Text>
+      ) : null}
     </DirectionView>
   );
 }

@@ -40,6 +40,11 @@ describe('HomeViewModel start', () => {
     expect(home).toHaveBeenCalledWith({ category_id: 'null' });
     expect(viewModel.fields).toBeUndefined();
     expect(snacks).toEqual(['error:No internet']);
+    // The tab shows the failure with a retry instead of loading forever; the retry starts over.
+    expect(viewModel.fieldsState).toEqual({ status: 'failed', message: 'No internet' });
+    home.mockResolvedValue(fields(3));
+    await viewModel.start(context);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([3]);
   });
 
   it('shows an empty list instead of loading forever when there are no categories', async () => {
