@@ -170,14 +170,12 @@ describe('app shell', () => {
     { service: 'unreachable' },
   );
 
-  journey('a route without a page shows the undefined-route page', async ({ app }) => {
-    await app.open();
+  journey('an address that names no screen opens the first screen, not a blank page', async ({ app }) => {
+    // Every route of the table has its page now; an unknown name inside the app is covered by the
+    // app root's tests, an unknown address here.
+    await app.open('/nowhere/at-all');
     await skipOnboarding(app);
-    await app.tap(app.tab('Setting'));
-    await app.tap(app.button('loginHint'));
-    await app.tap(app.button('register'));
-    // Title bar and body both carry the text.
-    await app.text('noRouteFound').nth(1).waitFor({ state: 'visible' });
-    await app.screenshot('undefined-route');
+    await app.tab('Home').waitFor({ state: 'visible' });
+    assert.equal(await app.text('noRouteFound').count(), 0, 'no undefined-route page');
   });
 });

@@ -52,7 +52,8 @@ describe('no dead ends', () => {
       await skipOnboarding(app).catch(() => undefined);
       const noConnection = app.testId('internet-not-available');
       await noConnection.waitFor({ state: 'visible', timeout: 30_000 });
-      await app.text('no_internet_error').waitFor({ state: 'visible' });
+      // The device is online, only the service does not answer: the page says which.
+      await app.text('service_unreachable_error').waitFor({ state: 'visible' });
       await app.screenshot('no-connection');
 
       // Still unreachable: the retry asks again and the page stays.

@@ -152,7 +152,7 @@ describe('booking integrity', () => {
       await openDetails(app, target);
       await chooseSlot(app, target);
       await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
       await confirmPastWarning(app, String(target.slot.value));
       const dialog = app.testId('dialog');
       const now = dialog.getByTestId('pay-now');
