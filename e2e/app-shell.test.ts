@@ -104,15 +104,15 @@ describe('app shell', () => {
       await loginAsDemo(app);
       await app.tap(app.tab('Setting'));
       await app.tap(app.button('changeLanguage'));
-      await app.button('english').waitFor({ state: 'visible' });
+      await app.testId('language-en').waitFor({ state: 'visible' });
       await app.screenshot('language');
 
       // The language in use: nothing happens.
-      await app.tap(app.button('arabic'));
+      await app.tap(app.testId('language-ar'));
       await app.page.waitForTimeout(500);
-      assert.ok(await app.button('english').isVisible(), 'still on the language screen');
+      assert.ok(await app.testId('language-en').isVisible(), 'still on the language screen');
 
-      await app.tap(app.button('english'));
+      await app.tap(app.testId('language-en'));
       app.language = 'en';
       // This run of the app started on the onboarding, so the restart shows it again, in English.
       const skip = app.button('skip');
@@ -130,7 +130,7 @@ describe('app shell', () => {
       await app.page.getByText(demoAccount.name, { exact: true }).waitFor({ state: 'visible' });
       await app.screenshot('settings');
       await app.tap(app.button('changeLanguage'));
-      await app.button('arabic').waitFor({ state: 'visible' });
+      await app.testId('language-ar').waitFor({ state: 'visible' });
       await app.screenshot('language');
       await app.tap(app.testId('back-button'));
       await app.tap(app.button('about'));
@@ -158,7 +158,8 @@ describe('app shell', () => {
     async ({ app }) => {
       await app.open();
       await app.tap(app.button('skip'));
-      const notice = app.text('no_internet_error');
+      // The device has a network; it is the service that does not answer.
+      const notice = app.text('service_unreachable_error');
       await notice.waitFor({ state: 'visible', timeout: 30_000 });
       // The page shows until the first check answers; an unreachable service keeps it there.
       await app.page.waitForTimeout(8_000);
@@ -169,14 +170,12 @@ describe('app shell', () => {
     { service: 'unreachable' },
   );
 
-  journey('a route without a page shows the undefined-route page', async ({ app }) => {
-    await app.open();
+  journey('an address that names no screen opens the first screen, not a blank page', async ({ app }) => {
+    // Every route of the table has its page now; an unknown name inside the app is covered by the
+    // app root's tests, an unknown address here.
+    await app.open('/nowhere/at-all');
     await skipOnboarding(app);
-    await app.tap(app.tab('Setting'));
-    await app.tap(app.button('loginHint'));
-    await app.tap(app.button('register'));
-    // Title bar and body both carry the text.
-    await app.text('noRouteFound').nth(1).waitFor({ state: 'visible' });
-    await app.screenshot('undefined-route');
+    await app.tab('Home').waitFor({ state: 'visible' });
+    assert.equal(await app.text('noRouteFound').count(), 0, 'no undefined-route page');
   });
 });

@@ -11,6 +11,7 @@ import {
   openReservation,
   pickSlot,
   waitForSelectedTab,
+  shownDigits,
 } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { englishSession, skipOnboarding } from './support/flows';
@@ -52,14 +53,17 @@ describe('browsing and booking', () => {
       for (const [index, minutes] of options.entries()) {
         const option = app.testId(`duration-${index + 1}`);
         await option.waitFor({ state: 'visible' });
-        assert.equal(normalized(await option.textContent()), normalized(`${minutes}${app.t('min')}`));
+        assert.equal(
+          normalized(await option.textContent()),
+          normalized(`${shownDigits(app, minutes)}${app.t('min')}`),
+        );
       }
       await app.screenshot('duration-dialog');
       await app.tap(app.testId('duration-2'));
       await expectConfirmPrice(app, String(slot.value_1));
       assert.equal(
         normalized(await app.testId('duration-line').textContent()),
-        normalized(`${slot.min_for_value_1}${app.t('min')}`),
+        normalized(`${shownDigits(app, slot.min_for_value_1)}${app.t('min')}`),
       );
       await app.screenshot('reservation');
 

@@ -25,21 +25,27 @@ describe('paying and refused orders', () => {
   const journey = useJourneys();
 
   /** How an online order ends: paid or cancelled on the payment page, or left for later. */
-  const endings: { language: Language; ending: 'pay' | 'cancel' | 'later'; status: string }[] = [
-    { language: 'ar', ending: 'pay', status: 'paid' },
-    { language: 'en', ending: 'cancel', status: 'need_online_payment' },
-    { language: 'ar', ending: 'later', status: 'need_online_payment' },
+  // Only a completed payment is green; a cancelled one is told in the default colours.
+  const endings: {
+    language: Language;
+    ending: 'pay' | 'cancel' | 'later';
+    status: string;
+    kind: 'success' | 'plain';
+  }[] = [
+    { language: 'ar', ending: 'pay', status: 'paid', kind: 'success' },
+    { language: 'en', ending: 'cancel', status: 'need_online_payment', kind: 'plain' },
+    { language: 'ar', ending: 'later', status: 'need_online_payment', kind: 'success' },
   ];
-  for (const { language, ending, status } of endings) {
+  for (const { language, ending, status, kind } of endings) {
     journey(
-      `an online order (${ending}, ${language}) ends on the tab shell with a green message`,
+      `an online order (${ending}, ${language}) ends on the tab shell with its message`,
       async ({ app, page, service }) => {
         const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
         await (language === 'ar' ? arabicSession(app) : englishSession(app));
         await openDetails(app, target);
         await chooseSlot(app, target);
         await app.tap(app.button('pay2'));
-        await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+        await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
         await confirmPastWarning(app, String(target.slot.value));
 
         const dialog = app.testId('dialog');
@@ -66,7 +72,7 @@ describe('paying and refused orders', () => {
           assert.equal(typeof end.message, 'string', 'the end page carries a message');
           message = end.message as string;
         }
-        await app.expectMessage(message, 'success', 30_000);
+        await app.expectMessage(message, kind, 30_000);
         await app.text('welcomeHome').waitFor({ state: 'visible' });
         assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page left');
         const orders = (await currentOrders(service.api)).filter(
@@ -91,7 +97,7 @@ describe('paying and refused orders', () => {
       await openDetails(app, target);
       await chooseSlot(app, target);
       await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
+      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
       await confirmPastWarning(app, String(target.slot.value));
       const dialog = app.testId('dialog');
       await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
@@ -111,17 +117,18 @@ describe('paying and refused orders', () => {
     },
   );
 
-  journey('choosing another date after "online" sends the order in cash', async ({ app, service }) => {
+  journey('choosing another date after "online" shows and sends cash', async ({ app, service }) => {
     const target = await findSlot(service.api, 'single', DAYS_AHEAD);
     await arabicSession(app);
     await openDetails(app, target);
     await openReservation(app);
     await app.tap(app.button('pay2'));
-    await app.testId('payment-type').getByText('online', { exact: true }).waitFor();
-    // A new date loads new slots and resets the order's payment type; the button stays highlighted.
+    await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+    // A new date loads new slots and resets the order's payment type, and the highlight with it.
     await pickSlot(app, target);
-    await app.testId('payment-type').getByText('cash', { exact: true }).waitFor();
-    assert.equal(await app.backgroundOf(app.button('pay2')), colors.primary, 'pay2 is still highlighted');
+    await app.testId('payment-type').getByText(app.t('paymentTypeCash'), { exact: true }).waitFor();
+    assert.equal(await app.backgroundOf(app.button('pay1')), colors.primary, 'pay1 is highlighted');
+    assert.equal(await app.backgroundOf(app.button('pay2')), colors.lightPrimary, 'pay2 is not');
     await confirmPastWarning(app, String(target.slot.value));
     await app
       .testId('confirmation-sheet')

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Starts the local booking service and, beside it, the Expo dev server (web app and Android dev build).
-// Ctrl-C stops both.
+// Starts the Firebase Auth emulator (phone verification, offline), the local booking service and,
+// beside them, the Expo dev server (web app and Android dev build). Ctrl-C stops all of them.
+// KELTO_NO_AUTH_EMULATOR=1 leaves the emulator out: the app then verifies phones at the Firebase
+// project of its build settings, and the service takes numbers without a proof.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import process from 'node:process';
@@ -8,6 +10,9 @@ import process from 'node:process';
 const require = createRequire(import.meta.url);
 // Each child is one node process (no npx or shell in between), so stopping it stops everything it runs.
 const expoCli = require.resolve('expo/bin/cli');
+const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
+// The port of firebase.json; the SMS codes it "sends" are printed here and listed by its REST API.
+const authEmulatorUrl = process.env.KELTO_NO_AUTH_EMULATOR ? '' : 'http://127.0.0.1:9099';
 const httpsPort = process.env.KELTO_SERVICE_HTTPS_PORT || '8443';
 const httpPort = process.env.KELTO_SERVICE_HTTP_PORT || '8080';
 const serviceOrigin = `https://127.0.0.1:${httpsPort}`;
@@ -43,8 +48,29 @@ function prefixed(stream, label, target) {
   });
 }
 
+if (authEmulatorUrl) {
+  const emulator = spawn(
+    process.execPath,
+    [firebaseCli, 'emulators:start', '--only', 'auth', '--project', 'demo-kelto'],
+    { env: { ...process.env, NO_UPDATE_NOTIFIER: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  children.add(emulator);
+  prefixed(emulator.stdout, 'auth', process.stdout);
+  prefixed(emulator.stderr, 'auth', process.stderr);
+  emulator.on('exit', (code) => {
+    if (stopping) return;
+    console.error(`The Auth emulator stopped (exit code ${code ?? 'none'}); is port 9099 taken?`);
+    stopAll(code || 1);
+  });
+}
+
 const service = spawn(process.execPath, ['--import', 'tsx', 'booking-service/src/main.ts'], {
-  env: { ...process.env, KELTO_SERVICE_HTTPS_PORT: httpsPort, KELTO_SERVICE_HTTP_PORT: httpPort },
+  env: {
+    ...process.env,
+    KELTO_SERVICE_HTTPS_PORT: httpsPort,
+    KELTO_SERVICE_HTTP_PORT: httpPort,
+    ...(authEmulatorUrl ? { KELTO_SERVICE_AUTH_EMULATOR_URL: authEmulatorUrl } : {}),
+  },
   stdio: ['ignore', 'pipe', 'pipe'],
 });
 children.add(service);
@@ -80,10 +106,18 @@ function startApp() {
   );
   console.log('  otherwise the web app cannot reach the service.');
   console.log('  Demo account: +966 501234567, password Kelto@2026');
+  if (authEmulatorUrl) {
+    console.log(`  Phone codes:     the Auth emulator at ${authEmulatorUrl} prints each SMS code ([auth] lines)`);
+  }
   console.log('');
   // EXPO_NO_TYPESCRIPT_SETUP: the dev server would otherwise rewrite tsconfig.json.
   const app = spawn(process.execPath, [expoCli, 'start'], {
-    env: { EXPO_NO_TYPESCRIPT_SETUP: '1', ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    env: {
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      ...(authEmulatorUrl ? { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: authEmulatorUrl } : {}),
+    },
     stdio: 'inherit',
   });
   children.add(app);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import type { Store } from './db/database';
 
 /** What every part of one running service shares. */
@@ -11,12 +12,29 @@ export interface ServiceContext {
   /** Filled in once both servers listen. */
   origins: { https: string; http: string };
   now(): Date;
+  settings: ServiceSettings;
+  /** When set, registration and password recovery need a confirmed phone number. */
+  phoneVerification?: PhoneVerificationServer;
 }
+
+/** Tunable rules of the service (see the README's settings). */
+export interface ServiceSettings {
+  /** How long a login session stays valid. */
+  sessionTtlMs: number;
+  /** Extra pitches seeded into the first category, for benchmarks of long lists. */
+  extraPitches: number;
+}
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+  extraPitches: 0,
+};
 
 export function createContext(
   store: Store,
   dataDir: string,
   now: () => Date = () => new Date(),
+  settings: Partial<ServiceSettings> = {},
 ): ServiceContext {
   return {
     store,
@@ -25,6 +43,7 @@ export function createContext(
     uploadsDir: path.join(dataDir, 'uploads'),
     origins: { https: '', http: '' },
     now,
+    settings: { ...DEFAULT_SETTINGS, ...settings },
   };
 }
 

@@ -10,6 +10,19 @@ function port(name: string, text: string | undefined, fallback: number): number 
   return value;
 }
 
+/** A whole number from `min` to `max`, or `fallback` when the setting is empty. */
+function count(name: string, text: string | undefined, fallback: number, min: number, max: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 async function main() {
   const options = {
     dataDir: process.env.KELTO_SERVICE_DATA_DIR || '.booking-data',
@@ -19,6 +32,21 @@ async function main() {
       .split(',')
       .map((origin: string) => origin.trim())
       .filter(Boolean),
+    settings: {
+      sessionTtlMs:
+        count('KELTO_SERVICE_SESSION_DAYS', process.env.KELTO_SERVICE_SESSION_DAYS, 30, 1, 3650) * DAY_MS,
+      extraPitches: count(
+        'KELTO_SERVICE_SEED_EXTRA_PITCHES',
+        process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES,
+        0,
+        0,
+        100000,
+      ),
+    },
+    // The Firebase Auth emulator that confirms phone numbers; unset, numbers are taken as they come.
+    phoneVerification: process.env.KELTO_SERVICE_AUTH_EMULATOR_URL
+      ? { url: process.env.KELTO_SERVICE_AUTH_EMULATOR_URL }
+      : undefined,
   };
   try {
     const service = await startBookingService(options);
@@ -26,6 +54,8 @@ async function main() {
     console.log(`  API:           ${service.apiBaseUrl}`);
     console.log(`  payment end:   ${service.httpOrigin}/payment/end`);
     console.log(`  data folder:   ${options.dataDir}`);
+    if (options.phoneVerification)
+      console.log(`  phone proof:   ${options.phoneVerification.url} (Firebase Auth emulator)`);
     console.log(`  demo account:  +966 501234567 / Kelto@2026`);
     console.log(
       `  The certificate is self-signed: open ${service.httpsOrigin} once in the browser and accept it.`,

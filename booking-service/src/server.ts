@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { accountRoutes } from './auth/account-routes';
+import type { PhoneVerificationServer } from './auth/phone-proof';
 import { authenticate } from './auth/sessions';
 import { catalogueRoutes } from './catalogue/catalogue-routes';
-import { createContext } from './context';
+import { createContext, type ServiceSettings } from './context';
 import { Store } from './db/database';
 import { applyCors, applyOpenCors } from './http/cors';
 import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
@@ -18,7 +19,7 @@ import { notificationRoutes } from './notifications/notification-routes';
 import { orderRoutes } from './orders/order-routes';
 import { paymentApiRoutes } from './payments/payment-api-routes';
 import { PaymentPages } from './payments/payment-pages';
-import { seedIfEmpty } from './seed/seed';
+import { ensureExtraPitches, seedIfEmpty } from './seed/seed';
 import { termsPage } from './settings/terms-page';
 import { settingsRoutes } from './settings/settings-routes';
 import { slotRoutes } from './slots/slot-routes';
@@ -33,6 +34,10 @@ export interface BookingServiceOptions {
   corsOrigins?: string[];
   /** The clock of every date and time rule (tests move it); the machine's clock by default. */
   now?: () => Date;
+  /** Session lifetime and the size of the seeded catalogue; the defaults of `DEFAULT_SETTINGS` otherwise. */
+  settings?: Partial<ServiceSettings>;
+  /** A Firebase Auth server (the emulator) that proves phone numbers for "/register" and "/forget-password". */
+  phoneVerification?: PhoneVerificationServer;
 }
 
 export interface RunningBookingService {
@@ -93,15 +98,19 @@ function answerFaultStatus(res: ServerResponse, decision: FaultDecision): boolea
 export async function startBookingService(options: BookingServiceOptions): Promise<RunningBookingService> {
   const dataDir = path.resolve(options.dataDir);
   const corsOrigins = options.corsOrigins ?? [];
-  const store = Store.open(dataDir);
-  const ctx = createContext(store, dataDir, options.now);
+  const store = await Store.open(dataDir);
+  const ctx = createContext(store, dataDir, options.now, options.settings);
+  ctx.phoneVerification = options.phoneVerification;
   const servers: Server[] = [];
   try {
     await seedIfEmpty(ctx);
+    ensureExtraPitches(ctx);
     const tls = await loadOrCreateCertificate(dataDir);
     const faults = new FaultSwitch();
     const payments = new PaymentPages(ctx);
-    const router = new Router((req) => authenticate(store, req, ctx.now().getTime())).add([
+    const router = new Router((req) =>
+      authenticate(store, req, ctx.now().getTime(), ctx.settings.sessionTtlMs),
+    ).add([
       ...accountRoutes(ctx),
       ...settingsRoutes(ctx),
       ...catalogueRoutes(ctx),

@@ -36,8 +36,9 @@ export class AppDriver {
   }
 
   /** Opens the app at its start page and waits until the root has drawn something. */
-  async open(): Promise<void> {
-    await this.page.goto(`${this.origin}/`, { waitUntil: 'load' });
+  /** Opens the app at `path` (its first screen unless the address names another). */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(`${this.origin}${path}`, { waitUntil: 'load' });
     await this.waitForRoot();
   }
 

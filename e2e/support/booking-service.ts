@@ -43,12 +43,24 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-/** Starts the booking service on free ports with a fresh database folder; stop() removes the folder. */
-export async function startService(corsOrigins: string[]): Promise<RunningService> {
+/**
+ * Starts the booking service on free ports with a fresh database folder; stop() removes the folder.
+ * With `authEmulatorUrl`, "/register" and "/forget-password" need an ID token of that Auth emulator.
+ */
+export async function startService(
+  corsOrigins: string[],
+  options: { authEmulatorUrl?: string } = {},
+): Promise<RunningService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-service-'));
   let service: Awaited<ReturnType<typeof startBookingService>>;
   try {
-    service = await startBookingService({ dataDir, httpsPort: 0, httpPort: 0, corsOrigins });
+    service = await startBookingService({
+      dataDir,
+      httpsPort: 0,
+      httpPort: 0,
+      corsOrigins,
+      phoneVerification: options.authEmulatorUrl ? { url: options.authEmulatorUrl } : undefined,
+    });
   } catch (error) {
     await rm(dataDir, { recursive: true, force: true });
     throw error;

@@ -5,9 +5,16 @@ import type { ServiceApi } from './booking-service';
 import type { BookableSlot } from './catalogue';
 import { waitUntil } from './wait';
 
-/** The confirm bar's label for a price ("" before a slot is chosen). */
+/** A number as the app shows it in the journey's language (Arabic-Indic digits in Arabic). */
+export function shownDigits(app: AppDriver, value: string | number): string {
+  const text = String(value);
+  return app.language === 'ar' ? text.replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!) : text;
+}
+
+/** The confirm bar's label for a price: "continueConfirm" alone before a slot is chosen (""). */
 export function confirmLabel(app: AppDriver, price: string): string {
-  return `${app.t('continueConfirm')} (${price}${app.t('fieldPrice')})`;
+  if (price === '') return app.t('continueConfirm');
+  return `${app.t('continueConfirm')} (${shownDigits(app, price)}${app.t('fieldPrice')})`;
 }
 
 /** Waits until the confirm bar reads the label for `price`. */

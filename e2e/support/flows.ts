@@ -30,7 +30,7 @@ export async function loginAsDemo(app: AppDriver): Promise<void> {
 export async function switchToEnglish(app: AppDriver): Promise<void> {
   await app.tap(app.tab('Setting'));
   await app.tap(app.button('changeLanguage'));
-  await app.tap(app.button('english'));
+  await app.tap(app.testId('language-en'));
   app.language = 'en';
 }
 

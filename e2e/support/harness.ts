@@ -51,11 +51,12 @@ interface Shared {
  * its own booking service. Everything a journey starts is stopped when it ends, also on failure;
  * a failure carries the app's console and page errors and leaves a screenshot.
  */
-export function useJourneys(): (
-  name: string,
-  body: (journey: Journey) => Promise<void>,
-  options?: JourneyOptions,
-) => void {
+export function useJourneys(
+  setup: {
+    /** The Firebase Auth emulator of the file: the app verifies phones there and the service checks them. */
+    authEmulatorUrl?: () => string | undefined;
+  } = {},
+): (name: string, body: (journey: Journey) => Promise<void>, options?: JourneyOptions) => void {
   let shared: Shared | undefined;
   let currentConfig: WebConfig = {};
 
@@ -95,13 +96,14 @@ export function useJourneys(): (
       const pageErrors: string[] = [];
       try {
         let apiBaseUrl: string;
+        const authEmulatorUrl = setup.authEmulatorUrl?.();
         if ((options.service ?? 'fresh') === 'fresh') {
-          service = await startService([web.origin]);
+          service = await startService([web.origin], { authEmulatorUrl });
           apiBaseUrl = service.apiBaseUrl;
         } else {
           apiBaseUrl = `https://127.0.0.1:${await closedPort()}/api`;
         }
-        currentConfig = { apiBaseUrl };
+        currentConfig = authEmulatorUrl ? { apiBaseUrl, authEmulatorUrl } : { apiBaseUrl };
         context = await newPhoneContext(browser);
         const page = await context.newPage();
         const requests: string[] = [];

@@ -6,6 +6,12 @@ export const distDir = path.join(repoRoot, 'dist');
 export const screenshotsDir = path.join(repoRoot, 'e2e', 'screenshots');
 
 /** Sources whose changes make the web build in dist/ stale. */
-export const webSources = ['src', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package.json'].map(
-  (entry) => path.join(repoRoot, entry),
-);
+export const webSources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+].map((entry) => path.join(repoRoot, entry));

@@ -3,6 +3,7 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { AppBootstrap } from '@/core/app/app-bootstrap';
 import { startUp } from '@/core/app/start-up';
+import type { RoutePage } from '@/core/navigation/app-navigator';
 
 /**
  * The entry point: starts the start-up sequence and hands the root to the platform at once; the root
@@ -10,8 +11,14 @@ import { startUp } from '@/core/app/start-up';
  */
 export function main(): void {
   void preventAutoHideAsync().catch(() => undefined);
-  const started = startUp();
+  // The first attempt starts at once, before the root mounts; a retry after a failure starts anew.
+  let first: Promise<RoutePage> | undefined = startUp();
   const hideSplash = () => hideAsync().catch(() => undefined);
-  void started.then(hideSplash, hideSplash);
-  registerRootComponent(() => <AppBootstrap startUp={() => started} />);
+  void first.then(hideSplash, hideSplash);
+  const run = (): Promise<RoutePage> => {
+    const attempt = first ?? startUp();
+    first = undefined;
+    return attempt;
+  };
+  registerRootComponent(() => <AppBootstrap startUp={run} />);
 }

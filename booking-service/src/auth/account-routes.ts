@@ -4,14 +4,16 @@ import path from 'node:path';
 
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
-import type { Fields } from '../http/body';
+import { BodyError, type Fields } from '../http/body';
 import { httpError, refusal, success, type ApiReply } from '../http/respond';
 import type { Route } from '../http/router';
 import type { Lang } from '../i18n/lang';
-import { say } from '../i18n/messages';
+import { minutesText, say } from '../i18n/messages';
 import { detectPictureType } from '../pictures/picture-type';
+import { LoginThrottle } from './login-throttle';
 import { hashPassword, verifyPassword } from './passwords';
 import { normalizeDialCode, normalizeNationalNumber } from './phone';
+import { checkPhoneProof } from './phone-proof';
 import { readProfileForm } from './profile-form';
 import { bearerToken, issueToken, revokeAllTokens, revokeToken } from './sessions';
 import { accountRecord, findUser, findUserByPhone } from './users';
@@ -63,6 +65,7 @@ function removeUpload(ctx: ServiceContext, relative: string): void {
 
 export function accountRoutes(ctx: ServiceContext): Route[] {
   const nowMs = () => ctx.now().getTime();
+  const throttle = new LoginThrottle(ctx.store);
 
   return [
     {
@@ -74,10 +77,20 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         if (!phone.ok) return phone.reply;
         const password = fields.text('password');
         if (!password) return refusal(say(lang, 'missingField', { field: 'password' }));
-        const user = findUserByPhone(ctx, phone.value.phoneCode, phone.value.phone);
+        const { phoneCode, phone: number } = phone.value;
+        const waitMs = throttle.waitMs(phoneCode, number, nowMs());
+        if (waitMs > 0)
+          return refusal(
+            say(lang, 'loginLocked', { wait: minutesText(lang, Math.ceil(waitMs / 60000)) }),
+            429,
+          );
+        // Counted before the (slow) check, so that parallel guesses cannot all slip in before the lock.
+        throttle.recordFailure(phoneCode, number, nowMs());
+        const user = findUserByPhone(ctx, phoneCode, number);
         // The same answer and a comparable amount of work whether or not the number is known.
         const valid = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
         if (!user || !valid) return refusal(say(lang, 'wrongCredentials'), 401);
+        throttle.recordSuccess(phoneCode, number);
         const token = issueToken(ctx.store, user.id, 'session', nowMs());
         return success(say(lang, 'loggedIn', { name: user.name }), accountRecord(ctx, user, token));
       },
@@ -92,6 +105,8 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         if ([...name].length > 80) return refusal(say(lang, 'invalidField', { field: 'name' }));
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const password = readNewPassword(fields, lang);
         if (!password.ok) return password.reply;
         const playCenter = readPlayCenter(ctx, fields, lang);
@@ -120,13 +135,26 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
       method: 'POST',
       path: '/forget-password',
       access: 'public',
-      handle({ fields, lang }) {
+      async handle({ fields, lang }) {
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
+        const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
+        if (unproven) return unproven;
         const user = findUserByPhone(ctx, phone.value.phoneCode, phone.value.phone);
-        if (!user) return refusal(say(lang, 'accountNotFound'), 404);
-        const token = issueToken(ctx.store, user.id, 'reset', nowMs());
-        return success(say(lang, 'resetAllowed'), accountRecord(ctx, user, token));
+        // One answer whether or not the number has an account, so that it tells nobody which numbers are
+        // registered: the account's own data comes with "/change-password". For an unknown number the token
+        // is a random one that opens nothing.
+        const token = user
+          ? issueToken(ctx.store, user.id, 'reset', nowMs())
+          : randomBytes(32).toString('base64url');
+        return success(say(lang, 'resetAllowed'), {
+          id: 0,
+          phone_code: phone.value.phoneCode,
+          phone: phone.value.phone,
+          logo: '',
+          name: '',
+          token,
+        });
       },
     },
     {
@@ -157,7 +185,9 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         let form;
         try {
           form = await readProfileForm(req);
-        } catch {
+        } catch (error) {
+          if (error instanceof BodyError && error.kind === 'encoding')
+            return httpError(400, 'Bad Request', say(lang, 'badEncoding'));
           return refusal(say(lang, 'badForm'), 400);
         }
         const { fields } = form;

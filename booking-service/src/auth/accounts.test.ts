@@ -97,10 +97,25 @@ test('password recovery: the reset token only changes the password, and the new 
       .status,
   ).toBe('fail');
   await sut.login('+966', '501234567', 'New-Pass-1');
+});
 
-  expect((await sut.post('/forget-password', { phone_code: '+966', phone: '500000001' })).body.status).toBe(
-    'fail',
+test('"/forget-password" answers a number without an account exactly like one with an account', async () => {
+  const shape = (answer: { body: { data: Record<string, unknown> } & Record<string, unknown> }) => ({
+    ...answer.body,
+    data: { ...answer.body.data, phone: '·', token: typeof answer.body.data.token },
+  });
+  const known = await sut.post('/forget-password', { phone_code: '+966', phone: '501234567' });
+  const unknown = await sut.post('/forget-password', { phone_code: '+966', phone: '500000001' });
+  expect(known.status).toBe(unknown.status);
+  expect(shape(unknown)).toEqual(shape(known));
+  expect(known.body.status).toBe('success');
+  // The token handed out for the unknown number opens nothing.
+  const answer = await sut.post(
+    '/change-password',
+    { password: 'New-Pass-1' },
+    { token: unknown.body.data.token },
   );
+  expect(answer.status).toBe(401);
 });
 
 function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
@@ -155,4 +170,27 @@ test('profile update stores the picture under its own name and serves it back as
   expect((await sut.post('/update-profile', undefined, { token, ...tooLarge })).body.status).toBe('fail');
   const again = await sut.post('/login', { phone_code: '+966', phone: '501234567', password: 'Kelto@2026' });
   expect(again.body.data).toMatchObject({ name: 'Ahmed S.', logo: logo.href });
+});
+
+test('profile text that is not UTF-8 is refused and nothing is stored; Arabic text arrives intact', async () => {
+  const token = await sut.login();
+  const form = (name: Buffer | string) =>
+    multipart([
+      { name: 'name', value: name },
+      { name: 'phone_code', value: '+966' },
+      { name: 'phone', value: '501234567' },
+      { name: 'play_center_id', value: '1' },
+    ]);
+  const broken = await sut.post('/update-profile', undefined, {
+    token,
+    lang: 'ar',
+    ...form(Buffer.from([0x53, 0x61, 0xff, 0x72, 0x61])),
+  });
+  expect([broken.status, broken.body.status, broken.body.message]).toEqual([
+    400,
+    'fail',
+    'محتوى الطلب ليس نصاً صحيحاً بترميز UTF-8',
+  ]);
+  const arabic = await sut.post('/update-profile', undefined, { token, ...form('أحمد سالم') });
+  expect(arabic.body).toMatchObject({ status: 'success', data: { name: 'أحمد سالم' } });
 });

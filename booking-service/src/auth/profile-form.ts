@@ -1,7 +1,7 @@
 import busboy from 'busboy';
 import type { IncomingMessage } from 'node:http';
 
-import { Fields } from '../http/body';
+import { BodyError, decodeUtf8, Fields } from '../http/body';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
@@ -19,6 +19,8 @@ export function readProfileForm(req: IncomingMessage): Promise<ProfileForm> {
     try {
       parser = busboy({
         headers: req.headers,
+        // Text parts arrive as their raw bytes and are decoded strictly below.
+        defCharset: 'latin1',
         limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
       });
     } catch (error) {
@@ -29,8 +31,13 @@ export function readProfileForm(req: IncomingMessage): Promise<ProfileForm> {
     const chunks: Buffer[] = [];
     let sawPicture = false;
     let pictureTooLarge = false;
+    let badText = false;
     parser.on('field', (name, value) => {
-      values[name] = value;
+      try {
+        values[name] = decodeUtf8(Buffer.from(value, 'latin1'));
+      } catch {
+        badText = true;
+      }
     });
     parser.on('file', (name, stream) => {
       if (name !== 'logo') {
@@ -45,11 +52,13 @@ export function readProfileForm(req: IncomingMessage): Promise<ProfileForm> {
     });
     parser.on('error', (error) => reject(error instanceof Error ? error : new Error(String(error))));
     parser.on('close', () =>
-      resolve({
-        fields: Fields.fromObject(values),
-        picture: sawPicture ? Buffer.concat(chunks) : undefined,
-        pictureTooLarge,
-      }),
+      badText
+        ? reject(new BodyError('encoding'))
+        : resolve({
+            fields: Fields.fromObject(values),
+            picture: sawPicture ? Buffer.concat(chunks) : undefined,
+            pictureTooLarge,
+          }),
     );
     req.pipe(parser);
   });

@@ -21,6 +21,7 @@ export function hashToken(token: string): string {
 
 export function issueToken(store: Store, userId: number, scope: Scope, nowMs: number): string {
   const token = randomBytes(32).toString('base64url');
+  // A login session's lifetime is a setting and is checked against its creation (see `authenticate`).
   store.run(
     'INSERT INTO sessions (token_hash, user_id, scope, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
     [hashToken(token), userId, scope, scope === 'reset' ? nowMs + RESET_TOKEN_TTL_MS : null, nowMs],
@@ -34,16 +35,23 @@ export function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-export function authenticate(store: Store, req: IncomingMessage, nowMs: number): Principal | undefined {
+/** The caller of a request; an unknown, expired or malformed token counts as none. */
+export function authenticate(
+  store: Store,
+  req: IncomingMessage,
+  nowMs: number,
+  sessionTtlMs: number,
+): Principal | undefined {
   const token = bearerToken(req);
   if (!token || token.length > 200) return undefined;
   const tokenHash = hashToken(token);
-  const row = store.get<{ user_id: number; scope: Scope; expires_at: number | null }>(
-    'SELECT user_id, scope, expires_at FROM sessions WHERE token_hash = ?',
+  const row = store.get<{ user_id: number; scope: Scope; expires_at: number | null; created_at: number }>(
+    'SELECT user_id, scope, expires_at, created_at FROM sessions WHERE token_hash = ?',
     [tokenHash],
   );
   if (!row) return undefined;
-  if (row.expires_at !== null && row.expires_at < nowMs) {
+  const expiresAt = row.scope === 'session' ? row.created_at + sessionTtlMs : (row.expires_at ?? 0);
+  if (expiresAt <= nowMs) {
     store.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
     return undefined;
   }

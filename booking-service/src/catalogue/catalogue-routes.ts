@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { refusal, success } from '../http/respond';
 import type { Route } from '../http/router';
 import { say } from '../i18n/messages';
-import { categoryRecord, fieldRecord, findPitch, type PitchRow } from './field-record';
+import { categoryRecord, fieldRecord, fieldRecordsOfCategory, findPitch } from './field-record';
 
 export function catalogueRoutes(ctx: ServiceContext): Route[] {
   return [
@@ -25,14 +25,7 @@ export function catalogueRoutes(ctx: ServiceContext): Route[] {
         if (categoryId === undefined) return refusal(say(lang, 'missingField', { field: 'category_id' }));
         if (!ctx.store.get('SELECT id FROM categories WHERE id = ?', [categoryId]))
           return refusal(say(lang, 'categoryNotFound'), 404);
-        const pitches = ctx.store.all<PitchRow>(
-          'SELECT * FROM playgrounds WHERE category_id = ? ORDER BY id',
-          [categoryId],
-        );
-        return success(
-          say(lang, 'ok'),
-          pitches.map((pitch) => fieldRecord(ctx, pitch, lang)),
-        );
+        return success(say(lang, 'ok'), fieldRecordsOfCategory(ctx, categoryId, lang));
       },
     },
     {

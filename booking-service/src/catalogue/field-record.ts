@@ -26,18 +26,63 @@ export function categoryRecord(ctx: ServiceContext, row: Record<string, unknown>
   };
 }
 
+type AttachmentRow = { id: number; playground_id: number; file: string };
+type FacilityRow = Record<string, unknown> & { playground_id: number };
+
+/** What a pitch record holds besides the pitch's own row, read at once for many pitches. */
+interface PitchParts {
+  categories: Map<number, Record<string, unknown>>;
+  attachments: Map<number, AttachmentRow[]>;
+  facilities: Map<number, FacilityRow[]>;
+}
+
+function groupBy<T extends { playground_id: number }>(rows: T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(row.playground_id);
+    if (group) group.push(row);
+    else groups.set(row.playground_id, [row]);
+  }
+  return groups;
+}
+
+/** The parts of the pitches that `pitchFilter` selects (an SQL condition on playgrounds p). */
+function partsOf(ctx: ServiceContext, pitchFilter: string, values: (string | number)[]): PitchParts {
+  const categories = new Map(
+    ctx.store.all('SELECT * FROM categories').map((row) => [Number(row.id), row] as const),
+  );
+  const attachments = ctx.store.all<AttachmentRow>(
+    `SELECT a.id, a.playground_id, a.file FROM attachments a JOIN playgrounds p ON p.id = a.playground_id
+     WHERE ${pitchFilter} ORDER BY a.playground_id, a.id`,
+    values,
+  );
+  const facilities = ctx.store.all<FacilityRow>(
+    `SELECT f.*, pf.playground_id FROM facilities f JOIN playground_facilities pf ON pf.facility_id = f.id
+     JOIN playgrounds p ON p.id = pf.playground_id WHERE ${pitchFilter} ORDER BY pf.playground_id, f.id`,
+    values,
+  );
+  return { categories, attachments: groupBy(attachments), facilities: groupBy(facilities) };
+}
+
+/** The pitch records of one category, in the order of their ids. */
+export function fieldRecordsOfCategory(ctx: ServiceContext, categoryId: number, lang: Lang) {
+  const pitches = ctx.store.all<PitchRow>('SELECT * FROM playgrounds WHERE category_id = ? ORDER BY id', [
+    categoryId,
+  ]);
+  const parts = partsOf(ctx, 'p.category_id = ?', [categoryId]);
+  return pitches.map((pitch) => fieldRecord(ctx, pitch, lang, parts));
+}
+
 /** The pitch record of every answer that carries a pitch (lists, details, orders, fines). */
-export function fieldRecord(ctx: ServiceContext, pitch: PitchRow, lang: Lang) {
-  const category = ctx.store.get('SELECT * FROM categories WHERE id = ?', [pitch.category_id]);
-  const attachments = ctx.store.all<{ id: number; playground_id: number; file: string }>(
-    'SELECT id, playground_id, file FROM attachments WHERE playground_id = ? ORDER BY id',
-    [pitch.id],
-  );
-  const facilities = ctx.store.all(
-    `SELECT f.* FROM facilities f JOIN playground_facilities pf ON pf.facility_id = f.id
-     WHERE pf.playground_id = ? ORDER BY f.id`,
-    [pitch.id],
-  );
+export function fieldRecord(
+  ctx: ServiceContext,
+  pitch: PitchRow,
+  lang: Lang,
+  parts: PitchParts = partsOf(ctx, 'p.id = ?', [pitch.id]),
+) {
+  const category = parts.categories.get(pitch.category_id);
+  const attachments = parts.attachments.get(pitch.id) ?? [];
+  const facilities = parts.facilities.get(pitch.id) ?? [];
   return {
     id: pitch.id,
     main_image: fileUrl(ctx, pitch.main_image),

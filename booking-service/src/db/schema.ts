@@ -1,5 +1,5 @@
 /** Tables of the booking service. Times of day are minutes after midnight; instants are epoch milliseconds. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -64,6 +64,8 @@ CREATE TABLE IF NOT EXISTS attachments (
   playground_id INTEGER NOT NULL REFERENCES playgrounds(id),
   file TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS attachments_by_playground ON attachments (playground_id, id);
+CREATE INDEX IF NOT EXISTS playgrounds_by_category ON playgrounds (category_id, id);
 CREATE TABLE IF NOT EXISTS facilities (
   id INTEGER PRIMARY KEY,
   title_ar TEXT NOT NULL,
@@ -126,7 +128,7 @@ CREATE TABLE IF NOT EXISTS payment_sessions (
   user_id INTEGER NOT NULL REFERENCES users(id),
   amount INTEGER NOT NULL,
   lang TEXT NOT NULL,
-  state TEXT NOT NULL CHECK (state IN ('pending', 'paid', 'cancelled')),
+  state TEXT NOT NULL CHECK (state IN ('pending', 'paid', 'cancelled', 'failed')),
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS teams (
@@ -156,9 +158,40 @@ CREATE TABLE IF NOT EXISTS notifications (
   created_at INTEGER NOT NULL,
   read_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS login_failures (
+  phone_code TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (phone_code, phone)
+);
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value_ar TEXT NOT NULL,
   value_en TEXT NOT NULL
 );
 `;
+
+/**
+ * Changes that bring a database of an earlier version up to date, by the version they lead to. Each runs in
+ * the transaction that opens the database, after SCHEMA_SQL has created whatever was missing.
+ */
+export const MIGRATIONS: Record<number, string> = {
+  // Payment sessions gained the state "failed" (an order whose time started before it was paid).
+  2: `
+ALTER TABLE payment_sessions RENAME TO payment_sessions_v1;
+CREATE TABLE payment_sessions (
+  token_hash TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('order', 'fine')),
+  ref_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  amount INTEGER NOT NULL,
+  lang TEXT NOT NULL,
+  state TEXT NOT NULL CHECK (state IN ('pending', 'paid', 'cancelled', 'failed')),
+  created_at INTEGER NOT NULL
+);
+INSERT INTO payment_sessions SELECT * FROM payment_sessions_v1;
+DROP TABLE payment_sessions_v1;
+`,
+};

@@ -1,24 +1,45 @@
 import type { IncomingMessage } from 'node:http';
 
 const MAX_JSON_BYTES = 1024 * 1024;
+/**
+ * A body over the limit is still read to its end (and dropped), so that the refusal reaches a client that is
+ * still sending instead of a reset connection. Past this much the connection is given up on.
+ */
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 export class BodyError extends Error {
-  constructor(readonly kind: 'too-large' | 'malformed') {
+  constructor(readonly kind: 'too-large' | 'malformed' | 'encoding') {
     super(kind);
   }
 }
 
-/** Reads the whole body, refusing more than `limit` bytes. */
+/** Reads the whole body, refusing more than `limit` bytes once the rest has been read and dropped. */
 export async function readRaw(req: IncomingMessage, limit = MAX_JSON_BYTES): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > limit) throw new BodyError('too-large');
-    chunks.push(buffer);
+    if (size > MAX_DRAINED_BYTES) {
+      // Too much even to drain: the answer goes out and the connection closes after it.
+      req.socket.setTimeout(1000, () => req.socket.destroy());
+      throw new BodyError('too-large');
+    }
+    if (size <= limit) chunks.push(buffer);
   }
+  if (size > limit) throw new BodyError('too-large');
   return Buffer.concat(chunks);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as text; bytes that are not UTF-8 are refused rather than replaced. */
+export function decodeUtf8(raw: Buffer): string {
+  try {
+    return utf8.decode(raw);
+  } catch {
+    throw new BodyError('encoding');
+  }
 }
 
 /**
@@ -54,9 +75,10 @@ export class Fields {
 export async function readJsonFields(req: IncomingMessage): Promise<Fields> {
   const raw = await readRaw(req);
   if (raw.length === 0) return new Fields({});
+  const text = decodeUtf8(raw);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(text);
   } catch {
     throw new BodyError('malformed');
   }

@@ -56,6 +56,8 @@ export class Router {
       } catch (error) {
         if (error instanceof BodyError && error.kind === 'too-large')
           return httpError(413, 'Payload Too Large', say(lang, 'bodyTooLarge'));
+        if (error instanceof BodyError && error.kind === 'encoding')
+          return httpError(400, 'Bad Request', say(lang, 'badEncoding'));
         return httpError(400, 'Bad Request', say(lang, 'badJson'));
       }
     }

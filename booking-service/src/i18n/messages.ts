@@ -5,6 +5,10 @@ const MESSAGES = {
   ok: { en: 'Done successfully', ar: 'تمت العملية بنجاح' },
   unauthorized: { en: 'Please log in first', ar: 'يرجى تسجيل الدخول أولاً' },
   notFound: { en: 'Not found', ar: 'غير موجود' },
+  badEncoding: {
+    en: 'The request body is not valid UTF-8 text',
+    ar: 'محتوى الطلب ليس نصاً صحيحاً بترميز UTF-8',
+  },
   badJson: { en: 'The request body is not valid JSON', ar: 'محتوى الطلب ليس بصيغة JSON صحيحة' },
   bodyTooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جداً' },
   serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
@@ -13,6 +17,10 @@ const MESSAGES = {
 
   loggedIn: { en: 'Welcome back, {name}', ar: 'أهلاً بعودتك يا {name}' },
   wrongCredentials: { en: 'Wrong phone number or password', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
+  loginLocked: {
+    en: 'Too many wrong passwords for this number. Try again in {wait}',
+    ar: 'محاولات خاطئة كثيرة لكلمة المرور لهذا الرقم. حاول مرة أخرى بعد {wait}',
+  },
   registered: { en: 'Your account has been created', ar: 'تم إنشاء حسابك بنجاح' },
   phoneTaken: { en: 'This phone number is already registered', ar: 'رقم الجوال هذا مسجل مسبقاً' },
   passwordTooShort: {
@@ -82,6 +90,10 @@ const MESSAGES = {
   teamCreated: { en: 'Your team has been created', ar: 'تم إنشاء فريقك' },
   invalidTeamCount: { en: 'A team needs between 2 and 30 players', ar: 'يجب أن يكون عدد اللاعبين بين 2 و30' },
   teamDateInPast: { en: 'Choose a day that has not passed', ar: 'اختر يوماً لم يمضِ بعد' },
+  teamDateOutOfRange: {
+    en: 'Choose a day within the next ten days',
+    ar: 'اختر يوماً خلال الأيام العشرة القادمة',
+  },
   teamNotFound: { en: 'This team does not exist', ar: 'هذا الفريق غير موجود' },
   joinOwnTeam: { en: 'You cannot join your own team', ar: 'لا يمكنك الانضمام إلى فريقك' },
   teamFull: { en: 'This team is already complete', ar: 'اكتمل عدد لاعبي هذا الفريق' },
@@ -107,6 +119,14 @@ const MESSAGES = {
   paymentDone: { en: 'Payment completed successfully', ar: 'تمت عملية الدفع بنجاح' },
   paymentCancelled: { en: 'The payment was cancelled', ar: 'تم إلغاء عملية الدفع' },
   paymentPending: { en: 'The payment has not been completed', ar: 'لم تكتمل عملية الدفع' },
+  paymentFailed: {
+    en: 'The payment failed: the reservation time has already started',
+    ar: 'فشلت عملية الدفع: بدأ موعد الحجز بالفعل',
+  },
+  orderStartedUnpaid: {
+    en: 'This reservation time has already started and can no longer be paid',
+    ar: 'بدأ موعد هذا الحجز ولم يعد بالإمكان دفعه',
+  },
   paymentUnknown: { en: 'This payment does not exist', ar: 'عملية الدفع هذه غير موجودة' },
   paymentClosed: {
     en: 'This payment has already been completed or cancelled',
@@ -138,4 +158,13 @@ export function say(lang: Lang, key: MessageKey, values: Record<string, string |
 /** Both languages at once, for texts stored and shown later (notifications). */
 export function sayBoth(key: MessageKey, values: Record<string, string | number> = {}): Record<Lang, string> {
   return { ar: say('ar', key, values), en: say('en', key, values) };
+}
+
+/** A number of minutes in words ("1 minute", "15 minutes"; Arabic with its dual and plural forms). */
+export function minutesText(lang: Lang, minutes: number): string {
+  if (lang === 'en') return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  if (minutes === 1) return 'دقيقة واحدة';
+  if (minutes === 2) return 'دقيقتين';
+  if (minutes >= 3 && minutes <= 10) return `${minutes} دقائق`;
+  return `${minutes} دقيقة`;
 }

@@ -1,3 +1,4 @@
+import { hashToken } from '../auth/sessions';
 import { ServiceUnderTest, localDate } from '../test-support/service-client';
 import { freeSlot, orderBody, type Slot } from '../test-support/slots';
 
@@ -57,4 +58,53 @@ test.each([
     (o: { id: number }) => o.id === id,
   );
   expect(order.status).toBe(orderStatus);
+});
+
+test('an online order whose time has started can no longer be paid: page, payment and end page say so', async () => {
+  const slot = await freeSlot(sut, 3, localDate(2));
+  const orderId = String(
+    (await sut.post('/make-order', orderBody(3, slot, 'online'), { token })).body.data.id,
+  );
+  // Two payment pages opened in time: one is posted after the start, the other is only looked at.
+  const opened = await Promise.all(
+    [1, 2].map(
+      async () => new URL((await sut.post('/payment-order', { order_id: orderId }, { token })).body.data),
+    ),
+  );
+  clock = new Date(startOf(slot) + MINUTE);
+
+  expect((await sut.post('/payment-order', { order_id: orderId }, { token })).body).toMatchObject({
+    status: 'fail',
+    message: 'This reservation time has already started and can no longer be paid',
+  });
+  const [posted, looked] = opened as [URL, URL];
+  const page = await sut.request('GET', posted.href);
+  expect(page.text).toContain('This reservation time has already started and can no longer be paid');
+  expect(page.text).not.toContain('>Pay<');
+  const paid = await sut.request('POST', `${posted.origin}${posted.pathname}/pay?lang=en`, undefined, {
+    headers: { Accept: 'application/json' },
+  });
+  const failed = {
+    status: 'failed',
+    message: 'The payment failed: the reservation time has already started',
+  };
+  expect((await sut.request('GET', paid.body.target)).body).toEqual(failed);
+
+  // The end page of the session that was only looked at answers the same.
+  const ref = hashToken(looked.pathname.split('/').pop() ?? '');
+  expect((await sut.request('GET', `${sut.service.httpOrigin}/payment/end?ref=${ref}&lang=en`)).body).toEqual(
+    failed,
+  );
+
+  const order = (await sut.get('/current-orders', { token })).body.data.find(
+    (o: { id: number }) => String(o.id) === orderId,
+  );
+  expect(order.status).toBe('need_online_payment');
+  // Paying it before the start still works (the rule is about time, not about the session).
+  clock = new Date(startOf(slot) - MINUTE);
+  const again = new URL((await sut.post('/payment-order', { order_id: orderId }, { token })).body.data);
+  const done = await sut.request('POST', `${again.origin}${again.pathname}/pay?lang=en`, undefined, {
+    headers: { Accept: 'application/json' },
+  });
+  expect((await sut.request('GET', done.body.target)).body.status).toBe('success');
 });

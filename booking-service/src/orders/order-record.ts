@@ -1,7 +1,7 @@
 import { fieldRecord, findPitch } from '../catalogue/field-record';
 import type { ServiceContext } from '../context';
 import type { Lang } from '../i18n/lang';
-import { formatTimeOfDay } from '../time/local-time';
+import { formatTimeOfDay, localMinuteOf } from '../time/local-time';
 
 export interface OrderRow {
   id: number;
@@ -21,6 +21,11 @@ export interface OrderRow {
 
 export function findOrderOf(ctx: ServiceContext, userId: number, orderId: number): OrderRow | undefined {
   return ctx.store.get<OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ?', [orderId, userId]);
+}
+
+/** Whether the order's time has begun: from then on it can no longer be paid or cancelled. */
+export function hasStarted(ctx: ServiceContext, order: Pick<OrderRow, 'start_minute'>): boolean {
+  return order.start_minute <= localMinuteOf(ctx.now());
 }
 
 /**

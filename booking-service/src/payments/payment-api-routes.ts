@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { refusal, success } from '../http/respond';
 import type { Route } from '../http/router';
 import { say } from '../i18n/messages';
-import { findOrderOf } from '../orders/order-record';
+import { findOrderOf, hasStarted } from '../orders/order-record';
 import type { PaymentPages } from './payment-pages';
 import { openPaymentSession } from './payment-sessions';
 
@@ -18,6 +18,7 @@ export function paymentApiRoutes(ctx: ServiceContext, pages: PaymentPages): Rout
         const order = findOrderOf(ctx, userId, orderId);
         if (!order) return refusal(say(lang, 'orderNotFound'), 404);
         if (order.status !== 'need_online_payment') return refusal(say(lang, 'orderNotPayable'));
+        if (hasStarted(ctx, order)) return refusal(say(lang, 'orderStartedUnpaid'));
         const token = openPaymentSession(ctx, {
           kind: 'order',
           ref_id: order.id,

@@ -6,6 +6,7 @@ import { sendJson, sendText } from '../http/respond';
 import { parseLang, pick, type Lang } from '../i18n/lang';
 import { say, sayBoth } from '../i18n/messages';
 import { notify } from '../notifications/notify';
+import { hasStarted, type OrderRow } from '../orders/order-record';
 import { escapeHtml } from '../settings/terms-page';
 import { findSessionByHash, findSessionByToken, type PaymentSession } from './payment-sessions';
 
@@ -38,6 +39,8 @@ export class PaymentPages {
       res.setHeader('Cache-Control', 'no-store');
       if (!session)
         sendText(res, 404, 'text/html; charset=utf-8', this.messagePage(lang, say(lang, 'paymentUnknown')));
+      else if (session.state === 'failed' || this.tooLate(session))
+        sendText(res, 200, 'text/html; charset=utf-8', this.tooLatePage(lang, url.pathname));
       else sendText(res, 200, 'text/html; charset=utf-8', this.paymentPage(session, lang, url.pathname));
       return true;
     }
@@ -75,6 +78,12 @@ export class PaymentPages {
       if (current?.state !== 'pending') return undefined;
       let pitchId: number | undefined;
       if (session.kind === 'order') {
+        if (this.tooLate(current)) {
+          store.run("UPDATE payment_sessions SET state = 'failed' WHERE token_hash = ?", [
+            session.token_hash,
+          ]);
+          return undefined;
+        }
         const changed = store.run(
           "UPDATE orders SET status = 'paid' WHERE id = ? AND user_id = ? AND status = 'need_online_payment'",
           [session.ref_id, session.user_id],
@@ -114,11 +123,33 @@ export class PaymentPages {
     const session = findSessionByHash(this.ctx, url.searchParams.get('ref') ?? '');
     const lang = parseLang(url.searchParams.get('lang') ?? session?.lang);
     if (!session) return { http: 404, body: { status: 'fail', message: say(lang, 'paymentUnknown') } };
+    if (session.state === 'failed' || this.tooLate(session))
+      return { http: 200, body: { status: 'failed', message: say(lang, 'paymentFailed') } };
     if (session.state === 'paid')
       return { http: 200, body: { status: 'success', message: say(lang, 'paymentDone') } };
     if (session.state === 'cancelled')
       return { http: 200, body: { status: 'cancelled', message: say(lang, 'paymentCancelled') } };
     return { http: 200, body: { status: 'pending', message: say(lang, 'paymentPending') } };
+  }
+
+  /** A pending order payment whose reservation time has begun: it can only fail now. */
+  private tooLate(session: PaymentSession): boolean {
+    if (session.kind !== 'order' || session.state !== 'pending') return false;
+    const order = this.ctx.store.get<Pick<OrderRow, 'start_minute'>>(
+      'SELECT start_minute FROM orders WHERE id = ?',
+      [session.ref_id],
+    );
+    return order !== undefined && hasStarted(this.ctx, order);
+  }
+
+  /** Says why the payment can no longer be made; its button leads on to the end page, which answers "failed". */
+  private tooLatePage(lang: Lang, pagePath: string): string {
+    return this.shell(
+      lang,
+      `<div class="card"><h1>${escapeHtml(say(lang, 'payTitle'))}</h1><p>${escapeHtml(say(lang, 'orderStartedUnpaid'))}</p>
+<form method="post" action="${pagePath}/pay?lang=${lang}"><button class="pay" type="submit">OK</button></form></div>`,
+      announceScript(),
+    );
   }
 
   private describe(session: PaymentSession, lang: Lang): string {

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context';
 import type { Lang } from '../i18n/lang';
 
 export type PaymentKind = 'order' | 'fine';
-export type PaymentState = 'pending' | 'paid' | 'cancelled';
+export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed';
 
 export interface PaymentSession {
   token_hash: string;

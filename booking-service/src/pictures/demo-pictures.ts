@@ -26,7 +26,7 @@ export function ensureDemoPictures(picturesDir: string): void {
   };
   for (const pitch of PITCHES)
     for (let n = 1; n <= pitch.pictures; n++)
-      write(pitchPicture(pitch.id, n), () => drawPitch(pitch.id, pitch.id, ((n - 1) % 4) as PitchVariant));
+      write(pitchPicture(pitch.id, n), () => drawPitch(pitch.id, ((n - 1) % 4) as PitchVariant));
   for (const category of CATEGORIES)
     write(categoryPicture(category.id), () => drawCategory(category.label, category.id));
   for (const facility of FACILITIES)

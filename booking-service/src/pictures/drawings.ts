@@ -21,8 +21,13 @@ const scale = (color: Rgb, factor: number): Rgb => [
 /** The look of one gallery picture: day with vertical stripes, floodlit night, cross stripes, or chequered. */
 export type PitchVariant = 0 | 1 | 2 | 3;
 
-/** A football pitch seen from above, with a numbered badge: the pictures of the demo catalogue. */
-export function drawPitch(number: number, tintIndex: number, variant: PitchVariant): Buffer {
+/**
+ * A football pitch seen from above: the pictures of the demo catalogue. The markings fill the upper
+ * part; the lower part is plain grass that darkens towards the bottom edge, where the app's field
+ * cards put their title, description and hours, so the card text never crosses a white line. The
+ * pictures carry no number or other internal id.
+ */
+export function drawPitch(tintIndex: number, variant: PitchVariant): Buffer {
   const width = 480;
   const height = 300;
   const light = variant === 1 ? 0.55 : 1;
@@ -45,40 +50,56 @@ export function drawPitch(number: number, tintIndex: number, variant: PitchVaria
     } else canvas.fillRect((i * width) / stripes, 0, width / stripes + 1, height, shade);
   }
   const line = scale(WHITE, variant === 1 ? 0.85 : 1);
-  const m = 22;
+  // The markings: a pitch 260 by 96, centred in the upper band (cards crop a little off the top
+  // and bottom, and their three lines of text cover the lower half).
+  const w = 260;
+  const h = 96;
+  const left = (width - w) / 2;
+  const top = 44;
+  const middleY = top + h / 2;
   const t = 3;
-  canvas.strokeRect(m, m, width - 2 * m, height - 2 * m, t, line);
-  canvas.fillRect(width / 2 - 1, m, t, height - 2 * m, line);
-  canvas.disc(width / 2, height / 2, 46, line, 43);
-  canvas.disc(width / 2, height / 2, 4, line);
+  canvas.strokeRect(left, top, w, h, t, line);
+  canvas.fillRect(width / 2 - 1, top, t, h, line);
+  canvas.disc(width / 2, middleY, 19, line, 16);
+  canvas.disc(width / 2, middleY, 3, line);
   for (const side of [0, 1] as const) {
-    const boxW = 72;
-    const boxH = 150;
-    const goalW = 26;
-    const goalH = 74;
-    const x = side === 0 ? m : width - m - boxW;
-    const gx = side === 0 ? m : width - m - goalW;
-    canvas.strokeRect(x, (height - boxH) / 2, boxW, boxH, t, line);
-    canvas.strokeRect(gx, (height - goalH) / 2, goalW, goalH, t, line);
-    canvas.disc(side === 0 ? m + 52 : width - m - 52, height / 2, 3, line);
-    canvas.strokeRect(side === 0 ? m - 12 : width - m, height / 2 - 22, 12, 44, 2, line);
+    const boxW = 32;
+    const boxH = 58;
+    const goalW = 12;
+    const goalH = 28;
+    const x = side === 0 ? left : left + w - boxW;
+    const gx = side === 0 ? left : left + w - goalW;
+    canvas.strokeRect(x, middleY - boxH / 2, boxW, boxH, t, line);
+    canvas.strokeRect(gx, middleY - goalH / 2, goalW, goalH, t, line);
+    canvas.disc(side === 0 ? left + 22 : left + w - 22, middleY, 2, line);
+    canvas.strokeRect(side === 0 ? left - 8 : left + w, middleY - 10, 8, 20, 2, line);
   }
   if (variant === 1) {
-    const corners = [10, 10, width - 10, 10, 10, height - 10, width - 10, height - 10];
+    const corners = [
+      left - 30,
+      top - 20,
+      left + w + 30,
+      top - 20,
+      left - 30,
+      top + h,
+      left + w + 30,
+      top + h,
+    ];
     for (let c = 0; c < corners.length; c += 2)
       canvas.disc(
         corners[c] ?? 0,
         corners[c + 1] ?? 0,
-        150,
+        90,
         [255, 244, 190],
         0,
-        (d) => 0.35 * (1 - d) * (1 - d),
+        (d) => 0.3 * (1 - d) * (1 - d),
       );
   }
-  const label = `#${number}`;
-  const labelScale = 3;
-  canvas.fillRect(m + 8, m + 8, textWidth(label, labelScale) + 16, 7 * labelScale + 14, [20, 40, 28], 0.75);
-  drawText(canvas, label, m + 16, m + 15, labelScale, WHITE);
+  // Below the markings the grass darkens, so white card text stays readable on every variant.
+  const fadeFrom = top + h + 10;
+  for (let y = fadeFrom; y < height; y++) {
+    canvas.fillRect(0, y, width, 1, [8, 24, 14], (0.55 * (y - fadeFrom)) / (height - fadeFrom));
+  }
   return canvas.encode();
 }
 

@@ -11,12 +11,101 @@ import {
   facilityPicture,
   pitchPicture,
 } from '../pictures/demo-pictures';
-import { CATEGORIES, FACILITIES, PITCHES, PLAY_CENTERS, type Bilingual } from './demo-catalogue';
+import type { Store } from '../db/database';
+import {
+  CATEGORIES,
+  FACILITIES,
+  PITCHES,
+  PLAY_CENTERS,
+  type Bilingual,
+  type DemoPitch,
+} from './demo-catalogue';
 import { DEMO_ACCOUNT, OTHER_PLAYERS } from './demo-people';
 import { SETTINGS } from './demo-settings';
 import { planSlots } from './slot-plan';
 
 const HOUR_MS = 3_600_000;
+
+/** One pitch with its pictures, facilities and slot templates; `pictures` names the pitch whose pictures it shows. */
+function insertPitch(store: Store, p: DemoPitch, pictures = p.id): void {
+  store.run(
+    `INSERT INTO playgrounds (id, category_id, title_ar, title_en, short_desc_ar, short_desc_en, desc_ar, desc_en,
+       address_ar, address_en, latitude, longitude, opens_at, closes_at, type, main_image)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      p.id,
+      p.category,
+      p.title.ar,
+      p.title.en,
+      p.shortDesc.ar,
+      p.shortDesc.en,
+      p.desc.ar,
+      p.desc.en,
+      p.address.ar,
+      p.address.en,
+      p.latitude,
+      p.longitude,
+      p.opens * 60,
+      (p.closes * 60) % 1440,
+      p.type,
+      pitchPicture(pictures, 1),
+    ],
+  );
+  for (let n = 1; n <= p.pictures; n++)
+    store.run('INSERT INTO attachments (playground_id, file) VALUES (?, ?)', [
+      p.id,
+      pitchPicture(pictures, n),
+    ]);
+  for (const f of p.facilities)
+    store.run('INSERT INTO playground_facilities (playground_id, facility_id) VALUES (?, ?)', [p.id, f]);
+  const basePrice = CATEGORIES.find((c) => c.id === p.category)?.basePrice ?? 200;
+  for (const s of planSlots(p, basePrice))
+    store.run(
+      `INSERT INTO slot_templates (playground_id, starts_at, length_min, value, value_1, value_2,
+         min_for_value, min_for_value_1, min_for_value_2, is_badel) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        p.id,
+        s.startsAt,
+        s.lengthMin,
+        s.value,
+        s.value1,
+        s.value2,
+        s.minForValue,
+        s.minForValue1,
+        s.minForValue2,
+        s.isBadel,
+      ],
+    );
+}
+
+/**
+ * Extra pitches in the first category (the `extraPitches` setting), for benchmarks of long lists: copies of
+ * that category's demo pitches under their own numbers from 1001 on. A data folder keeps the ones it has and
+ * gains the missing ones when the setting grows.
+ */
+export function ensureExtraPitches(ctx: ServiceContext): void {
+  const wanted = ctx.settings.extraPitches;
+  const have = Number(ctx.store.meta('extra_pitches') ?? 0);
+  const models = PITCHES.filter((p) => p.category === CATEGORIES[0]?.id);
+  if (wanted <= have || models.length === 0) return;
+  ctx.store.transaction(() => {
+    for (let n = have + 1; n <= wanted; n++) {
+      const model = models[(n - 1) % models.length] as DemoPitch;
+      insertPitch(
+        ctx.store,
+        {
+          ...model,
+          id: EXTRA_PITCH_FIRST_ID + n - 1,
+          title: { ar: `${model.title.ar} ${n}`, en: `${model.title.en} ${n}` },
+        },
+        model.id,
+      );
+    }
+    ctx.store.setMeta('extra_pitches', String(wanted));
+  });
+}
+
+export const EXTRA_PITCH_FIRST_ID = 1001;
 
 /** Fills a new database with the demo data; a database that was seeded before is left as it is. */
 export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
@@ -47,56 +136,7 @@ export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
         'INSERT INTO facilities (id, title_ar, title_en, desc_ar, desc_en, image) VALUES (?, ?, ?, ?, ?, ?)',
         [f.id, f.title.ar, f.title.en, f.desc.ar, f.desc.en, facilityPicture(f.id)],
       );
-    for (const p of PITCHES) {
-      store.run(
-        `INSERT INTO playgrounds (id, category_id, title_ar, title_en, short_desc_ar, short_desc_en, desc_ar, desc_en,
-           address_ar, address_en, latitude, longitude, opens_at, closes_at, type, main_image)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
-          p.id,
-          p.category,
-          p.title.ar,
-          p.title.en,
-          p.shortDesc.ar,
-          p.shortDesc.en,
-          p.desc.ar,
-          p.desc.en,
-          p.address.ar,
-          p.address.en,
-          p.latitude,
-          p.longitude,
-          p.opens * 60,
-          (p.closes * 60) % 1440,
-          p.type,
-          pitchPicture(p.id, 1),
-        ],
-      );
-      for (let n = 1; n <= p.pictures; n++)
-        store.run('INSERT INTO attachments (playground_id, file) VALUES (?, ?)', [
-          p.id,
-          pitchPicture(p.id, n),
-        ]);
-      for (const f of p.facilities)
-        store.run('INSERT INTO playground_facilities (playground_id, facility_id) VALUES (?, ?)', [p.id, f]);
-      const basePrice = CATEGORIES.find((c) => c.id === p.category)?.basePrice ?? 200;
-      for (const s of planSlots(p, basePrice))
-        store.run(
-          `INSERT INTO slot_templates (playground_id, starts_at, length_min, value, value_1, value_2,
-             min_for_value, min_for_value_1, min_for_value_2, is_badel) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [
-            p.id,
-            s.startsAt,
-            s.lengthMin,
-            s.value,
-            s.value1,
-            s.value2,
-            s.minForValue,
-            s.minForValue1,
-            s.minForValue2,
-            s.isBadel,
-          ],
-        );
-    }
+    for (const p of PITCHES) insertPitch(store, p);
     for (const [key, value] of Object.entries(SETTINGS))
       store.run('INSERT INTO settings (key, value_ar, value_en) VALUES (?, ?, ?)', [key, value.ar, value.en]);
 

@@ -4,6 +4,7 @@ import { refusal, success, type ApiReply } from '../http/respond';
 import type { ApiRequest, Route } from '../http/router';
 import { say, sayBoth } from '../i18n/messages';
 import { notify } from '../notifications/notify';
+import { BOOKABLE_DAYS } from '../slots/availability';
 import {
   epochDayOf,
   formatTimeOfDay,
@@ -130,6 +131,9 @@ export function teamRoutes(ctx: ServiceContext): Route[] {
         const today = localDateKey(ctx.now());
         if (date < today || localMinuteAt(date, minute) <= localMinuteOf(ctx.now()))
           return refusal(say(lang, 'teamDateInPast'));
+        // A team plays on one of the days the app offers: today and the nine days after it.
+        if ((epochDayOf(date) ?? 0) - (epochDayOf(today) ?? 0) >= BOOKABLE_DAYS)
+          return refusal(say(lang, 'teamDateOutOfRange'));
         const time = formatTimeOfDay(minute);
         const id = ctx.store.run(
           'INSERT INTO teams (creator_id, title, desc, team_count, date, time, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_ACCOUNT } from '../seed/demo-people';
-import { startBookingService, type RunningBookingService } from '../server';
+import { startBookingService, type BookingServiceOptions, type RunningBookingService } from '../server';
 
 export interface Answer {
   status: number;
@@ -33,11 +33,20 @@ export class ServiceUnderTest {
 
   static async start(
     dataDir?: string,
-    extra: { corsOrigins?: string[]; now?: () => Date } = {},
+    extra: Pick<BookingServiceOptions, 'corsOrigins' | 'now' | 'phoneVerification' | 'settings'> = {},
   ): Promise<ServiceUnderTest> {
     const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
     const service = await startBookingService({ dataDir: dir, ...extra });
-    return new ServiceUnderTest(service, dir, fs.readFileSync(path.join(dir, 'tls', 'cert.pem'), 'utf8'));
+    return ServiceUnderTest.attach(service, dir);
+  }
+
+  /** A client of a service started some other way (another process, for one) on `dataDir`. */
+  static attach(service: RunningBookingService, dataDir: string): ServiceUnderTest {
+    return new ServiceUnderTest(
+      service,
+      dataDir,
+      fs.readFileSync(path.join(dataDir, 'tls', 'cert.pem'), 'utf8'),
+    );
   }
 
   async stop(options: { keepData?: boolean } = {}): Promise<void> {

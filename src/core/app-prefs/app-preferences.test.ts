@@ -2,7 +2,8 @@ import { setRestartHandler } from '@/core/app/restart';
 
 import { AppPreferences } from './app-preferences';
 import { MemoryStorageBackend, openKeyValueStore } from './key-value-store';
-import { MemorySecretStore } from './secret-store-types';
+import { MemorySecretStore, UnreadableSecretError } from './secret-store-types';
+import { setLogWriter } from '@/core/log/log';
 
 async function open(seed: Record<string, string> = {}) {
   const backend = new MemoryStorageBackend();
@@ -111,5 +112,29 @@ describe('AppPreferences', () => {
   it('gives the English locale "en" "US" when English is stored', async () => {
     const { preferences } = await open({ PREFS_KEY_LANG: 's:en' });
     expect(await preferences.getLocal()).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+});
+
+describe('AppPreferences.getSessionToken at start-up', () => {
+  beforeAll(() => setLogWriter(() => {}));
+  afterAll(() => setLogWriter(undefined));
+
+  it.each([
+    ['a readable token keeps the account', true, 'tok-1', 'tok-1', true],
+    ['an unreadable token logs the account out', true, 'unreadable', '', false],
+    ['a missing token logs the account out', true, undefined, '', false],
+    ['a visitor with an unreadable token stays a visitor', false, 'unreadable', '', false],
+  ] as const)('%s', async (_, loggedIn, stored, token, stillLoggedIn) => {
+    const { secrets, preferences } = await open();
+    if (loggedIn) await preferences.setUserLoggedIn();
+    if (stored === 'unreadable') {
+      secrets.get = async (key) => {
+        throw new UnreadableSecretError(key, 'it does not decrypt');
+      };
+    } else if (stored !== undefined) {
+      await preferences.setToken(stored);
+    }
+    expect(await preferences.getSessionToken()).toBe(token);
+    expect(await preferences.isUserLoggedIn()).toBe(stillLoggedIn);
   });
 });

@@ -1,5 +1,6 @@
 import { requestRestart } from '@/core/app/restart';
 import type { AppLanguage } from '@/core/i18n/i18n';
+import { Log } from '@/core/log/log';
 
 import type { KeyValueStore } from './key-value-store';
 import { createSecretStore } from './secret-store';
@@ -84,6 +85,27 @@ export class AppPreferences {
 
   getToken(): Promise<string> {
     return this.readSecret(PREFS_KEY_TOKEN);
+  }
+
+  /**
+   * The token for the start-up client. A logged-in account whose token cannot be read (damaged,
+   * cut short, its key lost) or is missing is logged out here, so the app shows the visitor state
+   * instead of the account with an empty bearer that the service refuses. The stored entry is left
+   * alone; the next login replaces it.
+   */
+  async getSessionToken(): Promise<string> {
+    let token = '';
+    let unreadable = false;
+    try {
+      token = (await this.secrets.get(PREFS_KEY_TOKEN)) ?? '';
+    } catch {
+      unreadable = true;
+    }
+    if ((unreadable || token === '') && (await this.isUserLoggedIn())) {
+      Log.warning('The stored token cannot be read: the account is logged out');
+      await this.logout();
+    }
+    return unreadable ? '' : token;
   }
 
   setToken(token: string): Promise<boolean> {

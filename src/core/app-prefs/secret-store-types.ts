@@ -1,4 +1,21 @@
-/** Protected storage for credentials (encrypted at rest). */
+/**
+ * A stored secret that exists but cannot be read now (its key could not be loaded, or the entry no
+ * longer decrypts). The entry is left in place: a failure to read it this once never deletes it.
+ */
+export class UnreadableSecretError extends Error {
+  constructor(
+    readonly key: string,
+    reason: string,
+  ) {
+    super(`The stored secret "${key}" cannot be read: ${reason}`);
+    this.name = 'UnreadableSecretError';
+  }
+}
+
+/**
+ * Protected storage for credentials (encrypted at rest). `get` resolves null when nothing is
+ * stored and rejects when something is stored but cannot be read.
+ */
 export interface SecretStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;

@@ -1,12 +1,13 @@
 import { Log } from '@/core/log/log';
 
-import { MemorySecretStore, type SecretStore } from './secret-store-types';
+import { MemorySecretStore, UnreadableSecretError, type SecretStore } from './secret-store-types';
 
 /**
  * Web protected storage. Each value is encrypted with AES-GCM under a non-extractable key that lives in
  * IndexedDB (the browser keeps the key material out of reach of scripts); only the ciphertext and its
- * nonce are written to localStorage. Where WebCrypto, IndexedDB or localStorage is missing, secrets are
- * kept in memory for the session only, never in the clear on disk.
+ * nonce are written to localStorage. Where WebCrypto, IndexedDB or localStorage is missing, or
+ * IndexedDB exists but fails (private windows of some browsers, a damaged profile), secrets are kept
+ * in memory for the session only, never in the clear on disk.
  */
 
 /** Where the encryption key is kept. */
@@ -87,23 +88,33 @@ export class EncryptedSecretStore implements SecretStore {
     private readonly storage: TextStorage,
   ) {}
 
+  /**
+   * The stored text, or null when nothing is stored. An entry that is there but cannot be read
+   * (the key could not be loaded this time, the entry is damaged, or the key was lost) rejects with
+   * `UnreadableSecretError` and stays stored: the next write replaces it, nothing else removes it.
+   */
   async get(name: string): Promise<string | null> {
     const stored = this.storage.getItem(STORAGE_PREFIX + name);
     if (stored === null) return null;
+    let key: CryptoKey;
+    try {
+      key = await this.cryptoKey();
+    } catch (error) {
+      Log.warning(`The key of the stored secret "${name}" could not be loaded: ${String(error)}`);
+      throw new UnreadableSecretError(name, 'its key could not be loaded');
+    }
     const [nonce, cipher] = stored.split('.');
     try {
       if (!nonce || !cipher) throw new Error('malformed entry');
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(nonce) },
-        await this.cryptoKey(),
+        key,
         fromBase64(cipher),
       );
       return new TextDecoder().decode(plain);
     } catch {
-      // A lost or replaced key (site data partly cleared) makes the entry unreadable: drop it.
-      Log.warning(`The stored secret "${name}" could not be decrypted and was discarded`);
-      this.storage.removeItem(STORAGE_PREFIX + name);
-      return null;
+      Log.warning(`The stored secret "${name}" could not be decrypted`);
+      throw new UnreadableSecretError(name, 'it does not decrypt');
     }
   }
 
@@ -141,14 +152,48 @@ export class EncryptedSecretStore implements SecretStore {
   }
 }
 
-export function createSecretStore(): SecretStore {
-  const webCrypto = typeof crypto !== 'undefined' ? crypto : undefined;
-  if (webCrypto?.subtle && typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined') {
-    return new EncryptedSecretStore(
-      webCrypto.subtle,
-      (bytes) => webCrypto.getRandomValues(bytes),
-      indexedDbKeyHolder(indexedDB),
-      localStorage,
+/**
+ * The encrypted store once its key holder has answered a first read; where that read fails the
+ * secrets stay in memory for the session, with a warning. The check runs on first use, which is
+ * start-up (the stored token is read then).
+ */
+export function checkedSecretStore(keys: KeyHolder, persistent: SecretStore): SecretStore {
+  let chosen: Promise<SecretStore> | undefined;
+  const store = (): Promise<SecretStore> =>
+    (chosen ??= keys.load().then(
+      () => persistent,
+      (error: unknown) => {
+        Log.warning(`IndexedDB fails (${String(error)}): credentials are kept for this session only`);
+        return new MemorySecretStore();
+      },
+    ));
+  return {
+    get: async (key) => (await store()).get(key),
+    set: async (key, value) => (await store()).set(key, value),
+    remove: async (key) => (await store()).remove(key),
+  };
+}
+
+/** What the web store is built from; the browser's own by default. */
+export interface WebSecretEnvironment {
+  readonly crypto?: Crypto;
+  readonly indexedDB?: IDBFactory;
+  readonly localStorage?: TextStorage;
+}
+
+const browserEnvironment = (): WebSecretEnvironment => ({
+  crypto: typeof crypto !== 'undefined' ? crypto : undefined,
+  indexedDB: typeof indexedDB !== 'undefined' ? indexedDB : undefined,
+  localStorage: typeof localStorage !== 'undefined' ? localStorage : undefined,
+});
+
+export function createSecretStore(environment: WebSecretEnvironment = browserEnvironment()): SecretStore {
+  const { crypto: webCrypto, indexedDB: databases, localStorage: storage } = environment;
+  if (webCrypto?.subtle && databases && storage) {
+    const keys = indexedDbKeyHolder(databases);
+    return checkedSecretStore(
+      keys,
+      new EncryptedSecretStore(webCrypto.subtle, (bytes) => webCrypto.getRandomValues(bytes), keys, storage),
     );
   }
   Log.warning('WebCrypto or IndexedDB is unavailable: credentials are kept for this session only');

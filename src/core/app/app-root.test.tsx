@@ -57,7 +57,7 @@ describe('app root', () => {
     expect(await screen.findByText(ar.skip)).toBeTruthy();
 
     act(() => appNavigator.pushNamed('/changeLanguage'));
-    fireEvent.press(await screen.findByText(ar.english));
+    fireEvent.press(await screen.findByTestId('language-en'));
 
     // The tree is rebuilt: the language screen is gone and the onboarding speaks English.
     expect(await screen.findByText(en.skip)).toBeTruthy();
@@ -71,7 +71,7 @@ describe('app root', () => {
     await startApp({ screen: '/onBoarding' });
     await screen.findByText(ar.skip);
     act(() => appNavigator.pushNamed('/changeLanguage'));
-    fireEvent.press(await screen.findByText(ar.arabic));
+    fireEvent.press(await screen.findByTestId('language-ar'));
     expect(screen.getByText(ar.changeLanguage)).toBeTruthy();
   });
 
@@ -87,13 +87,16 @@ describe('app root', () => {
     expect(selected.props.accessibilityLabel).toBe(tab);
   });
 
-  it.each(['/nowhere', '/forget', '/Login'])('"%s" opens the undefined-route page', async (route) => {
-    await startApp({ screen: '/onBoarding' });
-    await screen.findByText(ar.skip);
-    // Names outside the route table are exactly what this checks.
-    act(() => appNavigator.pushNamed(route as RouteName));
-    expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
-  });
+  it.each(['/nowhere', '/forget-password', '/Login'])(
+    '"%s" opens the undefined-route page',
+    async (route) => {
+      await startApp({ screen: '/onBoarding' });
+      await screen.findByText(ar.skip);
+      // Names outside the route table are exactly what this checks.
+      act(() => appNavigator.pushNamed(route as RouteName));
+      expect(await screen.findAllByText(ar.noRouteFound)).toHaveLength(2);
+    },
+  );
 });
 
 describe('settings tab', () => {
@@ -128,5 +131,21 @@ describe('settings tab', () => {
 
     act(() => appNavigator.pop());
     expect(await screen.findByText(ar.loginHint)).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  it('shows why start-up failed and runs it again on retry', async () => {
+    const startUp = jest
+      .fn<Promise<RoutePage>, []>()
+      .mockRejectedValueOnce(new Error('Storage is unavailable'))
+      .mockResolvedValueOnce({ screen: '/onBoarding' });
+    render(<AppBootstrap startUp={startUp} />);
+    expect(await screen.findByText('Storage is unavailable')).toBeTruthy();
+    expect(screen.getByText(ar.startUpFailed)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('start-up-retry'));
+    expect(await screen.findByText(ar.skip)).toBeTruthy();
+    expect(startUp).toHaveBeenCalledTimes(2);
   });
 });

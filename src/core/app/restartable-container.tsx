@@ -10,7 +10,13 @@ export function RestartableContainer({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
-    setRestartHandler(() => setGeneration((current) => current + 1));
+    setRestartHandler(() => {
+      // The rebuilt tree opens on the first screen, not on the address of the screen that restarted it.
+      if (typeof window !== 'undefined' && typeof window.history?.replaceState === 'function') {
+        window.history.replaceState(null, '', '/');
+      }
+      setGeneration((current) => current + 1);
+    });
     return () => setRestartHandler(undefined);
   }, []);
 

@@ -29,10 +29,16 @@ import { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-case';
 import { TeamsNotJoinedUseCase } from '@/domain/usecase/teams-not-joined-use-case';
 import { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-case';
 
+import { phoneAuth } from '@/core/firebase/phone-auth';
 import { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
 import { createTeamDialogs } from '@/presentation/create-team/view/create-team-dialogs';
 import { CreateTeamViewModel } from '@/presentation/create-team/viewmodel/create-team-view-model';
 import { TeamsViewModel } from '@/presentation/join-team/viewmodel/teams-view-model';
+import { ChangePasswordViewModel } from '@/presentation/change-password/viewmodel/change-password-view-model';
+import { DropDownListViewModel } from '@/presentation/components/drop-down/drop-down-list-view-model';
+import { ConfirmViewModel } from '@/presentation/confirm/viewmodel/confirm-view-model';
+import { EditProfileViewModel } from '@/presentation/edit-profile/viewmodel/edit-profile-view-model';
+import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmodel/forget-password-view-model';
 import { CustomBarViewModel } from '@/presentation/components/custom-bar/custom-bar-view-model';
 import { FieldDetailsViewModel } from '@/presentation/field-details/viewmodel/field-details-view-model';
 import { reservationDialogs } from '@/presentation/field-reservation/view/reservation-dialogs';
@@ -84,24 +90,51 @@ export function initPlayCentersModule(): void {
   if (anyRegistered(Tokens.PlayCentersUseCase)) return;
   instance.registerFactory(Tokens.PlayCentersUseCase, () => new PlayCentersUseCase(repository()));
   // View model: DropDownListViewModel (PlayCentersUseCase).
+  instance.registerFactory(
+    Tokens.DropDownListViewModel,
+    () => new DropDownListViewModel(instance.get(Tokens.PlayCentersUseCase)),
+  );
 }
 
 export function initForgetPasswordModule(): void {
   if (anyRegistered(Tokens.ForgetPasswordUseCase)) return;
   instance.registerFactory(Tokens.ForgetPasswordUseCase, () => new ForgetPasswordUseCase(repository()));
-  // View model: ForgetPasswordViewModel (ForgetPasswordUseCase).
+  // View model: ForgetPasswordViewModel. The number is proven by SMS first: the confirmation
+  // screen's view model sends "/forget-password" once the code has been accepted.
+  instance.registerFactory(Tokens.ForgetPasswordViewModel, () => new ForgetPasswordViewModel(phoneAuth));
 }
 
 export function initChangePasswordModule(): void {
   if (anyRegistered(Tokens.ChangePasswordUseCase)) return;
   instance.registerFactory(Tokens.ChangePasswordUseCase, () => new ChangePasswordUseCase(repository()));
   // View model: ChangePasswordViewModel (ChangePasswordUseCase, CreateTokenUseCase).
+  instance.registerFactory(
+    Tokens.ChangePasswordViewModel,
+    () =>
+      new ChangePasswordViewModel(
+        instance.get(Tokens.ChangePasswordUseCase),
+        instance.get(Tokens.CreateTokenUseCase),
+        instance.get(Tokens.AppPreferences),
+      ),
+  );
 }
 
 export function initConfirmModule(): void {
   if (anyRegistered(Tokens.RegisterUseCase)) return;
   instance.registerFactory(Tokens.RegisterUseCase, () => new RegisterUseCase(repository()));
-  // View model: ConfirmViewModel (RegisterUseCase, CreateTokenUseCase).
+  // View model: ConfirmViewModel (RegisterUseCase, CreateTokenUseCase; ForgetPasswordUseCase for a
+  // recovery, registered by initForgetPasswordModule before this module runs).
+  instance.registerFactory(
+    Tokens.ConfirmViewModel,
+    () =>
+      new ConfirmViewModel(
+        instance.get(Tokens.RegisterUseCase),
+        instance.get(Tokens.CreateTokenUseCase),
+        instance.get(Tokens.AppPreferences),
+        instance.get(Tokens.ForgetPasswordUseCase),
+        phoneAuth,
+      ),
+  );
 }
 
 export function initMainModule(): void {
@@ -296,5 +329,13 @@ export function initUpdateProfileModule(): void {
   if (anyRegistered(Tokens.UpdateProfileUseCase)) return;
   instance.registerFactory(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(repository()));
   // View model: EditProfileViewModel (UpdateProfileUseCase).
+  instance.registerFactory(
+    Tokens.EditProfileViewModel,
+    () =>
+      new EditProfileViewModel(
+        instance.get(Tokens.UpdateProfileUseCase),
+        instance.get(Tokens.AppPreferences),
+      ),
+  );
   instance.registerFactory(Tokens.PictureChooser, () => new ExpoPictureChooser());
 }

@@ -2,39 +2,48 @@ import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { LocalPictureFile } from '@/data/network/requests';
 
-/** The platform's picture chooser: a picture from the camera or the gallery, or nothing when cancelled. */
+/** What a choice ended with: a picture, a cancelled picker, or a refused camera or library permission. */
+export type PictureChoice =
+  | { readonly kind: 'picked'; readonly file: LocalPictureFile }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'denied' };
+
+/** The platform's picture chooser: a picture from the camera or the gallery. */
 export interface PictureChooser {
-  fromGallery(): Promise<LocalPictureFile | undefined>;
-  fromCamera(): Promise<LocalPictureFile | undefined>;
+  fromGallery(): Promise<PictureChoice>;
+  fromCamera(): Promise<PictureChoice>;
 }
 
 // Only the profile screen picks pictures: the picker is loaded on first use, off the first screen's bundle.
 const imagePicker = () => import('expo-image-picker');
 
-const firstPicture = (result: ImagePickerResult): LocalPictureFile | undefined => {
+const firstPicture = (result: ImagePickerResult): PictureChoice => {
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return undefined;
+  if (!asset) return { kind: 'cancelled' };
   return {
-    uri: asset.uri,
-    name: asset.fileName ?? undefined,
-    type: asset.mimeType ?? undefined,
-    file: asset.file ?? undefined,
+    kind: 'picked',
+    file: {
+      uri: asset.uri,
+      name: asset.fileName ?? undefined,
+      type: asset.mimeType ?? undefined,
+      file: asset.file ?? undefined,
+    },
   };
 };
 
-/** The chooser over expo-image-picker; a refused permission reads as a cancelled choice. */
+/** The chooser over expo-image-picker; it asks for the camera or library permission first. */
 export class ExpoPictureChooser implements PictureChooser {
-  async fromGallery(): Promise<LocalPictureFile | undefined> {
+  async fromGallery(): Promise<PictureChoice> {
     const { requestMediaLibraryPermissionsAsync, launchImageLibraryAsync } = await imagePicker();
     const permission = await requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return undefined;
-    return firstPicture(await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }));
+    if (!permission.granted) return { kind: 'denied' };
+    return firstPicture(await launchImageLibraryAsync({ mediaTypes: ['images'] }));
   }
 
-  async fromCamera(): Promise<LocalPictureFile | undefined> {
+  async fromCamera(): Promise<PictureChoice> {
     const { requestCameraPermissionsAsync, launchCameraAsync } = await imagePicker();
     const permission = await requestCameraPermissionsAsync();
-    if (!permission.granted) return undefined;
-    return firstPicture(await launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 }));
+    if (!permission.granted) return { kind: 'denied' };
+    return firstPicture(await launchCameraAsync({ mediaTypes: ['images'] }));
   }
 }

@@ -40,7 +40,11 @@ import type { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-ca
 import type { TeamsNotJoinedUseCase } from '@/domain/usecase/teams-not-joined-use-case';
 import type { UpdateProfileUseCase } from '@/domain/usecase/update-profile-use-case';
 import type { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
-import type { ChangeNotifier } from '@/presentation/base/change-notifier';
+import type { ChangePasswordViewModel } from '@/presentation/change-password/viewmodel/change-password-view-model';
+import type { DropDownListViewModel } from '@/presentation/components/drop-down/drop-down-list-view-model';
+import type { ConfirmViewModel } from '@/presentation/confirm/viewmodel/confirm-view-model';
+import type { EditProfileViewModel } from '@/presentation/edit-profile/viewmodel/edit-profile-view-model';
+import type { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmodel/forget-password-view-model';
 import type { CustomBarViewModel } from '@/presentation/components/custom-bar/custom-bar-view-model';
 import type { CreateTeamViewModel } from '@/presentation/create-team/viewmodel/create-team-view-model';
 import type { TeamsViewModel } from '@/presentation/join-team/viewmodel/teams-view-model';
@@ -109,10 +113,10 @@ export const Tokens = {
 
   // View models (factories; one per mounted screen).
   LoginViewModel: token<LoginViewModel>('LoginViewModel'),
-  DropDownListViewModel: token<ChangeNotifier>('DropDownListViewModel'),
-  ForgetPasswordViewModel: token<ChangeNotifier>('ForgetPasswordViewModel'),
-  ChangePasswordViewModel: token<ChangeNotifier>('ChangePasswordViewModel'),
-  ConfirmViewModel: token<ChangeNotifier>('ConfirmViewModel'),
+  DropDownListViewModel: token<DropDownListViewModel>('DropDownListViewModel'),
+  ForgetPasswordViewModel: token<ForgetPasswordViewModel>('ForgetPasswordViewModel'),
+  ChangePasswordViewModel: token<ChangePasswordViewModel>('ChangePasswordViewModel'),
+  ConfirmViewModel: token<ConfirmViewModel>('ConfirmViewModel'),
   MainViewModel: token<MainViewModel>('MainViewModel'),
   HomeViewModel: token<HomeViewModel>('HomeViewModel'),
   ReservationsViewModel: token<ReservationsViewModel>('ReservationsViewModel'),
@@ -125,5 +129,5 @@ export const Tokens = {
   AboutViewModel: token<AboutViewModel>('AboutViewModel'),
   SettingsViewModel: token<SettingsViewModel>('SettingsViewModel'),
   CreateTeamViewModel: token<CreateTeamViewModel>('CreateTeamViewModel'),
-  EditProfileViewModel: token<ChangeNotifier>('EditProfileViewModel'),
+  EditProfileViewModel: token<EditProfileViewModel>('EditProfileViewModel'),
 } as const;

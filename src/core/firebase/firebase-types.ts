@@ -22,8 +22,11 @@ export interface PhoneAuthService {
     timeoutSeconds?: number,
   ): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
-  /** Completes, or rejects with an error whose message can be shown to the user. */
-  signInWithCredential(credential: PhoneCredential): Promise<void>;
+  /**
+   * Completes with the signed-in account's ID token (the booking service checks with it that the
+   * number was confirmed), or rejects with an error whose message can be shown to the user.
+   */
+  signInWithCredential(credential: PhoneCredential): Promise<string>;
 }
 
 /** The device's push token for this app, or null where the platform cannot supply one. */

@@ -1,5 +1,7 @@
 import type { PhoneAuthSnapshot } from '@react-native-firebase/auth';
 
+import { appConfig } from '@/core/config/app-config';
+
 import type { PhoneVerificationCallbacks } from './firebase-types';
 // Named with its platform suffix so the test does not depend on the platform jest resolves.
 import { phoneAuth } from './phone-auth.native';
@@ -13,10 +15,15 @@ const mockVerifyPhoneNumber = jest.fn((..._args: unknown[]) => ({
 }));
 const mockGetAuth = jest.fn(() => mockAuth);
 const mockCredential = jest.fn((verificationId: string, code: string) => ({ verificationId, code }));
-const mockSignIn = jest.fn(async (..._args: unknown[]) => ({}));
+const mockSignIn = jest.fn(async (..._args: unknown[]) => ({
+  user: { getIdToken: async () => 'id-token-1' },
+}));
+
+const mockConnect = jest.fn();
 
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => mockGetAuth(),
+  connectAuthEmulator: (...args: unknown[]) => mockConnect(...args),
   verifyPhoneNumber: (...args: unknown[]) => mockVerifyPhoneNumber(...args),
   PhoneAuthProvider: { credential: (id: string, code: string) => mockCredential(id, code) },
   signInWithCredential: (...args: unknown[]) => mockSignIn(...args),
@@ -90,8 +97,10 @@ describe('native phone verification', () => {
     expect(mockVerifyPhoneNumber).not.toHaveBeenCalled();
   });
 
-  it('signs in with a credential built from the id and the code', async () => {
-    await phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '654321'));
+  it('signs in with a credential built from the id and the code and answers the ID token', async () => {
+    await expect(phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '654321'))).resolves.toBe(
+      'id-token-1',
+    );
     expect(mockCredential).toHaveBeenCalledWith('v-1', '654321');
     expect(mockSignIn).toHaveBeenCalledWith(mockAuth, { verificationId: 'v-1', code: '654321' });
   });
@@ -101,5 +110,19 @@ describe('native phone verification', () => {
     await expect(phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '000000'))).rejects.toThrow(
       '[auth/invalid-verification-code] The code is wrong',
     );
+  });
+
+  it('connects to the Auth emulator of the build once, before the first request', async () => {
+    appConfig.authEmulatorUrl = 'http://127.0.0.1:9099';
+    try {
+      await phoneAuth.verifyPhoneNumber('+966501234567', recorder().callbacks);
+      await phoneAuth.signInWithCredential(phoneAuth.credential('v-1', '654321'));
+      expect(mockConnect.mock.calls).toEqual([[mockAuth, 'http://127.0.0.1:9099']]);
+      expect(mockConnect.mock.invocationCallOrder[0]).toBeLessThan(
+        mockVerifyPhoneNumber.mock.invocationCallOrder[0]!,
+      );
+    } finally {
+      appConfig.authEmulatorUrl = undefined;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { PhoneAuthSnapshot } from '@react-native-firebase/auth';
 
+import { appConfig } from '@/core/config/app-config';
 import { Log } from '@/core/log/log';
 
 import {
@@ -15,6 +16,21 @@ type AuthModule = typeof import('@react-native-firebase/auth');
 // is missing, which must fail a request, not the start of the app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
 const authModule = (): AuthModule => require('@react-native-firebase/auth') as AuthModule;
+
+let emulatorConnected = false;
+
+/**
+ * The default auth instance, connected once to the Auth emulator when the build names one (a
+ * development build against `npm start`; on a device `adb reverse tcp:9099 tcp:9099` reaches it).
+ */
+function defaultAuth(module: AuthModule) {
+  const auth = module.getAuth();
+  if (appConfig.authEmulatorUrl && !emulatorConnected) {
+    module.connectAuthEmulator(auth, appConfig.authEmulatorUrl);
+    emulatorConnected = true;
+  }
+  return auth;
+}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -55,11 +71,13 @@ export const phoneAuth: PhoneAuthService = {
     timeoutSeconds = PHONE_VERIFICATION_TIMEOUT_SECONDS,
   ) {
     try {
-      const { getAuth, verifyPhoneNumber } = authModule();
+      const module = authModule();
+      const { verifyPhoneNumber } = module;
       // Only the observer is used: it sees every state, errors included, and the listener's
       // promise (which would reject on an error) is never created.
-      verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, false).on('state_changed', (snapshot) =>
-        deliver(snapshot, callbacks),
+      verifyPhoneNumber(defaultAuth(module), phoneNumber, timeoutSeconds, false).on(
+        'state_changed',
+        (snapshot) => deliver(snapshot, callbacks),
       );
     } catch (error) {
       callbacks.verificationFailed(asError(error));
@@ -71,8 +89,10 @@ export const phoneAuth: PhoneAuthService = {
   },
 
   async signInWithCredential(credential: PhoneCredential) {
-    const { getAuth, PhoneAuthProvider, signInWithCredential } = authModule();
+    const module = authModule();
+    const { PhoneAuthProvider, signInWithCredential } = module;
     const phoneCredential = PhoneAuthProvider.credential(credential.verificationId, credential.smsCode);
-    await signInWithCredential(getAuth(), phoneCredential);
+    const { user } = await signInWithCredential(defaultAuth(module), phoneCredential);
+    return user.getIdToken();
   },
 };

@@ -79,6 +79,7 @@ export const phoneAuth: PhoneAuthService = {
       credential.verificationId,
       credential.smsCode,
     );
-    await sdk.signInWithCredential(auth, firebaseCredential);
+    const { user } = await sdk.signInWithCredential(auth, firebaseCredential);
+    return user.getIdToken();
   },
 };

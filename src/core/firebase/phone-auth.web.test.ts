@@ -14,7 +14,7 @@ const mockSdk = {
     jest.fn(() => ({ verifyPhoneNumber: mockVerify })),
     { credential: jest.fn((id: string, code: string) => ({ id, code })) },
   ),
-  signInWithCredential: jest.fn(async () => ({})),
+  signInWithCredential: jest.fn(async () => ({ user: { getIdToken: async () => 'id-token-1' } })),
 };
 const mockVerify = jest.fn();
 
@@ -71,8 +71,10 @@ describe('web phone verification', () => {
     expect(seen).toEqual(['failed:auth/invalid-phone-number']);
   });
 
-  it('signs in with a credential built from the id and the code', async () => {
-    await phoneAuth.signInWithCredential(phoneAuth.credential('verification-1', '123456'));
+  it('signs in with a credential built from the id and the code and answers the ID token', async () => {
+    await expect(
+      phoneAuth.signInWithCredential(phoneAuth.credential('verification-1', '123456')),
+    ).resolves.toBe('id-token-1');
     expect(mockSdk.PhoneAuthProvider.credential).toHaveBeenCalledWith('verification-1', '123456');
     expect(mockSdk.signInWithCredential).toHaveBeenCalledWith(expect.anything(), {
       id: 'verification-1',

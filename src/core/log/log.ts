@@ -37,6 +37,8 @@ function write(level: LogLevel, text: string): void {
 }
 
 export const Log = {
+  /** Whether entries are written at all: callers skip building costly texts when not. */
+  isEnabled: (): boolean => isDevelopment(),
   debug: (text: string): void => write('debug', text),
   information: (text: string): void => write('information', text),
   warning: (text: string): void => write('warning', text),

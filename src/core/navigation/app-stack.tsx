@@ -1,5 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import {
   navigationRef,
@@ -7,7 +15,10 @@ import {
   type RoutePage,
   type StackParams,
 } from '@/core/navigation/app-navigator';
+import { appLinking } from '@/core/navigation/linking';
+import { Routes } from '@/core/navigation/routes';
 import { stackScreens } from '@/core/navigation/screens';
+import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
 
 setRouteResolver(RouteGenerator.getRoute);
@@ -19,13 +30,44 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
 };
 
+/** Keys of every screen in a navigation state, nested states included. */
+function routeKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into = new Set<string>(),
+): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state, into);
+  }
+  return into;
+}
+
 /**
- * The one navigator of the app. Without a linking configuration the web build keeps its URL: a
- * reload starts the app anew on its first screen.
+ * The one navigator of the app. On the web every screen has an address (the browser's back button
+ * moves within the stack and a reload keeps the screen where its params allow); each change of the
+ * stack drops the snack bars that screens which have gone left behind.
  */
 export function AppStack({ firstScreen }: { firstScreen: RoutePage }) {
+  const linking = useMemo(
+    () =>
+      appLinking(
+        {
+          screens: stackScreens,
+          home: { screen: Routes.main, params: { index: 0 } },
+          startOnly: [Routes.onBoarding],
+          resolveRoute: RouteGenerator.getRoute,
+        },
+        Platform.OS === 'web',
+      ),
+    [],
+  );
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onStateChange={(state) => snackBarQueue.keepOwners(routeKeys(state))}
+    >
       <Stack.Navigator initialRouteName={firstScreen.screen} screenOptions={{ headerShown: false }}>
         {stackScreens.map((screen) => (
           <Stack.Screen

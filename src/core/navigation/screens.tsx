@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenLink } from '@/core/navigation/linking';
 import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import { ScreenNames } from '@/presentation/base/screen-params';
+import { ConfirmView } from '@/presentation/confirm/view/confirm-view';
 import { FieldDetailsView } from '@/presentation/field-details/view/field-details-view';
 import { GalleryScreen } from '@/presentation/field-details/view/gallery-screen';
 import { FieldReservationView } from '@/presentation/field-reservation/view/field-reservation-view';
@@ -11,7 +14,32 @@ import { WebViewScreen } from '@/presentation/web-view/view/web-view-screen';
 export interface StackScreen {
   readonly name: string;
   readonly component: ComponentType<any>;
+  /** The screen's browser address (web build); without one a pushed screen gets its name in kebab case. */
+  readonly link?: ScreenLink;
 }
+
+const fieldIdOf = (params: Readonly<Record<string, unknown>>): string | undefined => {
+  const field = params['field'] as { id?: unknown } | undefined;
+  const id = params['id'] ?? field?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? String(id) : undefined;
+};
+
+const fieldDetailsOf = ({ id }: Readonly<Record<string, string>>) =>
+  id !== undefined && /^\d{1,9}$/.test(id)
+    ? { screen: ScreenNames.fieldDetails, params: { id: Number(id) } }
+    : undefined;
+
+/** A field's details reopen from their address; its reservation reopens on the field's details. */
+const fieldDetailsLink: ScreenLink = {
+  path: 'field/:id',
+  toPath: (params) => ({ id: fieldIdOf(params) ?? '' }),
+  restore: fieldDetailsOf,
+};
+const fieldReservationLink: ScreenLink = {
+  path: 'field/:id/reservation',
+  toPath: (params) => ({ id: fieldIdOf(params) ?? '' }),
+  restore: fieldDetailsOf,
+};
 
 /**
  * Every screen of the one stack: the pages of the route table by route name, the undefined-route
@@ -21,8 +49,9 @@ export const stackScreens: readonly StackScreen[] = [
   ...RouteGenerator.screens(),
   { name: UNDEFINED_ROUTE_SCREEN, component: UndefinedRouteView },
   // Screens opened with params (appNavigator.pushScreen), one line each.
-  { name: 'FieldDetails', component: FieldDetailsView },
-  { name: 'FieldReservation', component: FieldReservationView },
+  { name: 'FieldDetails', component: FieldDetailsView, link: fieldDetailsLink },
+  { name: 'FieldReservation', component: FieldReservationView, link: fieldReservationLink },
   { name: 'Gallery', component: GalleryScreen },
   { name: 'WebView', component: WebViewScreen },
+  { name: 'Confirm', component: ConfirmView },
 ];

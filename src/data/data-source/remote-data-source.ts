@@ -80,11 +80,12 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       request.phone,
       request.password,
       request.play_center_id,
+      request.id_token,
     );
   }
 
   forgetPassword(request: ForgetPasswordRequest) {
-    return this.client.forgetPassword(request.phone_code, request.phone);
+    return this.client.forgetPassword(request.phone_code, request.phone, request.id_token);
   }
 
   changePassword(request: ChangePasswordRequest) {

@@ -25,17 +25,17 @@ const endpoints: Row[] = [
   ],
   [
     'register',
-    (c) => c.register('Ahmed', '+20', '100', 'pw', '7'),
+    (c) => c.register('Ahmed', '+20', '100', 'pw', '7', 'id-1'),
     'POST',
     '/register',
-    { name: 'Ahmed', phone_code: '+20', phone: '100', password: 'pw', play_center_id: '7' },
+    { name: 'Ahmed', phone_code: '+20', phone: '100', password: 'pw', play_center_id: '7', id_token: 'id-1' },
   ],
   [
     'forgetPassword',
-    (c) => c.forgetPassword('+966', '5'),
+    (c) => c.forgetPassword('+966', '5', 'id-2'),
     'POST',
     '/forget-password',
-    { phone_code: '+966', phone: '5' },
+    { phone_code: '+966', phone: '5', id_token: 'id-2' },
   ],
   ['changePassword', (c) => c.changePassword('new'), 'POST', '/change-password', { password: 'new' }],
   ['logout', (c) => c.logout(), 'POST', '/logout', undefined],
@@ -180,9 +180,15 @@ describe('profile update', () => {
     ]);
   });
 
-  it('builds no request without a picture', async () => {
-    await expect(client.updateProfile('Ahmed', '+966', '5', '2', undefined)).rejects.toThrow();
-    expect(server.requests).toHaveLength(0);
+  it('sends the four text parts and no file part when no picture was picked', async () => {
+    await client.updateProfile('Ahmed', '+966', '501234567', '2', undefined);
+    const [request] = server.requests;
+    expect(await parseMultipart(request!)).toEqual([
+      { name: 'name', value: 'Ahmed' },
+      { name: 'phone_code', value: '+966' },
+      { name: 'phone', value: '501234567' },
+      { name: 'play_center_id', value: '2' },
+    ]);
   });
 });
 

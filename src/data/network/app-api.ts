@@ -80,6 +80,7 @@ export class AppServiceClient {
     phone: string,
     password: string,
     play_center_id: string,
+    id_token: string,
   ): Promise<AuthenticationResponse> {
     return this.post('/register', (s) => s.AuthenticationResponseSchema, {
       name,
@@ -87,18 +88,23 @@ export class AppServiceClient {
       phone,
       password,
       play_center_id,
+      id_token,
     });
   }
 
-  forgetPassword(phone_code: string, phone: string): Promise<AuthenticationResponse> {
-    return this.post('/forget-password', (s) => s.AuthenticationResponseSchema, { phone_code, phone });
+  forgetPassword(phone_code: string, phone: string, id_token: string): Promise<AuthenticationResponse> {
+    return this.post('/forget-password', (s) => s.AuthenticationResponseSchema, {
+      phone_code,
+      phone,
+      id_token,
+    });
   }
 
   changePassword(password: string): Promise<AuthenticationResponse> {
     return this.post('/change-password', (s) => s.AuthenticationResponseSchema, { password });
   }
 
-  /** Multipart form: four text parts, then the picture as the file part "logo" (required). */
+  /** Multipart form: four text parts, then the picture as the file part "logo" when one was picked. */
   async updateProfile(
     name: string,
     phone_code: string,
@@ -106,14 +112,15 @@ export class AppServiceClient {
     play_center_id: string,
     logo: LocalPictureFile | undefined,
   ): Promise<AuthenticationResponse> {
-    if (!logo) throw new Error('A profile update needs a picture file');
     const form = new FormData();
     form.append('name', name);
     form.append('phone_code', phone_code);
     form.append('phone', phone);
     form.append('play_center_id', play_center_id);
-    const fileName = pictureFileName(logo);
-    form.append('logo', await picturePart(logo, fileName), fileName);
+    if (logo) {
+      const fileName = pictureFileName(logo);
+      form.append('logo', await picturePart(logo, fileName), fileName);
+    }
     return this.read(
       (s) => s.AuthenticationResponseSchema,
       this.client.post(this.url('/update-profile'), form),

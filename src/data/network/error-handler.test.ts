@@ -70,12 +70,21 @@ describe('ErrorHandler with real HTTP failures', () => {
   it.each([
     [500, 'Internal Server Error'],
     [503, 'Down For Maintenance'],
-    [500, ''],
     [401, 'Unauthorized'],
   ])('status %i with reason "%s" keeps the code and the phrase as sent', async (status, reason) => {
     server.respondWith(() => ({ status, reason, json: { status: 'error' } }));
     const failure = await failureOf(() => http.get('/x'));
     expect(failure).toEqual({ code: status, message: reason });
+  });
+
+  it.each([
+    [500, '', 'internal_server_error'],
+    [404, '   ', 'not_found_error'],
+    [503, '', 'default_error'],
+  ] as const)('status %i with the blank reason %j shows the translated %s', async (status, reason, key) => {
+    server.respondWith(() => ({ status, reason, json: { status: 'error' } }));
+    const failure = await failureOf(() => http.get('/x'));
+    expect(failure).toEqual({ code: status, message: translate(key) });
   });
 
   it('a refused connection is the cache error', async () => {

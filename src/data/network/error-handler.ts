@@ -59,6 +59,52 @@ export class DataSource {
   toString(): string {
     return `DataSource.${this.name}`;
   }
+
+  /** The member whose code is an HTTP status, if there is one. */
+  static ofStatus(status: number): DataSource | undefined {
+    return status > 0 ? DataSource.values.find((source) => source.code === status) : undefined;
+  }
+}
+
+/**
+ * The standard reason phrases, for answers that arrive without one: React Native's request object
+ * on Android carries no reason phrase at all, whatever the server sent.
+ */
+const STANDARD_REASON_PHRASES: Readonly<Record<number, string>> = {
+  300: 'Multiple Choices', 301: 'Moved Permanently', 302: 'Found', 303: 'See Other', 304: 'Not Modified',
+  307: 'Temporary Redirect', 308: 'Permanent Redirect',
+  400: 'Bad Request', 401: 'Unauthorized', 402: 'Payment Required', 403: 'Forbidden', 404: 'Not Found',
+  405: 'Method Not Allowed', 406: 'Not Acceptable', 407: 'Proxy Authentication Required',
+  408: 'Request Timeout', 409: 'Conflict', 410: 'Gone', 411: 'Length Required', 412: 'Precondition Failed',
+  413: 'Content Too Large', 414: 'URI Too Long', 415: 'Unsupported Media Type', 416: 'Range Not Satisfiable',
+  417: 'Expectation Failed', 421: 'Misdirected Request', 422: 'Unprocessable Content', 423: 'Locked',
+  424: 'Failed Dependency', 425: 'Too Early', 426: 'Upgrade Required', 428: 'Precondition Required',
+  429: 'Too Many Requests', 431: 'Request Header Fields Too Large', 451: 'Unavailable For Legal Reasons',
+  500: 'Internal Server Error', 501: 'Not Implemented', 502: 'Bad Gateway', 503: 'Service Unavailable',
+  504: 'Gateway Timeout', 505: 'HTTP Version Not Supported', 506: 'Variant Also Negotiates',
+  507: 'Insufficient Storage', 508: 'Loop Detected', 510: 'Not Extended', 511: 'Network Authentication Required',
+}; // prettier-ignore
+
+/** The translated text of the status's own failure source, or "default_error". */
+const translatedStatusText = (status: number): string =>
+  (DataSource.ofStatus(status) ?? DataSource.DEFAULT).getFailure().message;
+
+/**
+ * The message of an error status: the reason phrase as the server sent it; the standard phrase of
+ * the status where the platform gives none (Android); the translated text of the status's source
+ * (or "default_error") when the phrase sent is empty or blank, so a failure never shows blank.
+ */
+export function statusMessage(status: number, statusText: unknown): string {
+  if (typeof statusText === 'string' && statusText.trim() !== '') return statusText;
+  if (statusText === undefined || statusText === null) {
+    return STANDARD_REASON_PHRASES[status] ?? translatedStatusText(status);
+  }
+  return translatedStatusText(status);
+}
+
+/** The message of a completed call's refusal: the service's text, or "default_error" when blank. */
+export function serviceMessage(message: string | null | undefined): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : translate('default_error');
 }
 
 const CONNECTION_ERROR_CODES = new Set([
@@ -89,10 +135,10 @@ function failureOfClientError(error: unknown): Failure | undefined {
 
   const response = error.response;
   if (response) {
-    // A bad response: the status code and the reason phrase exactly as the server sent them.
-    const { status, statusText } = response;
-    if (typeof status === 'number' && status > 0 && typeof statusText === 'string') {
-      return new Failure(status, statusText);
+    // A bad response: the status code and the reason phrase as the server sent it.
+    const { status, statusText } = response as { status?: unknown; statusText?: unknown };
+    if (typeof status === 'number' && Number.isInteger(status) && status > 0) {
+      return new Failure(status, statusMessage(status, statusText));
     }
     return DataSource.DEFAULT.getFailure();
   }

@@ -32,11 +32,22 @@ export class HttpClientFactory implements TokenUpdater {
     },
   ) {}
 
-  /** Attaches the logger, reads the stored token and language once, and installs the shared options. */
+  /**
+   * Attaches the logger, reads the stored token and language, and installs the shared options. The
+   * "lang" header then follows the stored language: a language switch rebuilds the screens in the
+   * same process, and their requests carry the new language (pitch names, service messages).
+   */
   async getDio(): Promise<AxiosInstance> {
     new LoggingInterceptor().attach(this.client);
+    // Registered after the logger, so it runs before it: the log shows the header as sent.
+    this.client.interceptors.request.use(async (config) => {
+      const language = await this.preferences.getAppLanguage();
+      this.client.defaults.headers.common[LANGUAGE] = language;
+      config.headers.set(LANGUAGE, language);
+      return config;
+    });
     const [token, language] = await Promise.all([
-      this.preferences.getToken(),
+      this.preferences.getSessionToken(),
       this.preferences.getAppLanguage(),
     ]);
     const defaults = this.client.defaults;

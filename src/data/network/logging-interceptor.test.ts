@@ -3,7 +3,7 @@
  */
 import { setLogWriter, type LogLevel } from '@/core/log/log';
 
-import { maskSecrets } from './logging-interceptor';
+import { LoggingInterceptor, maskSecrets, maskSecretText } from './logging-interceptor';
 import { buildServiceStack } from './testing/service-stack';
 import { ok, startTestServer, type TestServer } from './testing/test-server';
 
@@ -71,6 +71,82 @@ describe('LoggingInterceptor', () => {
     const errors = entries.filter(([level]) => level === 'error').map(([, text]) => text);
     expect(errors.join('\n')).toContain('/api/all-fines');
     expect(errors.join('\n')).not.toContain('leak');
+  });
+});
+
+describe('LoggingInterceptor on hostile answers', () => {
+  /** A JSON text nested `depth` arrays deep. */
+  const deep = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it('decodes an answer nested thousands of levels deep exactly as without logging', async () => {
+    server.respondWith(() => ({
+      status: 200,
+      text: `{"status":"success","data":[{"id":3,"title":"Padel"}],"extra":${deep(20_000)}}`,
+    }));
+    const { repository } = await buildServiceStack({ baseUrl: server.apiBaseUrl });
+    const logging = await repository.getCategories();
+    setLogWriter(() => {
+      throw new Error('the log writer itself fails');
+    });
+    const throwingWriter = await repository.getCategories();
+    expect(logging).toMatchObject({ ok: true, value: { data: { categories: [{ id: 3, title: 'Padel' }] } } });
+    expect(throwingWriter).toEqual(logging);
+    expect(logged()).toContain('"extra":[[[');
+  });
+
+  it.each([
+    ['trailing junk', '{"status":"success","data":{"name":"A","token":"leak-token-1"}} <html>'],
+    ['a cut-off answer', '{"status":"success","data":{"password":"leak-pass-2","token":"leak-token-1'],
+    ['a bearer in a text', 'upstream said: Authorization: Bearer leak-token-1 is invalid'],
+  ])('masks a body that is not strict JSON: %s', async (_, text) => {
+    server.respondWith(() => ({ status: 200, text }));
+    const { client } = await buildServiceStack({ baseUrl: server.apiBaseUrl });
+    await client.login('+966', '5', 'x').catch(() => undefined);
+    expect(logged()).not.toMatch(/leak-/);
+    expect(logged()).toContain('*****');
+  });
+
+  it("logs a payment page's address without its token", async () => {
+    const url = 'https://127.0.0.1:8443/payment/page/5?token=pay-secret-3&lang=ar';
+    server.respondWith(() => ok({ status: 'success', data: url }));
+    const { client } = await buildServiceStack({ baseUrl: server.apiBaseUrl });
+    await client.paymentOrder('5');
+    expect(logged()).not.toContain('pay-secret-3');
+    expect(logged()).toContain('https://127.0.0.1:8443/payment/page/5?token=*****');
+  });
+
+  it('builds nothing when the log is off (release builds)', () => {
+    const scope = globalThis as { __DEV__?: boolean };
+    const development = scope.__DEV__;
+    let read = 0;
+    const data = {
+      get status() {
+        read += 1;
+        return 'success';
+      },
+    };
+    scope.__DEV__ = false;
+    try {
+      const interceptor = new LoggingInterceptor();
+      const response = { data, config: { url: '/x', headers: {} } } as never;
+      expect(interceptor.onResponse(response)).toBe(response);
+    } finally {
+      scope.__DEV__ = development;
+    }
+    expect(read).toBe(0);
+    expect(entries).toEqual([]);
+  });
+});
+
+describe('maskSecretText', () => {
+  it.each([
+    ['{"token": "abc", "name": "x"}', '{"token": "*****", "name": "x"}'],
+    ['{"PASSWORD":12345}', '{"PASSWORD":"*****"}'],
+    ['Bearer eyJhbGciOi.x.y', 'Bearer *****'],
+    ['http://h/p?token=t1&order=7#top', 'http://h/p?token=*****&order=*****#top'],
+    ['plain words stay', 'plain words stay'],
+  ])('%s', (text, masked) => {
+    expect(maskSecretText(text)).toBe(masked);
   });
 });
 

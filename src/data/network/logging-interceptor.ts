@@ -4,19 +4,37 @@ import { Log } from '@/core/log/log';
 
 const MASK = '*****';
 const SECRET_KEYS = new Set(['authorization', 'password', 'token']);
+/** Deeper levels of a logged value are written as one mark: logging never recurses without bound. */
+export const MAX_LOGGED_DEPTH = 24;
+const TOO_DEEP = '[…]';
 
-/** A copy of a JSON-like value in which every member under a secret key is masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [
-        key,
-        SECRET_KEYS.has(key.toLowerCase()) ? MASK : maskSecrets(member),
-      ]),
-    );
-  }
-  return value;
+/**
+ * Masks what a text may carry of secrets: the values of secret members in JSON-like text (also in a
+ * body that is not strict JSON), bearer tokens, and the query values of addresses (a payment
+ * page's address carries its token there).
+ */
+export function maskSecretText(text: string): string {
+  return text
+    .replace(/("(?:authorization|password|token)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/gi, `$1"${MASK}"`)
+    .replace(/\b(bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
+    .replace(/([?&;][^=&#\s"'?]+=)[^&#\s"']*/g, `$1${MASK}`);
+}
+
+/**
+ * A copy of a JSON-like value in which every member under a secret key is masked and every text
+ * cleared of secrets, down to `MAX_LOGGED_DEPTH` levels.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskSecretText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((member) => maskSecrets(member, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      SECRET_KEYS.has(key.toLowerCase()) ? MASK : maskSecrets(member, depth + 1),
+    ]),
+  );
 }
 
 const json = (value: unknown): string => {
@@ -64,7 +82,8 @@ function describeBody(data: unknown): string {
     try {
       return json(maskSecrets(JSON.parse(data)));
     } catch {
-      return data;
+      // Not strict JSON (trailing junk, HTML, a cut-off answer): mask the text itself.
+      return maskSecretText(data);
     }
   }
   return json(maskSecrets(data));
@@ -78,9 +97,9 @@ const requestUrl = (config: InternalAxiosRequestConfig): string => {
     const query = Object.entries(params)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
       .join('&');
-    return `${base}${path}?${query}`;
+    return maskSecretText(`${base}${path}?${query}`);
   }
-  return base && path.includes(base) ? path : `${base}${path}`;
+  return maskSecretText(base && path.includes(base) ? path : `${base}${path}`);
 };
 
 const responseUrl = (response: AxiosResponse): string => requestUrl(response.config);
@@ -92,10 +111,21 @@ function contentType(config: InternalAxiosRequestConfig): string {
   return config.data !== undefined ? 'application/json' : '';
 }
 
+/** Runs a logging step; whatever it throws is dropped, so logging never changes an outcome. */
+function safely(step: () => void): void {
+  if (!Log.isEnabled()) return;
+  try {
+    step();
+  } catch {
+    // A value that cannot be described is not logged.
+  }
+}
+
 /**
  * Writes every request, answer and error to the log, with the bearer token, passwords and tokens masked.
  * One start time is shared by all requests, so with overlapping requests a duration is measured from the
- * start of the latest one.
+ * start of the latest one. Nothing is built when the log is off (release builds), and a failure to
+ * describe a request or an answer never reaches the caller.
  */
 export class LoggingInterceptor {
   private startTime = 0;
@@ -113,34 +143,42 @@ export class LoggingInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.startTime = this.now();
+    safely(() => this.logRequest(config));
+    return config;
+  }
+
+  private logRequest(config: InternalAxiosRequestConfig): void {
     Log.debug('---------- Start Request ----------');
-    Log.information(` path :${config.url ?? ''}`);
+    Log.information(` path :${maskSecretText(config.url ?? '')}`);
     Log.information(`RequestUrl:${requestUrl(config)}`);
     Log.warning(`RequestMethod:${(config.method ?? 'get').toUpperCase()}`);
     const headers = config.headers?.toJSON ? config.headers.toJSON() : { ...config.headers };
     Log.warning(`RequestHeaders:${json(maskSecrets(headers))}`);
     Log.warning(`RequestContentType:${contentType(config)}`);
     Log.warning(`RequestDataOptions:${config.data === undefined ? '' : describeBody(config.data)}`);
-    return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this.endTime = this.now();
-    Log.debug('---------- Response ----------');
-    Log.information(
-      `---------- Response Data ${describeBody(response.data)} End Request ${responseUrl(response)} in ` +
-        `${Math.trunc(this.endTime - this.startTime)} millisecond---------`,
-    );
+    safely(() => {
+      Log.debug('---------- Response ----------');
+      Log.information(
+        `---------- Response Data ${describeBody(response.data)} End Request ${responseUrl(response)} in ` +
+          `${Math.trunc(this.endTime - this.startTime)} millisecond---------`,
+      );
+    });
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    Log.error('---------- Error ----------');
-    const failed = error as Partial<AxiosError>;
-    const response = failed.response;
-    const body = response ? describeBody(response.data) : 'null';
-    const where = response ? responseUrl(response) : String(error);
-    Log.error(`${body} ${failed.message ?? ''}\n${where}`);
+    safely(() => {
+      Log.error('---------- Error ----------');
+      const failed = error as Partial<AxiosError>;
+      const response = failed.response;
+      const body = response ? describeBody(response.data) : 'null';
+      const where = response ? responseUrl(response) : maskSecretText(String(error));
+      Log.error(`${body} ${maskSecretText(failed.message ?? '')}\n${where}`);
+    });
     return Promise.reject(error);
   }
 }

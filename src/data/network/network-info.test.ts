@@ -3,28 +3,27 @@
  */
 import { request } from 'node:http';
 
-import { NetworkInfoImpl, originOf } from './network-info';
+import { NetworkInfoImpl, reachabilityOf } from './network-info';
 import { closedPort, startTestServer, type TestServer } from './testing/test-server';
 
 let server: TestServer;
 
 /**
  * The test environment replaces the global fetch, so the probe goes through Node's own HTTP client here:
- * it resolves on any answer and rejects on connection errors or when aborted, as fetch does.
+ * it resolves on any answer and rejects on connection errors, as fetch does.
  */
 const nodeFetch = ((input: string, init?: RequestInit) =>
   new Promise((resolve, reject) => {
-    const outgoing = request(
-      input,
-      { method: init?.method ?? 'GET', signal: init?.signal ?? undefined },
-      (answer) => {
-        answer.resume();
-        resolve({ status: answer.statusCode });
-      },
-    );
+    const outgoing = request(input, { method: init?.method ?? 'GET' }, (answer) => {
+      answer.resume();
+      resolve({ status: answer.statusCode });
+    });
     outgoing.on('error', reject);
     outgoing.end();
   })) as unknown as typeof fetch;
+
+const online = async () => true;
+const offline = async () => false;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -32,29 +31,47 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
 describe('NetworkInfoImpl', () => {
-  it('is connected when the host answers, whatever the status', async () => {
-    server.respondWith(() => ({ status: 404, reason: 'Not Found' }));
-    expect(await new NetworkInfoImpl(`${server.origin}/`, 1_000, nodeFetch).isConnected).toBe(true);
-    expect(server.requests.at(-1)?.method).toBe('HEAD');
+  it('answers isConnected from the platform alone, without a request', async () => {
+    const probeUrl = `${server.apiBaseUrl}/get-settings`;
+    expect(await new NetworkInfoImpl(probeUrl, 1_000, nodeFetch, online).isConnected).toBe(true);
+    expect(await new NetworkInfoImpl(probeUrl, 1_000, nodeFetch, offline).isConnected).toBe(false);
+    expect(server.requests).toEqual([]);
   });
 
-  it('is not connected when nothing listens', async () => {
+  it('is reachable when the service answers its settings, whatever the status', async () => {
+    server.respondWith(() => ({ status: 503, reason: 'Busy' }));
+    const info = new NetworkInfoImpl(`${server.apiBaseUrl}/get-settings`, 1_000, nodeFetch, online);
+    expect(await info.reachability()).toBe('online');
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/get-settings']);
+  });
+
+  it('tells "offline" (no request) from "unreachable" (nothing listens, or silence past the time-out)', async () => {
     const port = await closedPort();
-    expect(await new NetworkInfoImpl(`http://127.0.0.1:${port}/`, 1_000, nodeFetch).isConnected).toBe(false);
-  });
+    const refused = new NetworkInfoImpl(
+      `http://127.0.0.1:${port}/api/get-settings`,
+      1_000,
+      nodeFetch,
+      online,
+    );
+    expect(await refused.reachability()).toBe('unreachable');
 
-  it('is not connected when the host stays silent past the time-out', async () => {
     server.respondWith(() => ({ hang: true }));
-    const started = Date.now();
-    expect(await new NetworkInfoImpl(`${server.origin}/`, 150, nodeFetch).isConnected).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1_000);
+    const silent = new NetworkInfoImpl(`${server.apiBaseUrl}/get-settings`, 150, nodeFetch, online);
+    expect(await silent.reachability()).toBe('unreachable');
+
+    server.requests.length = 0;
+    const noNetwork = new NetworkInfoImpl(`${server.apiBaseUrl}/get-settings`, 150, nodeFetch, offline);
+    expect(await noNetwork.reachability()).toBe('offline');
+    expect(server.requests).toEqual([]);
   });
 
-  it.each([
-    ['https://127.0.0.1:8443/api', 'https://127.0.0.1:8443'],
-    ['https://api.kelto.example/api?x=1', 'https://api.kelto.example'],
-  ])('probes the host of %s', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
+  it('reads a connectivity without a service check as online or offline', async () => {
+    await expect(reachabilityOf({ isConnected: Promise.resolve(false) })).resolves.toBe('offline');
+    await expect(reachabilityOf({ isConnected: Promise.resolve(true) })).resolves.toBe('online');
   });
 });

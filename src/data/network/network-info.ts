@@ -1,50 +1,56 @@
 import { appConfig } from '@/core/config/app-config';
 
-export interface NetworkInfo {
-  /** True when the booking service's host answers at all. */
+import type { ConnectivityCheck, Reachability } from '@/domain/reachability';
+
+import { isDeviceOnline } from './device-connectivity';
+
+export { reachabilityOf, type Reachability } from '@/domain/reachability';
+
+export interface NetworkInfo extends ConnectivityCheck {
+  /** True while the device has a network; asked before every request, so it sends nothing itself. */
   readonly isConnected: Promise<boolean>;
+  /** Also asks the service itself (the tab shell's check when it opens). */
+  reachability?(): Promise<Reachability>;
 }
 
 const PROBE_TIMEOUT_MS = 5_000;
 
-/** "https://host:port" of an address (URL parsing is incomplete on React Native, hence the pattern). */
-export const originOf = (address: string): string =>
-  /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0] ?? address;
-
 /**
- * Connectivity as the app needs it: any HTTP answer of the service host within the time-out means
- * connected, whatever its status. On the web the probe is an opaque no-cors request, so it needs no CORS
- * headers from the host.
+ * Connectivity as the app needs it. `isConnected` asks the platform only, so the requests that
+ * every repository operation makes are not doubled by probes. `reachability` also sends one
+ * request that the service answers: a plain GET of its settings, which the service allows from
+ * the app's origin as it allows every API call (an opaque no-cors probe would be blocked by the
+ * browser's opaque-response rules and reported as aborted). Any answer within the time-out means
+ * reachable; a probe that takes too long is left to end by itself rather than aborted.
  */
 export class NetworkInfoImpl implements NetworkInfo {
   constructor(
-    private readonly probeUrl: string = `${originOf(appConfig.apiBaseUrl)}/`,
+    private readonly probeUrl: string = `${appConfig.apiBaseUrl}/get-settings`,
     private readonly timeoutMs: number = PROBE_TIMEOUT_MS,
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+    private readonly deviceOnline: () => Promise<boolean> = isDeviceOnline,
   ) {}
 
   get isConnected(): Promise<boolean> {
-    return this.probe();
+    return this.deviceOnline().catch(() => true);
+  }
+
+  async reachability(): Promise<Reachability> {
+    if (!(await this.isConnected)) return 'offline';
+    return (await this.probe()) ? 'online' : 'unreachable';
   }
 
   private async probe(): Promise<boolean> {
-    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        resolve(false);
-      }, this.timeoutMs);
+      timer = setTimeout(() => resolve(false), this.timeoutMs);
     });
-    const answered = this.fetchImpl(this.probeUrl, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller?.signal,
-    }).then(
-      () => true,
-      () => false,
-    );
+    const answered = Promise.resolve()
+      .then(() => this.fetchImpl(this.probeUrl, { method: 'GET', cache: 'no-store' }))
+      .then(
+        () => true,
+        () => false,
+      );
     try {
       return await Promise.race([answered, timedOut]);
     } finally {

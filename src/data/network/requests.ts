@@ -15,11 +15,15 @@ export interface RegisterRequest {
   readonly phone: string;
   readonly password: string;
   readonly play_center_id: string;
+  /** The phone verification's ID token, proving that the number was confirmed by SMS. */
+  readonly id_token: string;
 }
 
 export interface ForgetPasswordRequest {
   readonly phone_code: string;
   readonly phone: string;
+  /** The phone verification's ID token, proving that the number was confirmed by SMS. */
+  readonly id_token: string;
 }
 
 export interface ChangePasswordRequest {
@@ -41,13 +45,16 @@ export interface LocalPictureFile {
   readonly file?: Blob;
 }
 
-/** Sent as multipart form: "name", "phone_code", "phone", "play_center_id", then the file part "logo". */
+/**
+ * Sent as multipart form: "name", "phone_code", "phone", "play_center_id", then the file part "logo"
+ * when a picture was picked (without one the service keeps the current picture).
+ */
 export interface UpdateProfileRequest {
   readonly name: string;
   readonly phone_code: string;
   readonly phone: string;
   readonly play_center_id: string;
-  /** Required by the service; absent when the user has not picked a picture (nothing is sent then). */
+  /** Absent when the user has not picked a new picture; the form then has no file part. */
   readonly logo: LocalPictureFile | undefined;
 }
 

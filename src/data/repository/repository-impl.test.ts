@@ -50,6 +50,8 @@ describe('status test and failures', () => {
     ['another status without a message', { status: 'error' }, null],
     ['"Success" with a capital letter', { status: 'Success', message: 'odd' }, 'odd'],
     ['no status at all', { message: 'no status' }, 'no status'],
+    ['another status with an empty message', { status: 'error', message: '' }, null],
+    ['another status with a blank message', { status: 'error', message: ' \n ' }, null],
   ])('%s is a 402 failure', async (_label, answer, message) => {
     server.respondWith(() => ok(answer));
     const outcome = await stack.repository.getCategories();
@@ -81,7 +83,11 @@ describe('status test and failures', () => {
       { status: 500, reason: 'Server Broke' },
       { code: 500, message: 'Server Broke' },
     ],
-    ['a 500 with an empty reason phrase', { status: 500, reason: '' }, { code: 500, message: '' }],
+    [
+      'a 500 with an empty reason phrase',
+      { status: 500, reason: '' },
+      { code: 500, key: 'internal_server_error' },
+    ],
     [
       'a text member holding a number',
       { status: 200, json: { status: 'success', data: [{ id: 1, title: 7 }] } },
@@ -118,18 +124,6 @@ describe('status test and failures', () => {
     });
     expect(server.requests).toHaveLength(0);
   });
-
-  it('a profile update without a picture is DEFAULT and sends nothing', async () => {
-    const outcome = await stack.repository.updateProfile({
-      name: 'A',
-      phone_code: '+966',
-      phone: '5',
-      play_center_id: '1',
-      logo: undefined,
-    });
-    expect(outcome).toEqual({ ok: false, failure: { code: -7, message: translate('default_error') } });
-    expect(server.requests).toHaveLength(0);
-  });
 });
 
 describe('bearer token', () => {
@@ -157,7 +151,9 @@ describe('bearer token', () => {
 
   it('a refused login leaves the header unchanged', async () => {
     server.respondWith(() => ok({ status: 'error', message: 'wrong password', data: { token: 'nope' } }));
-    expect(await stack.repository.register({ ...login, name: 'A', play_center_id: '1' })).toMatchObject({
+    expect(
+      await stack.repository.register({ ...login, name: 'A', play_center_id: '1', id_token: 'id' }),
+    ).toMatchObject({
       ok: false,
       failure: { code: 402 },
     });
@@ -167,7 +163,9 @@ describe('bearer token', () => {
 
   it('password recovery without a token sets the empty token, without failing', async () => {
     server.respondWith(() => ok({ status: 'success' }));
-    expect(await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' })).toMatchObject({
+    expect(
+      await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' }),
+    ).toMatchObject({
       ok: true,
     });
     await stack.repository.getCategories();
@@ -176,7 +174,7 @@ describe('bearer token', () => {
 
   it('the change-password request after a recovery carries the recovered token', async () => {
     server.respondWith(() => ok(account('recovered')));
-    await stack.repository.forgetPassword({ phone_code: '+966', phone: '5' });
+    await stack.repository.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'id' });
     server.respondWith(() => ok(account('changed')));
     await stack.repository.changePassword({ password: 'new' });
     expect(lastAuthorization()).toBe('Bearer recovered');
@@ -221,8 +219,14 @@ describe('per-account caches', () => {
   it.each([
     ['a logout', (r: Repository) => r.logout()],
     ['a login', (r: Repository) => r.login(login)],
-    ['a registration', (r: Repository) => r.register({ ...login, name: 'Sami', play_center_id: '1' })],
-    ['a recovered password', (r: Repository) => r.forgetPassword({ phone_code: '+966', phone: '5' })],
+    [
+      'a registration',
+      (r: Repository) => r.register({ ...login, name: 'Sami', play_center_id: '1', id_token: 'proof' }),
+    ],
+    [
+      'a recovered password',
+      (r: Repository) => r.forgetPassword({ phone_code: '+966', phone: '5', id_token: 'proof' }),
+    ],
   ])('the cached previous reservations go with %s, within their 30 seconds', async (_label, change) => {
     respond(() => previous(1));
     expect(await previousIds()).toEqual([1]);

@@ -1,4 +1,3 @@
-import { translate } from '@/core/i18n/i18n';
 import type { LocalDataSource } from '@/data/data-source/local-data-source';
 import type { RemoteDataSource } from '@/data/data-source/remote-data-source';
 import { authenticationResponseToDomain, firebaseTokenResponseToDomain } from '@/data/mapper/account-mapper';
@@ -22,7 +21,7 @@ import {
   teamResponseToDomain,
   teamsResponseToDomain,
 } from '@/data/mapper/teams-mapper';
-import { DataSource, ErrorHandler } from '@/data/network/error-handler';
+import { DataSource, ErrorHandler, serviceMessage } from '@/data/network/error-handler';
 import { Failure } from '@/data/network/failure';
 import type { TokenUpdater } from '@/data/network/http-client-factory';
 import type { NetworkInfo } from '@/data/network/network-info';
@@ -54,7 +53,7 @@ import type { Repository } from '@/domain/repository';
 export const STATUS_FAILURE_CODE = 402;
 
 const statusFailure = (response: BaseResponse): Failure =>
-  new Failure(STATUS_FAILURE_CODE, response.message ?? translate('default_error'));
+  new Failure(STATUS_FAILURE_CODE, serviceMessage(response.message));
 
 /** What a cached operation reads from and writes to the local cache. */
 interface CacheSlot<R> {

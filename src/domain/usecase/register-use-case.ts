@@ -11,6 +11,7 @@ export interface RegisterUseCaseInput {
   readonly phone: string;
   readonly password: string;
   readonly play_center_id: string;
+  readonly id_token: string;
 }
 
 export class RegisterUseCase implements UseCase<RegisterUseCaseInput, Authentication> {
@@ -23,6 +24,7 @@ export class RegisterUseCase implements UseCase<RegisterUseCaseInput, Authentica
       phone: input.phone,
       password: input.password,
       play_center_id: input.play_center_id,
+      id_token: input.id_token,
     };
     return this.repository.register(request);
   }

@@ -1,15 +1,29 @@
 import type { FieldDataModel } from '@/domain/models/catalogue';
+import type { ConfirmPurpose } from '@/presentation/confirm/viewmodel/confirm-purpose';
 
 /**
  * The stack screens that their opener pushes by name with params (`navigator.pushScreen`), and the
  * params each takes. A wrong screen name or param fails the typecheck.
  */
+/** What a visitor had chosen on the reservation screen before logging in, to choose it again. */
+export interface ReservationResume {
+  /** The day whose slots were shown ("yyyy-MM-dd"). */
+  readonly date: string;
+  /** The chosen slot: its id and its own date. */
+  readonly slotId: string;
+  readonly slotDate: string;
+  /** The chosen duration ("1" to "3"), "" when none was chosen. */
+  readonly priceOrder: string;
+  readonly paymentType: string;
+}
+
 export interface ScreenParamList {
   FieldDetails: { readonly id: number };
-  FieldReservation: { readonly field: FieldDataModel };
+  FieldReservation: { readonly field: FieldDataModel; readonly resume?: ReservationResume };
   Gallery: { readonly images: readonly string[] };
   /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
   WebView: { readonly url: string; readonly returnTab?: number };
+  Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
 }
 
 export type ScreenName = keyof ScreenParamList;
@@ -19,6 +33,7 @@ export const ScreenNames = {
   fieldReservation: 'FieldReservation',
   gallery: 'Gallery',
   webView: 'WebView',
+  confirm: 'Confirm',
 } as const satisfies Record<string, ScreenName>;
 
 /**

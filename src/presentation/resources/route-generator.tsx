@@ -17,10 +17,14 @@ import { ChangeLanguageView } from '@/presentation/change-language/view/change-l
 import { CreateTeamView } from '@/presentation/create-team/view/create-team-view';
 import { JoinTeamView } from '@/presentation/join-team/view/join-team-view';
 import { FinesView } from '@/presentation/fines/view/fines-view';
+import { ChangePasswordView } from '@/presentation/change-password/view/change-password-view';
+import { EditProfileView } from '@/presentation/edit-profile/view/edit-profile-view';
+import { ForgetPasswordView } from '@/presentation/forget-password/view/forget-password-view';
 import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
 import { NotificationView } from '@/presentation/notification/view/notification-view';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
+import { RegisterView } from '@/presentation/register/view/register-view';
 
 interface RouteRow {
   readonly name: string;
@@ -41,14 +45,14 @@ function mainParams(argument: RouteArgument): MainRouteParams {
 const routeTable: readonly RouteRow[] = [
   { name: Routes.onBoarding, component: OnBoardingView },
   { name: Routes.login, module: initLoginModule, component: LoginView },
-  { name: Routes.forget },
-  { name: Routes.change },
-  { name: Routes.register, module: initConfirmModule },
+  { name: Routes.forget, component: ForgetPasswordView },
+  { name: Routes.change, component: ChangePasswordView },
+  { name: Routes.register, module: initConfirmModule, component: RegisterView },
   { name: Routes.main, module: initHomeModule, component: MainView, params: mainParams },
   { name: Routes.notification, module: initNotificationModule, component: NotificationView },
   { name: Routes.createTeam, module: initCreateTeamModule, component: CreateTeamView },
   { name: Routes.joinTeam, component: JoinTeamView },
-  { name: Routes.editProfile, module: initUpdateProfileModule },
+  { name: Routes.editProfile, module: initUpdateProfileModule, component: EditProfileView },
   { name: Routes.about, component: AboutView },
   { name: Routes.fines, module: initFinesModule, component: FinesView },
   { name: Routes.changeLanguage, component: ChangeLanguageView },

@@ -8,7 +8,31 @@ export function isLoadableAddress(address: string): boolean {
  * address begins with "http://" ends the payment; https pages keep it open.
  */
 export function endsPayment(finishedAddress: string): boolean {
-  return finishedAddress.slice(0, 7).toLowerCase() === 'http://';
+  // Trimmed as the load gate trims, so " HTTP://…" ends a payment the gate would have let through.
+  return finishedAddress.trim().slice(0, 7).toLowerCase() === 'http://';
+}
+
+/**
+ * Whether the payment web view may load a request: http(s) only, whatever the case of the scheme.
+ * Anything else (javascript:, intent:, file:, tel:, …) is refused and never handed to the system.
+ */
+export function allowsPaymentLoad(request: { readonly url?: string | null }): boolean {
+  return isLoadableAddress(request.url ?? '');
+}
+
+/** How the end page's message is shown: green only for a completed payment. */
+export type EndMessageKind = 'success' | 'plain' | 'error';
+
+export interface EndMessage {
+  readonly message: string;
+  readonly kind: EndMessageKind;
+}
+
+/** "success" is green; a payment still open or given up ("pending", "cancelled") plain; the rest red. */
+export function endMessageKind(status: unknown): EndMessageKind {
+  if (status === 'success') return 'success';
+  if (status === 'cancelled' || status === 'canceled' || status === 'pending') return 'plain';
+  return 'error';
 }
 
 // Reason phrases for answers that carry none (HTTP/2 has no reason phrase).
@@ -27,20 +51,25 @@ const SUCCESS_PHRASES: Readonly<Record<number, string>> = {
 
 /**
  * Reads the end page's message with a plain GET (not the service client: no base address, headers
- * or token). Status 200: the body's "message"; another 2xx: the reason phrase; anything else, a
- * body without a text message or a failed transfer: undefined. Never throws.
+ * or token). Status 200: the body's "message", coloured by its "status"; another 2xx: the reason
+ * phrase, in green; anything else, a body without a text message or a failed transfer: undefined.
+ * Never throws.
  */
-export async function fetchMessage(address: string): Promise<string | undefined> {
+export async function fetchMessage(address: string): Promise<EndMessage | undefined> {
   try {
     const response = await fetch(address, { method: 'GET', headers: { Accept: 'application/json' } });
     if (response.status < 200 || response.status > 299) return undefined;
     if (response.status !== 200) {
-      return response.statusText || SUCCESS_PHRASES[response.status] || String(response.status);
+      const phrase =
+        response.statusText.trim() || SUCCESS_PHRASES[response.status] || String(response.status);
+      return { message: phrase, kind: 'success' };
     }
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null) return undefined;
-    const message = (body as Record<string, unknown>)['message'];
-    return typeof message === 'string' ? message : undefined;
+    const record = body as Record<string, unknown>;
+    const message = record['message'];
+    if (typeof message !== 'string' || message.trim() === '') return undefined;
+    return { message, kind: endMessageKind(record['status']) };
   } catch {
     return undefined;
   }

@@ -11,6 +11,13 @@ import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager'
 
 const preferences = () => instance.get(Tokens.AppPreferences);
 
+/**
+ * Each language is named in its own language, so that a user who cannot read the current one still
+ * finds theirs; the translated name ("arabic", "english") is what screen readers announce.
+ */
+const OWN_NAMES = { arabic: 'العربية', english: 'English' } as const;
+const LANGUAGE_CODES = { arabic: 'ar', english: 'en' } as const;
+
 /** The language screen ("/changeLanguage"): a real change stores the language and restarts the app. */
 export function ChangeLanguageView() {
   const { t } = useTranslation();
@@ -18,12 +25,15 @@ export function ChangeLanguageView() {
 
   const button = (label: 'arabic' | 'english', selected: boolean, onPress: () => void) => (
     <Pressable
+      testID={`language-${LANGUAGE_CODES[label]}`}
       accessibilityRole="button"
+      accessibilityLabel={OWN_NAMES[label]}
+      accessibilityHint={t(label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.other]}
     >
-      <Text style={selected ? styles.selectedText : styles.otherText}>{t(label)}</Text>
+      <Text style={selected ? styles.selectedText : styles.otherText}>{OWN_NAMES[label]}</Text>
     </Pressable>
   );
 

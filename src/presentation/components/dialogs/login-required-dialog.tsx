@@ -11,10 +11,12 @@ import { translate } from '@/core/i18n/i18n';
 export interface LoginRequiredDialogProps {
   handle: ModalHandle;
   context: ScreenContext;
+  /** Runs when the visitor chooses "login", before the stack is cleared. */
+  beforeLogin?: () => void;
 }
 
 /** Tells a visitor that the action needs an account: "login" (a fresh stack) or "later". */
-export function LoginRequiredDialog({ handle, context }: LoginRequiredDialogProps) {
+export function LoginRequiredDialog({ handle, context, beforeLogin }: LoginRequiredDialogProps) {
   const { t } = useTranslation();
   return (
     <View testID="login-required-dialog">
@@ -25,6 +27,7 @@ export function LoginRequiredDialog({ handle, context }: LoginRequiredDialogProp
           text={t('login')}
           onPress={() => {
             handle.close();
+            beforeLogin?.();
             context.navigator.resetToNamed('/login');
           }}
         />
@@ -35,11 +38,14 @@ export function LoginRequiredDialog({ handle, context }: LoginRequiredDialogProp
 }
 
 /** Opens the login-required dialog; a tap beside it does not close it. */
-export function showAlertDialog(context: ScreenContext): ModalHandle {
-  return context.showDialog((handle) => <LoginRequiredDialog handle={handle} context={context} />, {
-    dismissible: false,
-    label: translate('loginHint'),
-  });
+export function showAlertDialog(
+  context: ScreenContext,
+  options: { beforeLogin?: () => void } = {},
+): ModalHandle {
+  return context.showDialog(
+    (handle) => <LoginRequiredDialog handle={handle} context={context} beforeLogin={options.beforeLogin} />,
+    { dismissible: false, label: translate('loginHint') },
+  );
 }
 
 const styles = StyleSheet.create({

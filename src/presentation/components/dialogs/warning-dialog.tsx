@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { appConfig } from '@/core/config/app-config';
+import { translate } from '@/core/i18n/i18n';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -10,7 +11,6 @@ import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager'
 
 import { shareText } from '../share/share-text';
 import { DialogButton } from './dialog-button';
-import { translate } from '@/core/i18n/i18n';
 
 /** The text the warning dialog shares: the app's invitation, the web site, then the warning itself. */
 export function warningShareText(
@@ -21,15 +21,26 @@ export function warningShareText(
   return `حجز ملعب كيلتو\nحمل التطبيق للاندرويد وال ios\n${webSiteUrl}\n ${warningTitle} ${message}`;
 }
 
+/** Tells the user where a shared text went when no share sheet took it. */
+export async function shareWithFeedback(
+  context: Pick<ScreenContext, 'showSnackBar'>,
+  text: string,
+): Promise<void> {
+  const result = await shareText(text);
+  if (result === 'copied') context.showSnackBar(translate('shareCopied'), 'success');
+  else if (result === 'failed') context.showSnackBar(translate('shareFailed'), 'error');
+}
+
 export interface WarningDialogProps {
   handle: ModalHandle;
+  context: Pick<ScreenContext, 'showSnackBar'>;
   message: string;
   /** Runs with true after "continueConfirm" has closed the dialog. */
   confirm: (value: boolean) => void;
 }
 
 /** Asks for confirmation before a reservation; the warning can also be shared. */
-export function WarningDialog({ handle, message, confirm }: WarningDialogProps) {
+export function WarningDialog({ handle, context, message, confirm }: WarningDialogProps) {
   const { t } = useTranslation();
   return (
     <View testID="warning-dialog">
@@ -55,7 +66,7 @@ export function WarningDialog({ handle, message, confirm }: WarningDialogProps) 
         <DialogButton
           testID="warning-share"
           text={t('share')}
-          onPress={() => void shareText(warningShareText(t('warning'), message))}
+          onPress={() => void shareWithFeedback(context, warningShareText(t('warning'), message))}
         />
         <DialogButton testID="warning-cancel" text={t('cancel')} onPress={handle.close} />
       </View>
@@ -70,7 +81,7 @@ export function showWarningDialog(
   confirm: (value: boolean) => void,
 ): ModalHandle {
   return context.showDialog(
-    (handle) => <WarningDialog handle={handle} message={message} confirm={confirm} />,
+    (handle) => <WarningDialog handle={handle} context={context} message={message} confirm={confirm} />,
     { label: translate('warning') },
   );
 }

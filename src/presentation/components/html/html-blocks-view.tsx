@@ -4,12 +4,14 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';
 
-import { htmlToBlocks, type TextRun } from './safe-html';
+import { htmlToBlocks, type TextBlock, type TextRun } from './safe-html';
 
 export interface HtmlBlocksViewProps {
   html: string | null | undefined;
   baseStyle: TextStyle;
   onLink: (href: string) => void;
+  /** How the text becomes clean blocks; the hand-written reader unless a platform has better. */
+  toBlocks?: (html: string | null | undefined) => TextBlock[];
 }
 
 const HEADING_SCALE: Readonly<Record<number, number>> = { 1: 1.6, 2: 1.4, 3: 1.2, 4: 1.1, 5: 1, 6: 0.9 };
@@ -33,8 +35,8 @@ function runStyle(run: TextRun): TextStyle {
 }
 
 /** Draws the clean blocks of a service text as native text; links call `onLink`. */
-export function HtmlBlocksView({ html, baseStyle, onLink }: HtmlBlocksViewProps) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+export function HtmlBlocksView({ html, baseStyle, onLink, toBlocks = htmlToBlocks }: HtmlBlocksViewProps) {
+  const blocks = useMemo(() => toBlocks(html), [html, toBlocks]);
   const fontSize = baseStyle.fontSize ?? 14;
   return (
     <View testID="html-content">

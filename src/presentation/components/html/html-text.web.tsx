@@ -1,8 +1,19 @@
 import { HtmlBlocksView } from './html-blocks-view';
 import type { HtmlTextProps } from './html-text-props';
 import { openSafeLink } from './open-safe-link';
+import { purifyHtml } from './purify-html.web';
+import { blocksOf } from './safe-html';
 
-/** A service text rendered from its cleaned HTML as plain text views (no DOM injection on the web). */
+const toBlocks = (html: string | null | undefined) => blocksOf(purifyHtml(html));
+
+/** A service text cleaned by DOMPurify and drawn as plain text views (no DOM injection). */
 export default function HtmlText({ html, baseStyle = {} }: HtmlTextProps) {
-  return <HtmlBlocksView html={html} baseStyle={baseStyle} onLink={(href) => void openSafeLink(href)} />;
+  return (
+    <HtmlBlocksView
+      html={html}
+      baseStyle={baseStyle}
+      toBlocks={toBlocks}
+      onLink={(href) => void openSafeLink(href)}
+    />
+  );
 }

@@ -1,4 +1,12 @@
-import { htmlToBlocks, isFollowableLink, sanitizeHtml } from './safe-html';
+import {
+  htmlToBlocks,
+  isFollowableLink,
+  MAX_HTML_DEPTH,
+  parseSafeHtml,
+  sanitizeHtml,
+  type ReadWork,
+  type SafeNode,
+} from './safe-html';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -30,6 +38,12 @@ describe('sanitizeHtml', () => {
     ['makes a protocol-relative link inert', '<a href="//evil.test">t</a>', '<a>t</a>'],
     ['escapes text again', '<p>1 &lt; 2 &amp; &lt;b&gt;</p>', '<p>1 &lt; 2 &amp; &lt;b&gt;</p>'],
     ['keeps a lone angle bracket as text', 'a < b', 'a &lt; b'],
+    [
+      'keeps a ">" inside a quoted attribute',
+      '<a title="x>y" href="https://k.example">t</a>',
+      '<a href="https://k.example">t</a>',
+    ],
+    ['drops a tag cut off by the end of the text', 'ok<b title="never closed>x', 'ok'],
     ['reads nothing from an absent text', undefined, ''],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
@@ -71,5 +85,55 @@ describe('htmlToBlocks', () => {
     ]);
     expect(blocks[3]?.runs[1]).toEqual({ text: 'water', href: 'https://kelto.example' });
     expect(blocks[1]?.runs[1]).toEqual({ text: '15 minutes', bold: true });
+  });
+});
+
+/** How deep a tree goes. */
+function depthOf(nodes: readonly SafeNode[]): number {
+  let deepest = 0;
+  const stack: [readonly SafeNode[], number][] = [[nodes, 1]];
+  while (stack.length > 0) {
+    const [level, depth] = stack.pop()!;
+    for (const node of level) {
+      if (node.type !== 'element') continue;
+      deepest = Math.max(deepest, depth);
+      stack.push([node.children, depth + 1]);
+    }
+  }
+  return deepest;
+}
+
+describe('the cleaner on 200 KB of hostile markup', () => {
+  const size = 200_000;
+  const fill = (unit: string) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+
+  it.each([
+    ['a stray "<" repeated', fill('<')],
+    ['"<a" repeated, never closed', fill('<a')],
+    ['"<a " with an open quote repeated', fill('<a x="')],
+    ['end tags that match nothing', fill('</b>')],
+    ['"</" repeated', fill('</')],
+    ['nested bold, never closed', fill('<b>')],
+    ['nested lists', fill('<ul><li>')],
+    ['nested dropped elements', fill('<svg>')],
+    ['raw-text elements never closed', fill('<style>x')],
+    ['comments never closed', fill('<!--')],
+    ['entities', fill('&#x41;&amp')],
+  ])('%s: linear work, bounded depth, no overflow', (_, html) => {
+    const work: ReadWork = { steps: 0 };
+    const tree = parseSafeHtml(html, work);
+    // Each character is examined a few times at most, never once per earlier character.
+    expect(work.steps).toBeLessThanOrEqual(4 * html.length);
+    expect(depthOf(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(() => sanitizeHtml(html)).not.toThrow();
+    expect(() => htmlToBlocks(html)).not.toThrow();
+  });
+
+  it('keeps the text of elements nested past the depth bound', () => {
+    const html = `${'<b>'.repeat(5_000)}deep text${'</b>'.repeat(5_000)}`;
+    expect(sanitizeHtml(html)).toContain('deep text');
+    expect(htmlToBlocks(html).map((block) => block.runs.map((run) => run.text).join(''))).toEqual([
+      'deep text',
+    ]);
   });
 });

@@ -8,15 +8,15 @@ export type SafeNode =
   | { readonly type: 'text'; readonly text: string }
   | { readonly type: 'element'; readonly tag: string; readonly href?: string; readonly children: SafeNode[] };
 
-/** Tags kept as they are. */
-const KEPT = new Set([
+/** Tags kept as they are (the allow-list, the same for every platform). */
+export const KEPT = new Set([
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'span', 'br', 'hr',
   'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
   'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
 ]); // prettier-ignore
 
 /** Tags dropped together with everything inside them. */
-const DROPPED = new Set([
+export const DROPPED = new Set([
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template',
   'svg', 'math', 'head', 'title', 'textarea', 'select', 'button', 'canvas', 'video', 'audio', 'picture',
   'noembed', 'noframes', 'xmp', 'plaintext', 'link', 'meta', 'base', 'img', 'input', 'source', 'track', 'param',
@@ -78,27 +78,120 @@ export function isFollowableLink(href: string | undefined | null): href is strin
   return /^https?:\/\/[^/?#\\\s]+/i.test(cleaned) && cleaned.length === href.trim().length;
 }
 
-interface OpenTag {
-  name: string;
-  attributes: Map<string, string>;
-  selfClosing: boolean;
+/** Deeper elements are unwrapped (their text stays), so no step of cleaning or drawing recurses without bound. */
+export const MAX_HTML_DEPTH = 48;
+
+/** Counts the characters the reader examines; tests use it to see that the work stays linear. */
+export interface ReadWork {
+  steps: number;
 }
 
-function parseTag(source: string): OpenTag | undefined {
-  const match = /^<([a-zA-Z][a-zA-Z0-9-]*)([\s\S]*?)(\/?)>$/.exec(source);
-  if (!match) return undefined;
+const isAsciiLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isSpace = (code: number) => code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
+const isNameChar = (code: number) => isAsciiLetter(code) || (code >= 48 && code <= 57) || code === 45;
+
+interface ScannedTag {
+  readonly name: string;
+  readonly attributes: Map<string, string>;
+  readonly selfClosing: boolean;
+  /** Position just after the closing ">". */
+  readonly end: number;
+}
+
+/**
+ * Reads a start tag at `lt` (a "<" followed by a letter) the way browsers tokenise it: the name,
+ * then attributes whose quoted values may hold ">" . Undefined when the input ends inside the tag
+ * (browsers drop such a tag and everything after it). Linear in the length of the tag.
+ */
+function scanStartTag(source: string, lt: number, work: ReadWork): ScannedTag | undefined {
+  const length = source.length;
+  let at = lt + 1;
+  while (at < length && isNameChar(source.charCodeAt(at))) at++;
+  const name = source.slice(lt + 1, at).toLowerCase();
   const attributes = new Map<string, string>();
-  const pattern = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  for (const attribute of (match[2] ?? '').matchAll(pattern)) {
-    const name = (attribute[1] ?? '').toLowerCase();
-    if (!attributes.has(name))
-      attributes.set(name, decodeEntities(attribute[2] ?? attribute[3] ?? attribute[4] ?? ''));
+  let selfClosing = false;
+  while (at < length) {
+    const code = source.charCodeAt(at);
+    if (code === 62 /* > */) {
+      work.steps += at + 1 - lt;
+      return { name, attributes, selfClosing, end: at + 1 };
+    }
+    if (isSpace(code)) {
+      at++;
+      continue;
+    }
+    if (code === 47 /* / */) {
+      selfClosing = source.charCodeAt(at + 1) === 62;
+      at++;
+      continue;
+    }
+    selfClosing = false;
+    // An attribute name runs to white space, "/", ">" or "=".
+    const nameStart = at;
+    at++;
+    while (at < length) {
+      const c = source.charCodeAt(at);
+      if (isSpace(c) || c === 47 || c === 62 || c === 61) break;
+      at++;
+    }
+    const attribute = source.slice(nameStart, at).toLowerCase();
+    let value = '';
+    let probe = at;
+    while (probe < length && isSpace(source.charCodeAt(probe))) probe++;
+    if (source.charCodeAt(probe) === 61 /* = */) {
+      probe++;
+      while (probe < length && isSpace(source.charCodeAt(probe))) probe++;
+      const quote = source.charCodeAt(probe);
+      if (quote === 34 || quote === 39) {
+        const close = source.indexOf(quote === 34 ? '"' : "'", probe + 1);
+        if (close < 0) {
+          work.steps += length - lt;
+          return undefined;
+        }
+        value = source.slice(probe + 1, close);
+        at = close + 1;
+      } else {
+        const valueStart = probe;
+        while (probe < length) {
+          const c = source.charCodeAt(probe);
+          if (isSpace(c) || c === 62) break;
+          probe++;
+        }
+        value = source.slice(valueStart, probe);
+        at = probe;
+      }
+    }
+    if (!attributes.has(attribute)) attributes.set(attribute, decodeEntities(value));
   }
-  return { name: (match[1] ?? '').toLowerCase(), attributes, selfClosing: match[3] === '/' };
+  work.steps += length - lt;
+  return undefined;
 }
 
-/** Reads `html` into a tree of the kept tags and text; everything else is left out. */
-export function parseSafeHtml(html: string | null | undefined): SafeNode[] {
+const closingTagPatterns = new Map<string, RegExp>();
+
+/** Where the end tag of `name` ends, searching from `from`; the input's end when there is none. */
+function endOfElement(source: string, name: string, from: number, work: ReadWork): number {
+  let pattern = closingTagPatterns.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`</${name}[\\t\\n\\f\\r ]*>`, 'gi');
+    closingTagPatterns.set(name, pattern);
+  }
+  pattern.lastIndex = from;
+  const found = pattern.exec(source);
+  const end = found ? found.index + found[0].length : source.length;
+  work.steps += end - from;
+  return end;
+}
+
+const closingTag = /<\/([a-zA-Z][a-zA-Z0-9-]*)[\t\n\f\r ]*>/y;
+
+/**
+ * Reads `html` into a tree of the kept tags and text; everything else is left out. One pass over
+ * the text: every search starts where the previous one ended, and the tree is at most
+ * `MAX_HTML_DEPTH` deep, so hostile markup (a stray "<" repeated, endless nesting) costs time in
+ * proportion to its length and never deep recursion.
+ */
+export function parseSafeHtml(html: string | null | undefined, work: ReadWork = { steps: 0 }): SafeNode[] {
   const root: SafeNode[] = [];
   // The stack of open elements; dropped elements are entered with `children: undefined`.
   const stack: { tag: string; children: SafeNode[] | undefined }[] = [{ tag: '#root', children: root }];
@@ -108,55 +201,81 @@ export function parseSafeHtml(html: string | null | undefined): SafeNode[] {
 
   const pushText = (text: string) => {
     const target = current().children;
-    if (target && text) target.push({ type: 'text', text: decodeEntities(text) });
+    if (target && text) {
+      const last = target[target.length - 1];
+      const decoded = decodeEntities(text);
+      // Adjacent texts (a run of stray "<") become one node.
+      if (last?.type === 'text') target[target.length - 1] = { type: 'text', text: last.text + decoded };
+      else target.push({ type: 'text', text: decoded });
+    }
   };
 
   while (at < source.length) {
+    work.steps += 1;
     const lt = source.indexOf('<', at);
     if (lt < 0) {
+      work.steps += source.length - at;
       pushText(source.slice(at));
       break;
     }
+    work.steps += lt - at;
     pushText(source.slice(at, lt));
     if (source.startsWith('<!--', lt)) {
       const end = source.indexOf('-->', lt + 4);
-      at = end < 0 ? source.length : end + 3;
+      const next = end < 0 ? source.length : end + 3;
+      work.steps += next - lt;
+      at = next;
       continue;
     }
     if (source.startsWith('<!', lt) || source.startsWith('<?', lt)) {
       const end = source.indexOf('>', lt);
-      at = end < 0 ? source.length : end + 1;
+      const next = end < 0 ? source.length : end + 1;
+      work.steps += next - lt;
+      at = next;
       continue;
     }
-    const close = /^<\/([a-zA-Z][a-zA-Z0-9-]*)\s*>/.exec(source.slice(lt));
-    if (close) {
-      const name = (close[1] ?? '').toLowerCase();
-      const index = stack.map((entry) => entry.tag).lastIndexOf(name);
-      if (index > 0) stack.length = index;
-      at = lt + close[0].length;
-      continue;
+    if (source.charCodeAt(lt + 1) === 47 /* / */) {
+      closingTag.lastIndex = lt;
+      const close = closingTag.exec(source);
+      if (close) {
+        work.steps += close[0].length;
+        const name = (close[1] ?? '').toLowerCase();
+        // The stack holds at most MAX_HTML_DEPTH + 1 entries, so this search is bounded too.
+        for (let index = stack.length - 1; index > 0; index--) {
+          if (stack[index]!.tag === name) {
+            stack.length = index;
+            break;
+          }
+        }
+        at = lt + close[0].length;
+        continue;
+      }
     }
-    const tagEnd = /^<[a-zA-Z][a-zA-Z0-9-]*(?:"[^"]*"|'[^']*'|[^'">])*>/.exec(source.slice(lt));
-    const tag = tagEnd ? parseTag(tagEnd[0]) : undefined;
-    if (!tagEnd || !tag) {
-      // A lone "<" is text.
+    if (!isAsciiLetter(source.charCodeAt(lt + 1))) {
+      // A "<" that opens no tag is text.
       pushText('<');
       at = lt + 1;
       continue;
     }
-    at = lt + tagEnd[0].length;
+    const tag = scanStartTag(source, lt, work);
+    if (!tag) break; // the input ends inside a tag: browsers drop it and what follows
+    at = tag.end;
     if (RAW_TEXT.has(tag.name)) {
       // Raw text runs to the matching end tag; none of it is kept.
-      const end = new RegExp(`</${tag.name}\\s*>`, 'i').exec(source.slice(at));
-      at = end ? at + end.index + end[0].length : source.length;
+      at = endOfElement(source, tag.name, at, work);
       continue;
     }
     const parent = current().children;
+    const opens = !VOID.has(tag.name) && !tag.selfClosing;
+    const full = stack.length > MAX_HTML_DEPTH;
     if (DROPPED.has(tag.name)) {
-      if (!VOID.has(tag.name) && !tag.selfClosing) stack.push({ tag: tag.name, children: undefined });
+      if (!opens) continue;
+      if (full) at = endOfElement(source, tag.name, at, work);
+      else stack.push({ tag: tag.name, children: undefined });
       continue;
     }
     if (!KEPT.has(tag.name)) continue; // unknown tags are unwrapped: their content stays
+    if (full && opens) continue; // too deep: unwrapped, its text stays with the parent
     const href = tag.name === 'a' ? tag.attributes.get('href')?.trim() : undefined;
     const element: SafeNode = {
       type: 'element',
@@ -165,8 +284,7 @@ export function parseSafeHtml(html: string | null | undefined): SafeNode[] {
       children: [],
     };
     parent?.push(element);
-    if (!VOID.has(tag.name) && !tag.selfClosing)
-      stack.push({ tag: tag.name, children: parent ? element.children : undefined });
+    if (opens) stack.push({ tag: tag.name, children: parent ? element.children : undefined });
   }
   return root;
 }
@@ -222,8 +340,13 @@ interface RunStyle {
   href?: string;
 }
 
-/** Lays the clean tree out as blocks of text runs, with HTML's collapsing of white space. */
+/** Lays the cleaned HTML out as blocks of text runs, with HTML's collapsing of white space. */
 export function htmlToBlocks(html: string | null | undefined): TextBlock[] {
+  return blocksOf(parseSafeHtml(html));
+}
+
+/** Lays a clean tree (at most `MAX_HTML_DEPTH` deep) out as blocks of text runs. */
+export function blocksOf(nodes: readonly SafeNode[]): TextBlock[] {
   const blocks: TextBlock[] = [];
   let open:
     { kind: TextBlock['kind']; level?: number; marker?: string; depth: number; runs: TextRun[] } | undefined;
@@ -290,7 +413,7 @@ export function htmlToBlocks(html: string | null | undefined): TextBlock[] {
       finish();
     }
   };
-  walk(parseSafeHtml(html), {}, 0);
+  walk(nodes, {}, 0);
   finish();
   return blocks;
 }

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,17 +7,69 @@ import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manag
 
 import { NoInternetAnimation } from '../animations/no-internet-animation';
 import { PrimaryButton } from '../buttons/primary-button';
+import { onConnectivityReturn } from './connectivity-return';
+
+export interface InternetNotAvailableProps {
+  /** Which of the two reasons the page gives: no network at all, or a service that does not answer. */
+  messageKey?: 'no_internet_error' | 'service_unreachable_error';
+  /** Checks the connection again; the page shows a busy retry button until it has answered. */
+  onRetry?: () => Promise<unknown>;
+  /** True while the opener's own first check is still running. */
+  checking?: boolean;
+  /** With saved tickets on the device: opens them (the ticket at the gate needs no connection). */
+  onShowSavedTickets?: () => void;
+}
 
 /**
- * The no-connection page: the animation and the no-internet text, centred; with saved tickets on
- * the device, a way to them (the ticket at the gate needs no connection).
+ * The no-connection page: the animation and its reason, centred, with a retry button. It also
+ * checks again by itself when the device reports that the connection has come back.
  */
-export function InternetNotAvailable({ onShowSavedTickets }: { onShowSavedTickets?: () => void }) {
+export function InternetNotAvailable({
+  messageKey = 'no_internet_error',
+  onRetry,
+  checking = false,
+  onShowSavedTickets,
+}: InternetNotAvailableProps) {
   const { t } = useTranslation();
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+
+  const retry = useCallback(() => {
+    if (!onRetry) return;
+    setRetrying(true);
+    void onRetry()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRetrying(false);
+      });
+  }, [onRetry]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once the opener's own check has said offline, a returning connection checks again by itself.
+  useEffect(() => {
+    if (!onRetry || checking) return undefined;
+    return onConnectivityReturn(retry);
+  }, [onRetry, checking, retry]);
+
   return (
     <View testID="internet-not-available" style={styles.page}>
       <NoInternetAnimation style={styles.animation} />
-      <Text style={styles.text}>{t('no_internet_error')}</Text>
+      <Text style={styles.text}>{t(messageKey)}</Text>
+      {onRetry ? (
+        <PrimaryButton
+          testID="no-internet-retry"
+          text={t('retry')}
+          busy={retrying || checking}
+          onPress={retry}
+          style={styles.retry}
+        />
+      ) : null}
       {onShowSavedTickets ? (
         <PrimaryButton
           testID="show-saved-tickets"
@@ -37,5 +90,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 20,
   },
-  saved: { marginHorizontal: 40, marginTop: 24 },
+  retry: { marginHorizontal: 40, marginTop: 24 },
+  saved: { marginHorizontal: 40, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { forgetLoginReturn } from '@/core/navigation/login-return';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
@@ -16,7 +17,11 @@ export function NotLoggedInView() {
         <Pressable
           testID="not-logged-in-login"
           accessibilityRole="link"
-          onPress={() => navigator.resetToNamed('/login')}
+          onPress={() => {
+            // A login started from here is not the one a booking sent the visitor to.
+            forgetLoginReturn();
+            navigator.resetToNamed('/login');
+          }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.text}>{t('loginHint')}</Text>

@@ -98,7 +98,7 @@ export interface OverlayHostProps {
 
 /**
  * Mounted once at the root, above the navigator: draws the screens, then the open dialogs and
- * sheets in the order they were opened, with the app-wide snack-bar area beneath the modals.
+ * sheets in the order they were opened, and the app-wide snack-bar area above them.
  */
 export function OverlayHost({ children, modals = modalStore, snackBars }: OverlayHostProps) {
   const entries = useSyncExternalStore(modals.subscribe, modals.getEntries, modals.getEntries);
@@ -106,8 +106,15 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
   useEffect(() => {
     // The back gesture closes the top-most dialog or sheet before it reaches the screens.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => modals.closeTop());
+    // In a browser the Escape key is that back control.
+    const onKey = (event: { key?: string }) => {
+      if (event.key === 'Escape') modals.closeTop();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined;
+    keys?.addEventListener('keydown', onKey);
     return () => {
       subscription.remove();
+      keys?.removeEventListener('keydown', onKey);
       // A rebuilt root (a language switch) starts without the old tree's dialogs.
       modals.closeAll();
     };
@@ -116,7 +123,6 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
   return (
     <View style={styles.root}>
       <View style={styles.root}>{children}</View>
-      <SnackBarView queue={snackBars} />
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <DialogLayer key={entry.id} entry={entry} />
@@ -124,6 +130,9 @@ export function OverlayHost({ children, modals = modalStore, snackBars }: Overla
           <SheetLayer key={entry.id} entry={entry} />
         ),
       )}
+      {/* Above the modals and not touchable: a dialog's own messages (a failed logout, a copied
+          share text) must not sit under its dimmed barrier. */}
+      <SnackBarView queue={snackBars} />
     </View>
   );
 }

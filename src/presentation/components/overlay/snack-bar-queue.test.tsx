@@ -89,3 +89,41 @@ describe('snack-bar clearance', () => {
     expect(area()).toHaveStyle({ bottom: 0 });
   });
 });
+
+describe('snack bars of screens that have gone', () => {
+  const texts = (queue: SnackBarQueue) => {
+    const seen: string[] = [];
+    const record = () => {
+      const current = queue.getCurrent();
+      if (current && seen[seen.length - 1] !== current.message) seen.push(current.message);
+    };
+    queue.subscribe(record);
+    record();
+    return seen;
+  };
+
+  it('keeps only the last message of a screen that has gone, also when an older one is on screen', () => {
+    const queue = new SnackBarQueue();
+    // A failed login, a second attempt that succeeds, then the login screen is replaced by the tabs.
+    queue.show('wait', 'plain', 'login');
+    queue.show('Invalid phone', 'error', 'login');
+    queue.show('wait', 'plain', 'login');
+    queue.show('Welcome', 'success', 'login');
+    queue.show('Home failed', 'error', 'home');
+    const seen = texts(queue);
+    queue.keepOwners(new Set(['home']));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS * 5));
+    expect(seen).toEqual(['wait', 'Welcome', 'Home failed']);
+  });
+
+  it('leaves messages of screens still in the stack, and messages of no screen, alone', () => {
+    const queue = new SnackBarQueue();
+    queue.show('first', 'plain', 'details');
+    queue.show('second', 'plain', 'details');
+    queue.show('payment done', 'success');
+    const seen = texts(queue);
+    queue.keepOwners(new Set(['details', 'home']));
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS * 4));
+    expect(seen).toEqual(['first', 'second', 'payment done']);
+  });
+});

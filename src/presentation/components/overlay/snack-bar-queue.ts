@@ -7,6 +7,8 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly message: string;
   readonly kind: SnackKind;
+  /** The key of the screen that queued it; messages without one outlive every screen. */
+  readonly owner?: string;
 }
 
 /**
@@ -23,9 +25,34 @@ export class SnackBarQueue {
 
   constructor(private readonly durationMs: number = SNACK_BAR_DURATION_MS) {}
 
-  show = (message: string, kind: SnackKind = 'plain'): void => {
-    this.waiting.push({ id: this.nextId++, message, kind });
+  show = (message: string, kind: SnackKind = 'plain', owner?: string): void => {
+    this.waiting.push({ id: this.nextId++, message, kind, owner });
     if (!this.current) this.showNext();
+  };
+
+  /**
+   * Called whenever the screen stack changes, with the keys of the screens still in it. A screen
+   * that has gone keeps only the last message it queued (the result of the step that moved on, such
+   * as a login's welcome); its earlier ones are dropped, also the one on screen, so an old failure
+   * never shows over the next screen.
+   */
+  keepOwners = (live: ReadonlySet<string>): void => {
+    const all = this.current ? [this.current, ...this.waiting] : [...this.waiting];
+    const lastOfGone = new Map<string, number>();
+    for (const entry of all) {
+      if (entry.owner !== undefined && !live.has(entry.owner)) lastOfGone.set(entry.owner, entry.id);
+    }
+    if (lastOfGone.size === 0) return;
+    const kept = (entry: SnackBarMessage) =>
+      entry.owner === undefined || live.has(entry.owner) || lastOfGone.get(entry.owner) === entry.id;
+    const remaining = this.waiting.filter(kept);
+    this.waiting.length = 0;
+    this.waiting.push(...remaining);
+    if (this.current && !kept(this.current)) {
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = undefined;
+      this.showNext();
+    }
   };
 
   /** The snack bar on screen, if any. */

@@ -1,3 +1,6 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+
 import { appNavigator } from '@/core/navigation/app-navigator';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 
@@ -6,7 +9,7 @@ import { snackBarQueue } from './snack-bar-queue';
 
 /**
  * The screen context of the app. Snack bars, dialogs and sheets all live in the one overlay host at
- * the root, so every screen shares the same context object.
+ * the root; code outside a screen uses this one, whose snack bars belong to no screen.
  */
 export const appScreenContext: ScreenContext = {
   showSnackBar: (message, kind) => snackBarQueue.show(message, kind),
@@ -15,7 +18,20 @@ export const appScreenContext: ScreenContext = {
   navigator: appNavigator,
 };
 
-/** The context that screens hand to their view model operations. */
+/**
+ * The context that screens hand to their view model operations. Its snack bars carry the key of the
+ * stack screen they were queued from, so that the queue can drop them once that screen has gone.
+ */
 export function useScreenContext(): ScreenContext {
-  return appScreenContext;
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  return useMemo(
+    () =>
+      routeKey === undefined
+        ? appScreenContext
+        : {
+            ...appScreenContext,
+            showSnackBar: (message, kind) => snackBarQueue.show(message, kind, routeKey),
+          },
+    [routeKey],
+  );
 }

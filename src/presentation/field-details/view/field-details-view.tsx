@@ -11,7 +11,7 @@ import { activeLanguage } from '@/core/i18n/i18n';
 import type { FieldDataModel } from '@/domain/models/catalogue';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { SectionBox } from '@/presentation/components/section-box/section-box';
-import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { HtmlContent } from '@/presentation/components/html/html-content';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
@@ -121,22 +121,22 @@ export function FieldDetailsView({ route }: ScreenProps<'FieldDetails'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title={t('fieldDetails')} />
-      {field ? (
-        <>
-          <FieldBody field={field} terms={terms} />
-          <View style={styles.bottomBar}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigator.pushScreen(FIELD_RESERVATION_SCREEN, { field })}
-              style={({ pressed }) => [styles.reserve, pressed && styles.pressed]}
-            >
-              <Text style={styles.reserveText}>{t('fieldReservation')}</Text>
-            </Pressable>
-          </View>
-        </>
-      ) : (
-        <LoadingAnimation margin={100} />
-      )}
+      <LoadableContent loadable={viewModel.details} onRetry={() => void viewModel.getFieldDetails()}>
+        {({ data }) => (
+          <>
+            <FieldBody field={data} terms={terms} />
+            <View style={styles.bottomBar}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigator.pushScreen(FIELD_RESERVATION_SCREEN, { field: data })}
+                style={({ pressed }) => [styles.reserve, pressed && styles.pressed]}
+              >
+                <Text style={styles.reserveText}>{t('fieldReservation')}</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </LoadableContent>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -27,7 +29,7 @@ export function DurationDialog({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text numberOfLines={1} style={styles.label}>
-            {option.minutes}
+            {localDigits(option.minutes, activeLanguage())}
             {t('min')}
           </Text>
         </Pressable>

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage } from '@/core/i18n/i18n';
 import { initMakeReservationModule } from '@/core/di/modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -13,14 +15,24 @@ import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 
 import { FieldsListWidget } from './fields-list-widget';
 import { PaymentBox } from './payment-box';
 import { ResDateWidget } from './res-date-widget';
-import { ScreenProps } from '@/presentation/base/screen-params';
+import { ScreenProps, type ReservationResume } from '@/presentation/base/screen-params';
+
+/** A choice made before a login, when its day is still one of the ten dates offered. */
+function resumableChoice(resume: ReservationResume | undefined): ReservationResume | undefined {
+  if (!resume) return undefined;
+  const today = new Date();
+  const offered = Array.from({ length: 10 }, (_, i) =>
+    formatDate(new Date(today.getTime() + i * 24 * 60 * 60 * 1000), 'yyyy-MM-dd', 'en'),
+  );
+  return offered.includes(resume.date) ? resume : undefined;
+}
 
 /** The booking of one field: date and slot, terms, payment choice and the confirm button. */
 export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>) {
@@ -29,14 +41,18 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FieldReservationViewModel);
   const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
-  const [isOnline, setIsOnline] = useState(false);
   const field = route.params?.field;
+  const [resume] = useState(() => resumableChoice(route.params?.resume));
 
   useEffect(() => {
     viewModel.setPlaygroundId(String(field?.id ?? ''));
-    viewModel.setDate(formatDate(new Date(), 'yyyy-MM-dd', 'en'));
-    void viewModel.getTimes(context);
-  }, [viewModel, context, field]);
+    viewModel.setDate(resume?.date ?? formatDate(new Date(), 'yyyy-MM-dd', 'en'));
+    void viewModel.getTimes(context).then(() => {
+      // The payment chosen before the login comes back with the slot.
+      if (resume?.paymentType !== 'online') return;
+      viewModel.setPayment('online');
+    });
+  }, [viewModel, context, field, resume]);
 
   // A pay dialog that stepped aside for the payment page comes back with this screen.
   useFocusEffect(useCallback(() => viewModel.screenFocused(context), [viewModel, context]));
@@ -49,32 +65,28 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
       <CustomAppBar title={t('fieldReservation')} />
       <ScrollView bounces style={styles.scroll} contentContainerStyle={styles.content}>
         <FieldsListWidget title={field?.title ?? ''} />
-        <ResDateWidget viewModel={viewModel} context={context} preferences={preferences} />
+        <ResDateWidget viewModel={viewModel} context={context} preferences={preferences} resume={resume} />
         <TermsBox reservation />
         <PaymentBox
           paymentType={order.payment_type}
-          isOnline={isOnline}
-          onCash={() => {
-            setIsOnline(false);
-            viewModel.setPayment('cash');
-          }}
-          onOnline={() => {
-            setIsOnline(true);
-            viewModel.setPayment('online');
-          }}
+          // The highlight follows what will be sent: a new date's slot load resets both to cash.
+          isOnline={order.payment_type === 'online'}
+          onCash={() => viewModel.setPayment('cash')}
+          onOnline={() => viewModel.setPayment('online')}
         />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable
+        <PrimaryButton
           testID="confirm-order"
-          accessibilityRole="button"
+          text={
+            order.price === ''
+              ? t('continueConfirm')
+              : `${t('continueConfirm')} (${localDigits(order.price, activeLanguage())}${t('fieldPrice')})`
+          }
+          busy={viewModel.isOrdering}
           onPress={() => void viewModel.confirm(context)}
-          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-        >
-          <Text numberOfLines={1} style={styles.confirmText}>
-            {`${t('continueConfirm')} (${order.price}${t('fieldPrice')})`}
-          </Text>
-        </Pressable>
+          style={styles.confirm}
+        />
       </View>
     </SafeAreaView>
   );
@@ -85,13 +97,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 20, gap: 10 },
   bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
-  confirm: {
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: ColorManager.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  confirmText: getBoldStyle(ColorManager.white, FontSize.s18),
+  confirm: { height: 45, borderRadius: 8 },
 });

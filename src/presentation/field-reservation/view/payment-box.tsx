@@ -25,7 +25,7 @@ export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentB
         <Text style={boxStyles.headerText}>{t('payWays')}</Text>
         <View style={styles.flex} />
         <Text testID="payment-type" style={boxStyles.headerText}>
-          {paymentType}
+          {t(paymentType === 'online' ? 'paymentTypeOnline' : 'paymentTypeCash')}
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -105,7 +105,7 @@ describe('ResDateWidget', () => {
     expect(screen.getByTestId('slot-summary')).toHaveTextContent(/الاثنين/);
   });
 
-  it('keeps the chosen duration line when a single-duration slot is taken next', async () => {
+  it("drops the previous slot's duration line when a single-duration slot is taken next", async () => {
     const { viewModel } = await setUp();
     await screen.findByText('Sun 20/12');
     fireEvent.press(screen.getByTestId('slot-tile-0'));
@@ -117,7 +117,33 @@ describe('ResDateWidget', () => {
       from_time: '00:00',
       time_in_min: '60',
     });
-    expect(screen.getByTestId('duration-line')).toHaveTextContent(`90${translate('min')}`);
+    expect(screen.queryByTestId('duration-line')).toBeNull();
+  });
+
+  it('ends the summary line with the chosen duration: 120 minutes from 20:00 read "to 10:00 PM"', async () => {
+    const fixture = await setUp();
+    await screen.findByText('Sun 20/12');
+    const tuesday: FieldTimes = {
+      day: [slot(9, '20:00', { date: '2026-12-22', to_time: '23:00' })],
+      nextDay: [],
+    };
+    fixture.times.mockResolvedValue(success(tuesday));
+    await act(async () => fireEvent.press(screen.getByTestId('date-chip-2')));
+    fireEvent.press(screen.getByTestId('slot-tile-0'));
+    fireEvent.press(screen.getByTestId('duration-3'));
+    expect(screen.getByTestId('slot-summary')).toHaveTextContent(/10:00\sPM$/);
+    expect(fixture.viewModel.makeOrderObject).toMatchObject({ from_time: '20:00', to_time: '23:00' });
+    fireEvent.press(screen.getByTestId('slot-tile-0'));
+    fireEvent.press(screen.getByTestId('duration-1'));
+    expect(screen.getByTestId('slot-summary')).toHaveTextContent(/9:00\sPM$/);
+  });
+
+  it('names the three tile states under the grid', async () => {
+    await setUp();
+    const legend = screen.getByTestId('slot-legend');
+    for (const key of ['slotLegendFree', 'slotLegendChosen', 'slotLegendUnavailable'] as const) {
+      expect(within(legend).getByText(translate(key))).toBeOnTheScreen();
+    }
   });
 
   it('ignores taps on a slot that is not active', async () => {
@@ -127,14 +153,15 @@ describe('ResDateWidget', () => {
     expect(screen.queryByTestId('duration-1')).toBeNull();
   });
 
-  it('loads the tapped date and keeps the highlighted position', async () => {
+  it('loads the tapped date with nothing chosen in the new list', async () => {
     const { times } = await setUp();
     await screen.findByText('Sun 20/12');
     fireEvent.press(screen.getByTestId('slot-tile-4'));
     await act(async () => fireEvent.press(screen.getByTestId('date-chip-3')));
     expect(times).toHaveBeenLastCalledWith({ playground_id: '', date: '2026-12-23' });
     expect(screen.getByTestId('date-chip-3').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('slot-tile-4').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('slot-tile-4').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.queryByTestId('slot-summary')).toBeNull();
   });
 });
 

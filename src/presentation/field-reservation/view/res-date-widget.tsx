@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
+import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import type { ReservationResume } from '@/presentation/base/screen-params';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
@@ -18,7 +20,9 @@ import {
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
-import { hasSeparatorAbove } from '../viewmodel/slot-rules';
+import { findResumedChoice } from '../viewmodel/reservation-resume';
+import { hasSeparatorAbove, timeAfter } from '../viewmodel/slot-rules';
+import { SlotLegend } from './slot-legend';
 import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
 import { SlotTile } from './slot-tile';
@@ -53,6 +57,8 @@ export interface ResDateWidgetProps {
   context: ScreenContext;
   preferences: Pick<AppPreferences, 'getAppLanguage'>;
   clock?: () => Date;
+  /** A choice to make again once its day's slots have arrived (after a visitor's login). */
+  resume?: ReservationResume;
 }
 
 /** Date chips, the slots of the chosen date, and the chosen slot and duration. */
@@ -61,12 +67,15 @@ export function ResDateWidget({
   context,
   preferences,
   clock = () => new Date(),
+  resume,
 }: ResDateWidgetProps) {
   const { t } = useTranslation();
   const language: AppLanguage = activeLanguage();
   const [dates] = useState(() => tenDates(clock()));
   const [dateTexts, setDateTexts] = useState<string[] | undefined>();
-  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedDateIndex, setSelectedDateIndex] = useState(() =>
+    Math.max(0, resume ? datesAPI(dates).indexOf(resume.date) : 0),
+  );
   const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
   const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
   const [durationText, setDurationText] = useState('');
@@ -85,6 +94,10 @@ export function ResDateWidget({
     const day = datesAPI(dates)[index];
     if (day === undefined) return;
     setSelectedDateIndex(index);
+    // The new date's list has nothing chosen yet: no highlight, summary or duration stays behind.
+    setSelectedSlotIndex(-1);
+    setSelectedSlot(undefined);
+    setDurationText('');
     viewModel.setDate(day);
     void viewModel.getTimes(context);
   };
@@ -93,6 +106,8 @@ export function ResDateWidget({
     (slot: FieldTimeData, position: number) => {
       setSelectedSlotIndex(position);
       setSelectedSlot(slot);
+      // The duration line names the minutes of this slot only, once they are chosen.
+      setDurationText('');
       if (!viewModel.chooseSlot(slot)) return;
       context.showDialog(
         (dialog) => (
@@ -112,6 +127,27 @@ export function ResDateWidget({
   );
 
   const slots = viewModel.slots;
+
+  // The earlier choice comes back once its day's slots have arrived; a slot taken meanwhile is not chosen.
+  useEffect(() => {
+    if (!resume) return undefined;
+    let pending = true;
+    const apply = () => {
+      const shown = viewModel.slots;
+      if (!pending || shown === undefined || shown.length === 0) return;
+      pending = false;
+      const choice = findResumedChoice(shown, resume);
+      if (!choice) return;
+      setSelectedSlotIndex(choice.position);
+      setSelectedSlot(choice.slot);
+      viewModel.chooseSlot(choice.slot);
+      if (choice.option) {
+        viewModel.chooseDuration(choice.option);
+        setDurationText(choice.option.minutes);
+      }
+    };
+    return viewModel.subscribe(apply);
+  }, [resume, viewModel]);
 
   return (
     <View style={boxStyles.box}>
@@ -156,7 +192,7 @@ export function ResDateWidget({
           <View style={styles.flow}>
             {slots.map((slot, position) => (
               <Fragment key={`${slot.id}-${slot.date}-${position}`}>
-                {hasSeparatorAbove(position) ? <DateSeparator day={slot.date} /> : null}
+                {hasSeparatorAbove(slots, position) ? <DateSeparator day={slot.date} /> : null}
                 <SlotTile
                   slot={slot}
                   position={position}
@@ -167,6 +203,7 @@ export function ResDateWidget({
               </Fragment>
             ))}
           </View>
+          <SlotLegend />
         </View>
       )}
       <View style={styles.rule} />
@@ -183,7 +220,12 @@ export function ResDateWidget({
                 t('fromHour'),
                 timeOfDay(selectedSlot.from_time, language),
                 t('toHour'),
-                timeOfDay(selectedSlot.to_time, language),
+                // The end follows the chosen duration; the order still sends the slot's own times.
+                timeOfDay(
+                  (durationText !== '' && timeAfter(selectedSlot.from_time, durationText)) ||
+                    selectedSlot.to_time,
+                  language,
+                ),
               ].join(' ')
             : ''}
         </Text>
@@ -194,7 +236,7 @@ export function ResDateWidget({
           numberOfLines={2}
           style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
         >
-          {durationText}
+          {localDigits(durationText, language)}
           {t('min')}
         </Text>
       ) : null}

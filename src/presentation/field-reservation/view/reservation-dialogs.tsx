@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n/i18n';
+import { rememberScreenForLogin } from '@/core/navigation/login-return';
 import { showAlertDialog } from '@/presentation/components/dialogs/login-required-dialog';
 import { showWarningDialog } from '@/presentation/components/dialogs/warning-dialog';
 import { showConfirmationSheet } from '@/presentation/components/sheets/confirmation-sheet';
@@ -11,8 +12,9 @@ export const reservationDialogs: ReservationDialogs = {
   warning(context, message, onConfirm) {
     showWarningDialog(context, message, () => onConfirm());
   },
-  loginRequired(context) {
-    showAlertDialog(context);
+  loginRequired(context, resume) {
+    // After the login the visitor comes back to this reservation, with the same choice.
+    showAlertDialog(context, { beforeLogin: () => rememberScreenForLogin(resume ? { resume } : {}) });
   },
   orderDone(context) {
     showConfirmationSheet(context, {

@@ -136,17 +136,44 @@ describe('FieldReservationViewModel slots', () => {
     expect(h.viewModel.slots).toEqual([]);
   });
 
-  it('lets the answer that arrives last win', async () => {
+  it.each([
+    ['a list', success({ day: [slot({ id: 1 })], nextDay: [] })],
+    ['a failure', failed(new Failure(500, 'late failure'))],
+  ])('drops %s for an earlier date that arrives after the later one', async (_, late) => {
     const h = harness();
     let answerFirst: (value: Outcome<FieldTimes>) => void = () => undefined;
     h.times
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(success({ day: [slot({ id: 2 })], nextDay: [] }));
+    h.viewModel.setDate('2026-12-21');
     const first = h.viewModel.getTimes(h.context);
+    h.viewModel.setDate('2026-12-22');
     await h.viewModel.getTimes(h.context);
-    answerFirst(success({ day: [slot({ id: 1 })], nextDay: [] }));
+    answerFirst(late);
     await first;
-    expect(h.viewModel.slots?.map((s) => s.id)).toEqual([1]);
+    expect(h.viewModel.slots?.map((s) => s.id)).toEqual([2]);
+    expect(h.snacks).toEqual([]);
+  });
+
+  it("a dismissed duration dialog leaves none of the previous slot's price, option or minutes", async () => {
+    const h = harness();
+    h.viewModel.chooseSlot(slot({ id: 1, is_badel: 'yes' }));
+    h.viewModel.chooseDuration({ minutes: '120', price: '180', priceOrder: '3' });
+    // Another three-duration slot; its dialog is closed without a choice.
+    expect(h.viewModel.chooseSlot(slot({ id: 2, is_badel: 'yes', from_time: '20:00' }))).toBe(true);
+    expect(h.viewModel.makeOrderObject).toMatchObject({
+      playground_time_id: '2',
+      price: '',
+      price_order: '',
+      time_in_min: '',
+    });
+    await h.viewModel.confirm(h.context);
+    expect(h.snacks).toEqual([[translate('time_invalid'), 'plain']]);
+    expect(h.opened).toEqual([]);
+    // Picking a duration makes it orderable.
+    h.viewModel.chooseDuration({ minutes: '90', price: '140', priceOrder: '2' });
+    await h.viewModel.confirm(h.context);
+    expect(h.opened).toEqual(['warning']);
   });
 
   it.each([
@@ -243,6 +270,41 @@ describe('FieldReservationViewModel order and payment', () => {
       [translate('noTimesFound'), 'plain'],
     ]);
     expect(h.makeOrder).not.toHaveBeenCalled();
+  });
+
+  it('a double tap sends one order, and a second "now" asks for one payment page', async () => {
+    const h = harness();
+    h.viewModel.chooseSlot(slot());
+    h.viewModel.setPayment('online');
+    let answerOrder: (value: Outcome<OrderRes>) => void = () => undefined;
+    h.makeOrder.mockReturnValue(new Promise((resolve) => (answerOrder = resolve)));
+    const first = h.viewModel.makeOrder(h.context);
+    expect(h.viewModel.isOrdering).toBe(true);
+    await h.viewModel.makeOrder(h.context);
+    answerOrder(success({ data: { id: 55 } }));
+    await first;
+    expect(h.makeOrder).toHaveBeenCalledTimes(1);
+    expect(h.viewModel.isOrdering).toBe(false);
+
+    let answerPayment: (value: Outcome<Payment>) => void = () => undefined;
+    h.payment.mockReturnValue(new Promise((resolve) => (answerPayment = resolve)));
+    h.payDialog()?.onNow();
+    h.payDialog()?.onNow();
+    answerPayment(success({ url: 'https://127.0.0.1:8443/pay/55' }));
+    await flush();
+    expect(h.payment).toHaveBeenCalledTimes(1);
+    expect(h.navigation.filter(([kind]) => kind === 'pushScreen')).toHaveLength(1);
+  });
+
+  it.each([0, -1])('treats a "success" whose order id is %s as a failure', async (id) => {
+    const h = harness();
+    h.viewModel.chooseSlot(slot());
+    h.viewModel.setPayment('online');
+    h.makeOrder.mockResolvedValue(success({ data: { id } }));
+    await h.viewModel.makeOrder(h.context);
+    expect(h.snacks.at(-1)).toEqual([translate('default_error'), 'error']);
+    expect(h.opened).toEqual([]);
+    expect(h.viewModel.paymentObject.order_id).toBe('');
   });
 
   it('shows a failed order in red and keeps the form', async () => {

@@ -8,6 +8,8 @@ import type { MakeOrderUseCaseInput } from '@/domain/usecase/make-order-use-case
 import type { PaymentOrderUseCaseInput } from '@/domain/usecase/payment-order-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
+import { LatestRequest } from '@/presentation/base/latest-request';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { GetTimesObject, MakeOrderObject, PaymentObject } from '@/presentation/common/booking-objects';
 
@@ -19,7 +21,7 @@ import {
   warningMessageKey,
   type DurationOption,
 } from './slot-rules';
-import { ScreenNames } from '@/presentation/base/screen-params';
+import { ScreenNames, type ReservationResume } from '@/presentation/base/screen-params';
 
 type MakeOrderFields = keyof MakeOrderUseCaseInput;
 
@@ -27,8 +29,8 @@ type MakeOrderFields = keyof MakeOrderUseCaseInput;
 export interface ReservationDialogs {
   /** The warning before an order; `onConfirm` runs after "continueConfirm" only. */
   warning(context: ScreenContext, message: string, onConfirm: () => void): void;
-  /** The login-required dialog for a visitor. */
-  loginRequired(context: ScreenContext): void;
+  /** The login-required dialog for a visitor; `resume` is what to choose again after the login. */
+  loginRequired(context: ScreenContext, resume?: ReservationResume): void;
   /** The confirmation sheet of a cash order. */
   orderDone(context: ScreenContext): void;
   /** The pay-now-or-later dialog of an online order. */
@@ -37,6 +39,11 @@ export interface ReservationDialogs {
 
 /** The stack screen of the payment page, pushed with `{ url }`. */
 export const WEB_VIEW_SCREEN = ScreenNames.webView;
+
+/** Keys of the requests that must not start twice. */
+export const MAKE_ORDER = 'make-order';
+export const PAYMENT_ORDER = 'payment-order';
+const CONFIRM = 'confirm';
 
 /**
  * The order being assembled on the reservation screen: the slot request and its answer, the
@@ -47,11 +54,21 @@ export class FieldReservationViewModel extends ChangeNotifier {
   getTimesObject: GetTimesObject = GetTimesObject.create();
   paymentObject: PaymentObject = PaymentObject.create();
   timeChosen = false;
+  /**
+   * False while the chosen slot still waits for one of its three durations: until then it has no
+   * price, option or minutes and cannot be ordered.
+   */
+  durationChosen = false;
   slots: FieldTimeData[] | undefined;
   paymentUrl: string | undefined;
 
+  /** The day whose slots were last asked for (a slot's own date may be the next day). */
+  private shownDate = '';
   private payDialog: ModalHandle | undefined;
   private payDialogOnReturn = false;
+  private readonly slotRequests = new LatestRequest();
+  /** Orders and payment links start once per tap, whatever the taps in between. */
+  readonly inFlight = new InFlightGuard(() => this.notifyListeners());
 
   constructor(
     private readonly makeOrderUseCase: UseCase<MakeOrderUseCaseInput, OrderRes>,
@@ -124,7 +141,9 @@ export class FieldReservationViewModel extends ChangeNotifier {
    * once; the answer that arrives last is the one shown.
    */
   async getTimes(context: ScreenContext): Promise<void> {
+    const ticket = this.slotRequests.next();
     if (this.slots) this.slots = [];
+    this.durationChosen = false;
     this.setOrderId('');
     this.setPlaygroundTimeId('');
     this.setPrice('');
@@ -134,10 +153,13 @@ export class FieldReservationViewModel extends ChangeNotifier {
     this.setPriceOrder('');
     this.setTimeInMin('');
 
+    this.shownDate = this.getTimesObject.date;
     const outcome = await this.getTimesUseCase.execute({
       playground_id: this.getTimesObject.playground_id,
       date: this.getTimesObject.date,
     });
+    // An answer for a date that is no longer the chosen one is dropped, failure or not.
+    if (!this.slotRequests.isCurrent(ticket)) return;
     if (!outcome.ok) {
       context.showSnackBar(outcome.failure.message, 'error');
       return;
@@ -148,20 +170,29 @@ export class FieldReservationViewModel extends ChangeNotifier {
 
   /**
    * Takes a slot's date, times and id into the order; a slot with a single duration also sets its
-   * price. Returns whether the user must still choose one of the slot's three durations.
+   * price. Returns whether the user must still choose one of the slot's three durations; until then
+   * the previous slot's price, option and minutes are cleared, so a dismissed duration dialog
+   * leaves nothing to order.
    */
   chooseSlot(slot: FieldTimeData): boolean {
     this.setDate(slot.date);
     this.setFromTime(serviceTime(slot.from_time));
     this.setToTime(serviceTime(slot.to_time));
     this.setPlaygroundTimeId(String(slot.id));
-    if (offersDurations(slot)) return true;
+    if (offersDurations(slot)) {
+      this.durationChosen = false;
+      this.setPrice('');
+      this.setPriceOrder('');
+      this.setTimeInMin('');
+      return true;
+    }
     const [single] = durationOptions(slot);
     this.chooseDuration(single);
     return false;
   }
 
   chooseDuration(option: DurationOption): void {
+    this.durationChosen = true;
     this.setPrice(option.price);
     this.setPriceOrder(option.priceOrder);
     this.setTimeInMin(option.minutes);
@@ -173,18 +204,43 @@ export class FieldReservationViewModel extends ChangeNotifier {
    */
   async confirm(context: ScreenContext): Promise<void> {
     const hours = hoursUntilDay(this.makeOrderObject.date, this.clock());
-    if (!this.timeChosen) {
+    if (!this.timeChosen || !this.durationChosen) {
       context.showSnackBar(translate('time_invalid'));
       return;
     }
-    const loggedIn = await this.appPreferences.isUserLoggedIn();
-    this.dialogs.warning(context, translate(warningMessageKey(hours)), () => {
-      if (loggedIn) void this.makeOrder(context);
-      else this.dialogs.loginRequired(context);
+    if (this.inFlight.isBusy(MAKE_ORDER)) return;
+    await this.inFlight.run(CONFIRM, async () => {
+      const loggedIn = await this.appPreferences.isUserLoggedIn();
+      this.dialogs.warning(context, translate(warningMessageKey(hours)), () => {
+        if (loggedIn) void this.makeOrder(context);
+        else this.dialogs.loginRequired(context, this.resumePoint());
+      });
     });
   }
 
+  /** True while the order request is in flight: the confirm button is busy. */
+  get isOrdering(): boolean {
+    return this.inFlight.isBusy(MAKE_ORDER);
+  }
+
+  /** The chosen day, slot, duration and payment, to be chosen again on a new reservation screen. */
+  resumePoint(): ReservationResume | undefined {
+    const order = this.makeOrderObject;
+    if (!this.timeChosen || !this.durationChosen || order.playground_time_id === '') return undefined;
+    return {
+      date: this.shownDate,
+      slotId: order.playground_time_id,
+      slotDate: order.date,
+      priceOrder: order.price_order,
+      paymentType: order.payment_type,
+    };
+  }
+
   async makeOrder(context: ScreenContext): Promise<void> {
+    await this.inFlight.run(MAKE_ORDER, () => this.sendOrder(context));
+  }
+
+  private async sendOrder(context: ScreenContext): Promise<void> {
     context.showSnackBar(translate('wait'));
     if (this.makeOrderObject.from_time === '') {
       context.showSnackBar(translate('noTimesFound'));
@@ -206,7 +262,13 @@ export class FieldReservationViewModel extends ChangeNotifier {
       context.showSnackBar(outcome.failure.message, 'error');
       return;
     }
-    this.setOrderId(String(outcome.value.data.id));
+    const orderId = outcome.value.data.id;
+    // A "success" without the order's id leaves nothing to pay or to show: it is a failure.
+    if (!Number.isInteger(orderId) || orderId <= 0) {
+      context.showSnackBar(translate('default_error'), 'error');
+      return;
+    }
+    this.setOrderId(String(orderId));
     if (order.payment_type === 'online') this.showPayDialog(context);
     else this.dialogs.orderDone(context);
   }
@@ -224,7 +286,12 @@ export class FieldReservationViewModel extends ChangeNotifier {
     );
   }
 
+  /** Asks for the payment page once per tap: a second "now" while it is asked for starts nothing. */
   async paymentOrder(context: ScreenContext): Promise<void> {
+    await this.inFlight.run(PAYMENT_ORDER, () => this.openPaymentPage(context));
+  }
+
+  private async openPaymentPage(context: ScreenContext): Promise<void> {
     context.showSnackBar(translate('wait'));
     const outcome = await this.paymentOrderUseCase.execute({ order_id: this.paymentObject.order_id });
     if (!outcome.ok) {

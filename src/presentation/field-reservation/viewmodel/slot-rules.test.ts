@@ -3,6 +3,7 @@ import {
   hasSeparatorAbove,
   hoursUntilDay,
   slotsOfEvening,
+  timeAfter,
   warningMessageKey,
 } from './slot-rules';
 
@@ -33,7 +34,7 @@ describe('slotsOfEvening', () => {
       '2026-12-22 00:00',
     ]);
     // The fifth tile (the next day's) is the only one below the top separator that gets its own.
-    expect(shown.map((_, position) => hasSeparatorAbove(position))).toEqual([
+    expect(shown.map((_, position) => hasSeparatorAbove(shown, position))).toEqual([
       false,
       false,
       false,
@@ -88,5 +89,31 @@ describe('durationOptions', () => {
       { minutes: '90', price: '140', priceOrder: '2' },
       { minutes: '120', price: '180', priceOrder: '3' },
     ]);
+  });
+});
+
+describe('hasSeparatorAbove', () => {
+  it.each([
+    // Today's list with two slots after midnight: the next date stands above the first of them.
+    ['after midnight', ['21', '21', '22', '22'], [false, false, true, false]],
+    ['one date only', ['21', '21', '21', '21', '21', '21'], [false, false, false, false, false, false]],
+    ['every slot its own date', ['21', '22', '23'], [false, true, true]],
+    ['empty', [], []],
+  ])('%s', (_, days, expected) => {
+    const slots = days.map((day) => ({ date: `2026-12-${day}` }));
+    expect(slots.map((_, position) => hasSeparatorAbove(slots, position))).toEqual(expected);
+  });
+});
+
+describe('timeAfter', () => {
+  it.each([
+    ['20:00', '120', '22:00'],
+    ['9:05:00', '90', '10:35'],
+    ['23:00', '120', '01:00'],
+    ['20:00', '', undefined],
+    ['', '60', undefined],
+    ['25:00', '60', undefined],
+  ])('%s plus %s minutes', (from, minutes, expected) => {
+    expect(timeAfter(from, minutes)).toBe(expected);
   });
 });

@@ -15,9 +15,34 @@ export function slotsOfEvening<T extends SlotMarks>(day: readonly T[], nextDay: 
   ];
 }
 
-/** Positions above which the slot flow shows a date separator: the top, and above the fifth tile. */
-export function hasSeparatorAbove(position: number): boolean {
-  return position === 4;
+/**
+ * Whether the slot flow shows a date separator above the slot at `position` (the top separator of
+ * the list is drawn apart): above the first slot of each new date, so after-midnight slots stand
+ * under the next date.
+ */
+export function hasSeparatorAbove(slots: readonly Pick<FieldTimeData, 'date'>[], position: number): boolean {
+  if (position <= 0) return false;
+  const slot = slots[position];
+  const previous = slots[position - 1];
+  return slot !== undefined && previous !== undefined && slot.date !== previous.date;
+}
+
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The time of day `minutes` after a service time ("HH:mm" or "HH:mm:ss"), as "HH:mm" (past
+ * midnight it wraps to the next day's clock); undefined when either value is unreadable.
+ */
+export function timeAfter(from: string, minutes: string): string | undefined {
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(from.trim());
+  const added = Number(minutes);
+  if (!match || minutes.trim() === '' || !Number.isFinite(added)) return undefined;
+  const hours = Number(match[1]);
+  const mins = Number(match[2]);
+  if (hours > 23 || mins > 59) return undefined;
+  const total = (((hours * 60 + mins + Math.trunc(added)) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -39,7 +39,7 @@ describe('LoginView phone input', () => {
     await waitFor(() => expect(viewModel.loginObject.phone_code).toBe('+966'));
 
     fireEvent.press(screen.getByTestId('country-code'));
-    fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'مص');
+    fireEvent.changeText(screen.getByPlaceholderText(translate('searchCountry')), 'مص');
     expect(screen.queryByTestId('country-SA')).toBeNull();
     fireEvent.press(screen.getByTestId('country-EG'));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -58,7 +58,7 @@ describe('LoginView phone input', () => {
     fireEvent.changeText(screen.getByTestId('phone-number'), number);
     fireEvent.changeText(screen.getByPlaceholderText(translate('passwordHint')), 'secret');
     await waitFor(() => expect(viewModel.loginObject.phone).toBe(number));
-    expect(screen.queryByText('Invalid Mobile Number') !== null).toBe(noteShown);
+    expect(screen.queryByText(translate('invalidMobileNumber')) !== null).toBe(noteShown);
     expect(screen.getByTestId('login-button').props.accessibilityState.disabled).toBe(!enabled);
   });
 

@@ -101,8 +101,8 @@ export function LoginView() {
           <Pressable
             testID="login-button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !viewModel.isLoginEnabled }}
-            disabled={!viewModel.isLoginEnabled}
+            accessibilityState={{ disabled: !viewModel.isLoginEnabled, busy: viewModel.isLoggingIn }}
+            disabled={!viewModel.isLoginEnabled || viewModel.isLoggingIn}
             onPress={() => void viewModel.login(screen)}
             style={[styles.button, !viewModel.isLoginEnabled && styles.buttonDisabled]}
           >

@@ -124,6 +124,22 @@ describe('LoginViewModel', () => {
     ]);
   });
 
+  it('a second tap while the login is under way starts nothing; after a failure the next tap sends again', async () => {
+    const { viewModel, events, loginInputs, screen, fill } = setup({
+      login: failed(new Failure(402, 'wrong password')),
+    });
+    fill();
+    const first = viewModel.login(screen);
+    expect(viewModel.isLoggingIn).toBe(true);
+    await viewModel.login(screen);
+    await first;
+    expect(loginInputs).toHaveLength(1);
+    expect(events.filter((event) => event === `snack:plain:${translate('wait')}`)).toHaveLength(1);
+    expect(viewModel.isLoggingIn).toBe(false);
+    await viewModel.login(screen);
+    expect(loginInputs).toHaveLength(2);
+  });
+
   it('shows a failed login in red and keeps what was typed', async () => {
     const { viewModel, events, screen, fill } = setup({ login: failed(new Failure(402, 'Wrong password')) });
     fill();

@@ -2,10 +2,12 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
+import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { LoginObject } from '@/presentation/common/account-objects';
 
@@ -27,11 +29,15 @@ export type LoginPreferences = Pick<
   'setToken' | 'setName' | 'setImage' | 'setDeviceToken' | 'setUserLoggedIn'
 >;
 
+const LOGIN = 'login';
+
 export class LoginViewModel extends ChangeNotifier {
   loginObject: LoginObject = LoginObject.create();
   isPhoneCodeValid = false;
   isPhoneValid = false;
   isPasswordValid = false;
+  /** A second tap on "login" while the first login is under way starts nothing. */
+  readonly inFlight = new InFlightGuard(() => this.notifyListeners());
 
   constructor(
     private readonly loginUseCase: LoginRunner,
@@ -66,8 +72,16 @@ export class LoginViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get isLoggingIn(): boolean {
+    return this.inFlight.isBusy(LOGIN);
+  }
+
   async login(screen: ScreenContext): Promise<void> {
     if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
+    await this.inFlight.run(LOGIN, () => this.sendLogin(screen));
+  }
+
+  private async sendLogin(screen: ScreenContext): Promise<void> {
     screen.showSnackBar(translate('wait'));
     const { phone_code, phone, password } = this.loginObject;
     const result = await this.loginUseCase.execute({ phone_code, phone, password });
@@ -94,6 +108,8 @@ export class LoginViewModel extends ChangeNotifier {
     // Another account's saved tickets and reminders go before the tabs show this one's.
     await this.accounts?.loggedIn(`${phone_code}${phone.replace(/\D/g, '').replace(/^0+/, '')}`);
     screen.navigator.replaceNamed(Routes.main);
+    // A visitor who was sent here while booking goes back to the reservation.
+    resumeAfterLogin(screen.navigator);
     await this.preferences.setUserLoggedIn();
   }
 }

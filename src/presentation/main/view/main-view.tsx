@@ -1,10 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
+import { reachabilityOf, type Reachability } from '@/domain/reachability';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
@@ -17,7 +19,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { BottomBar, TAB_BAR_HEIGHT, type BottomBarItem } from './bottom-bar';
 
-/** Team and reservations pages come later; their tabs show an empty page meanwhile. */
+/** The page of a tab index outside the table (never chosen: the start tab is clamped). */
 function EmptyPage() {
   return <View style={styles.page} />;
 }
@@ -36,11 +38,6 @@ const tabs: readonly Tab[] = [
 const startTab = (index: number | undefined): number =>
   index !== undefined && Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
 
-/**
- * The tab shell ("/main"). It checks the connection once when it opens and shows the no-connection
- * page until the check says online; only the current tab's page is mounted, so a page is built anew
- * each time its tab becomes current.
- */
 async function hasSavedTickets(): Promise<boolean> {
   try {
     if (!(await instance.get(Tokens.AppPreferences).isUserLoggedIn())) return false;
@@ -51,34 +48,72 @@ async function hasSavedTickets(): Promise<boolean> {
   }
 }
 
+/**
+ * The tab shell ("/main"). It checks the connection once when it opens and shows the no-connection
+ * page until the check says online; only the current tab's page is mounted, so a page is built anew
+ * each time its tab becomes current.
+ */
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
-  const [online, setOnline] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const [reachability, setReachability] = useState<Reachability | undefined>();
+  const [checking, setChecking] = useState(true);
+  const online = reachability === 'online';
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
+
+  const checkConnection = useCallback(
+    (isMounted: () => boolean = () => true) =>
+      reachabilityOf(instance.get(Tokens.NetworkInfo))
+        .catch((): Reachability => 'unreachable')
+        .then((found) => {
+          if (isMounted()) setReachability(found);
+          return found === 'online';
+        }),
+    [],
+  );
 
   // Offline at start-up, a logged-in user with saved tickets may still open them.
   const [savedTickets, setSavedTickets] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    instance
-      .get(Tokens.NetworkInfo)
-      .isConnected.then((connected) => mounted && setOnline(connected))
-      .catch(() => mounted && setOnline(false));
+    void checkConnection(() => mounted).finally(() => mounted && setChecking(false));
     void hasSavedTickets().then((saved) => mounted && setSavedTickets(saved));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
-  }, [viewModel]);
+  }, [viewModel, checkConnection]);
+
+  // The shell that opened offline gets the settings too once the connection is back.
+  const retry = useCallback(
+    () =>
+      checkConnection().then((connected) => {
+        if (connected) void viewModel.getSettings();
+      }),
+    [checkConnection, viewModel],
+  );
+
+  // The tab is kept in the params, so the web address names it and a reload reopens it.
+  const selectTab = (index: number) => {
+    setCurrent(index);
+    navigation?.setParams({ index } as never);
+  };
 
   if (!online) {
     const showSaved = () => {
       setCurrent(RESERVATIONS_TAB_INDEX);
-      setOnline(true);
+      setReachability('online');
     };
-    return <InternetNotAvailable onShowSavedTickets={savedTickets ? showSaved : undefined} />;
+    return (
+      <InternetNotAvailable
+        messageKey={reachability === 'unreachable' ? 'service_unreachable_error' : 'no_internet_error'}
+        onRetry={retry}
+        checking={checking}
+        onShowSavedTickets={savedTickets ? showSaved : undefined}
+      />
+    );
   }
 
   const Page = tabs[current]?.page ?? EmptyPage;
@@ -87,7 +122,7 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       <View style={styles.page}>
         <Page />
       </View>
-      <BottomBar items={tabs} current={current} onSelected={setCurrent} />
+      <BottomBar items={tabs} current={current} onSelected={selectTab} />
     </SafeAreaView>
   );
 }

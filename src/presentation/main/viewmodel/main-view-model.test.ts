@@ -1,7 +1,6 @@
 import { Failure } from '@/data/network/failure';
 import type { Settings } from '@/domain/models/settings';
 import { failed, success, type Outcome } from '@/domain/outcome';
-import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AboutViewModel } from '@/presentation/about/viewmodel/about-view-model';
 
 import { MainViewModel } from './main-view-model';
@@ -39,16 +38,16 @@ describe('settings of the service', () => {
     expect(stored).toEqual(expected);
   });
 
-  it('about screen: a failure is shown in red and the page keeps loading', async () => {
-    const snacks: string[] = [];
-    const screen = { showSnackBar: (message: string, kind: string) => snacks.push(`${kind}:${message}`) };
-    const viewModel = new AboutViewModel(runner(failed(new Failure(-6, 'No internet connection'))));
-    await viewModel.getSettings(screen as unknown as ScreenContext);
-    expect(snacks).toEqual(['error:No internet connection']);
-    expect(viewModel.settingsData).toBeUndefined();
+  it('about screen: a failure gives its reason instead of loading forever, and a retry loads', async () => {
+    const answers = [failed<Settings>(new Failure(-6, 'No internet connection')), success(settings)];
+    const viewModel = new AboutViewModel({ execute: async () => answers.shift()! });
+    const seen: string[] = [];
+    viewModel.subscribe(() => seen.push(viewModel.settings.status));
 
-    const loaded = new AboutViewModel(runner(success(settings)));
-    await loaded.getSettings(screen as unknown as ScreenContext);
-    expect(loaded.settingsData).toEqual(settings.data);
+    await viewModel.getSettings();
+    expect(viewModel.settings).toEqual({ status: 'failed', message: 'No internet connection' });
+    await viewModel.getSettings();
+    expect(viewModel.settingsData).toEqual(settings.data);
+    expect(seen).toEqual(['failed', 'loading', 'ready']);
   });
 });

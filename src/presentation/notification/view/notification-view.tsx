@@ -5,16 +5,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { initNotificationModule } from '@/core/di/modules';
 import { Tokens } from '@/core/di/tokens';
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import type { NotificationObject } from '@/domain/models/notifications';
 import { useViewModel } from '@/presentation/base/use-view-model';
-import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
-const NotificationItem = memo(function NotificationItem({ item }: { item: NotificationObject }) {
+const NotificationItem = memo(function NotificationItem({
+  item,
+  language,
+}: {
+  item: NotificationObject;
+  language: AppLanguage;
+}) {
   return (
     <View style={styles.item}>
       <View style={styles.box}>
@@ -23,8 +31,8 @@ const NotificationItem = memo(function NotificationItem({ item }: { item: Notifi
           <Text numberOfLines={1} style={styles.title}>
             {item.title}
           </Text>
-          <Text numberOfLines={1} style={styles.hint}>
-            {item.createdAt}
+          <Text testID="notification-date" numberOfLines={1} style={styles.hint}>
+            {localDigits(item.createdAt, language)}
           </Text>
           <Text style={styles.hint}>{item.body}</Text>
         </View>
@@ -44,30 +52,32 @@ export function NotificationView() {
     void viewModel.getNotifications(context);
   }, [viewModel, context]);
 
-  const notifications = viewModel.notifications;
+  const language = activeLanguage();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title={t('notification')} />
-      {notifications === undefined ? (
-        <LoadingAnimation margin={100} />
-      ) : notifications.length === 0 ? (
-        <Text style={styles.empty}>{t('noNotificationFound')}</Text>
-      ) : (
-        <FlatList
-          data={notifications}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <NotificationItem item={item} />}
-          bounces
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadableContent
+        loadable={viewModel.list}
+        onRetry={() => void viewModel.getNotifications(context)}
+        isEmpty={(notifications) => notifications.length === 0}
+        emptyText={t('noNotificationFound')}
+      >
+        {(notifications) => (
+          <FlatList
+            data={notifications}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <NotificationItem item={item} language={language} />}
+            bounces
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadableContent>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.white },
-  empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
   list: { paddingBottom: 20 },
   item: { marginHorizontal: 25, marginTop: 20 },
   box: { backgroundColor: ColorManager.shadow, borderRadius: 10, padding: 15, flexDirection: 'row' },

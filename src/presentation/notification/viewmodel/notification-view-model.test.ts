@@ -6,14 +6,19 @@ import { testScreenContext } from '@/presentation/components/testing/test-screen
 import { NotificationViewModel } from './notification-view-model';
 
 describe('NotificationViewModel', () => {
-  it('keeps the list absent and shows the failure in red when the request fails', async () => {
+  it('shows a failure in red and as a failed list that a retry loads', async () => {
     const { context, snackBars } = testScreenContext();
-    const viewModel = new NotificationViewModel({
-      execute: async (): Promise<Outcome<Notification>> => failed(new Failure(-6, 'No internet connection')),
-    });
+    const answers: Outcome<Notification>[] = [
+      failed(new Failure(-6, 'No internet connection')),
+      success({ data: { notifications: [{ title: 'Hi', body: 'b', createdAt: '2026-12-20' }] } }),
+    ];
+    const viewModel = new NotificationViewModel({ execute: async () => answers.shift()! });
     await viewModel.getNotifications(context);
     expect(viewModel.notifications).toBeUndefined();
+    expect(viewModel.list).toEqual({ status: 'failed', message: 'No internet connection' });
     expect(snackBars.getCurrent()).toMatchObject({ message: 'No internet connection', kind: 'error' });
+    await viewModel.getNotifications(context);
+    expect(viewModel.notifications).toHaveLength(1);
   });
 
   it('tells an empty list from one not yet received', async () => {

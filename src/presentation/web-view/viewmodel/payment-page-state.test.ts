@@ -1,11 +1,12 @@
 import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue';
 import { testScreenContext } from '@/presentation/components/testing/test-screen-context';
 
+import type { EndMessage } from '../payment-end';
 import { PaymentPageState } from './payment-page-state';
 
 afterEach(() => snackBarQueue.clear());
 
-function setUp(message: string | undefined) {
+function setUp(message: EndMessage | undefined) {
   const { navigator } = testScreenContext();
   const progress: number[] = [];
   const readMessage = jest.fn(async () => message);
@@ -15,27 +16,34 @@ function setUp(message: string | undefined) {
 
 describe('PaymentPageState', () => {
   it('keeps a secure page open and tracks its progress', () => {
-    const { page, navigator, progress, readMessage } = setUp('paid');
+    const { page, navigator, progress, readMessage } = setUp({ message: 'paid', kind: 'success' });
     page.pageStarted();
     page.progressed(40);
     page.progressed(140);
     page.pageFinished('https://127.0.0.1:8443/payment/page/5');
     expect(progress).toEqual([40, 100]);
-    expect(navigator.replaceNamed).not.toHaveBeenCalled();
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
     expect(readMessage).not.toHaveBeenCalled();
   });
 
-  it('ends on the plain-HTTP page: the tab shell replaces it and the message shows in green once', async () => {
-    const { page, navigator, readMessage } = setUp('Payment received');
-    const end = 'http://127.0.0.1:8080/payment/end?status=paid';
-    page.pageFinished(end);
-    page.pageFinished(end);
-    expect(navigator.replaceNamed).toHaveBeenCalledTimes(1);
-    expect(navigator.replaceNamed).toHaveBeenCalledWith('/main');
-    expect(readMessage).toHaveBeenCalledWith(end);
-    await Promise.resolve();
-    expect(snackBarQueue.getCurrent()).toMatchObject({ message: 'Payment received', kind: 'success' });
-  });
+  it.each([
+    [{ message: 'Payment received', kind: 'success' }],
+    [{ message: 'Payment cancelled', kind: 'plain' }],
+  ] as const)(
+    'ends on the plain-HTTP page: the stack holds the tab shell only and %j shows once',
+    async (end) => {
+      const { page, navigator, readMessage } = setUp(end);
+      const address = 'http://127.0.0.1:8080/payment/end?status=paid';
+      page.pageFinished(address);
+      page.pageFinished(address);
+      expect(navigator.resetToNamed).toHaveBeenCalledTimes(1);
+      expect(navigator.resetToNamed).toHaveBeenCalledWith('/main');
+      expect(navigator.replaceNamed).not.toHaveBeenCalled();
+      expect(readMessage).toHaveBeenCalledWith(address);
+      await Promise.resolve();
+      expect(snackBarQueue.getCurrent()).toMatchObject(end);
+    },
+  );
 
   it('opens the tab shell on the tab it was given, when the opener names one', () => {
     const { navigator } = testScreenContext();
@@ -46,7 +54,7 @@ describe('PaymentPageState', () => {
       2,
     );
     page.pageFinished('http://127.0.0.1:8080/payment/end');
-    expect(navigator.replaceNamed).toHaveBeenCalledWith('/main', { index: 2 });
+    expect(navigator.resetToNamed).toHaveBeenCalledWith('/main', { index: 2 });
   });
 
   it('shows nothing when the end page gives no message', async () => {

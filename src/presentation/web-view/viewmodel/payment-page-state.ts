@@ -2,7 +2,7 @@ import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue
 import type { AppNavigator } from '@/presentation/base/screen-context';
 import { Routes } from '@/core/navigation/routes';
 
-import { endsPayment, fetchMessage } from '../payment-end';
+import { endsPayment, fetchMessage, type EndMessage } from '../payment-end';
 
 /**
  * What the payment screen does with its page callbacks. Kept out of the component so that the
@@ -15,7 +15,7 @@ export class PaymentPageState {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly onChange: (progress: number) => void,
-    private readonly readMessage: (address: string) => Promise<string | undefined> = fetchMessage,
+    private readonly readMessage: (address: string) => Promise<EndMessage | undefined> = fetchMessage,
     /** The tab the shell opens on after the payment; its first tab unless given. */
     private readonly returnTab?: number,
   ) {}
@@ -34,18 +34,19 @@ export class PaymentPageState {
 
   /**
    * A finished page on a plain-HTTP address ends the payment: the end page's message is read
-   * without waiting (it shows over whatever screen is up by then) and the tab shell replaces
-   * this screen. Later reports of the same end are ignored.
+   * without waiting (it shows over whatever screen is up by then) and the stack is reset to the
+   * tab shell alone, so no reservation screen or dialog stays underneath. Later reports of the
+   * same end are ignored.
    */
   pageFinished(address: string): void {
     this.setProgress(100);
     if (this.ended || !endsPayment(address)) return;
     this.ended = true;
-    void this.readMessage(address).then((message) => {
-      if (message) snackBarQueue.show(message, 'success');
+    void this.readMessage(address).then((end) => {
+      if (end) snackBarQueue.show(end.message, end.kind);
     });
-    if (this.returnTab === undefined) this.navigator.replaceNamed(Routes.main);
-    else this.navigator.replaceNamed(Routes.main, { index: this.returnTab });
+    if (this.returnTab === undefined) this.navigator.resetToNamed(Routes.main);
+    else this.navigator.resetToNamed(Routes.main, { index: this.returnTab });
   }
 
   private setProgress(progress: number): void {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DirectionView } from '@/core/app/direction-view';
@@ -15,6 +16,7 @@ export function CountryPickerDialog({
   countries: readonly PhoneCountry[];
   onSelected: (country: PhoneCountry) => void;
 }) {
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const shown = pickerCountries(countries, search);
   return (
@@ -23,7 +25,7 @@ export function CountryPickerDialog({
         testID="country-search"
         value={search}
         onChangeText={setSearch}
-        placeholder="Search country"
+        placeholder={t('searchCountry')}
         placeholderTextColor={ColorManager.hint}
         style={styles.search}
       />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
@@ -91,7 +91,11 @@ export function PhoneInput({
           style={styles.number}
         />
       </View>
-      {invalid ? <Text style={styles.error}>Invalid Mobile Number</Text> : null}
+      {invalid ? (
+        <Text testID="phone-invalid" style={styles.error}>
+          {t('invalidMobileNumber')}
+        </Text>
+      ) : null}
     </DirectionView>
   );
 }
@@ -106,8 +110,10 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 10,
     paddingHorizontal: 8,
-    // The box draws the focus state; no browser focus ring inside it.
+    // The box draws the focus state; no browser focus ring inside it (an "auto" outline ignores
+    // its width, so the style goes too).
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as unknown as TextStyle),
     textAlign: 'left',
   },
   error: {

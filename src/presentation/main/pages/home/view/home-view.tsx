@@ -12,6 +12,7 @@ import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { SegmentBar } from '@/presentation/components/segment-bar';
 import { FIELD_DETAILS_SCREEN } from '@/presentation/field-details/view/field-details-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -89,7 +90,9 @@ export function HomeView() {
   if (fields === undefined) {
     return (
       <View style={styles.page}>
-        <LoadingAnimation margin={100} />
+        <LoadableContent loadable={viewModel.fieldsState} onRetry={() => void viewModel.start(context)}>
+          {() => null}
+        </LoadableContent>
       </View>
     );
   }

@@ -40,6 +40,11 @@ describe('HomeViewModel start', () => {
     expect(home).toHaveBeenCalledWith({ category_id: 'null' });
     expect(viewModel.fields).toBeUndefined();
     expect(snacks).toEqual(['error:No internet']);
+    // The tab shows the failure with a retry instead of loading forever; the retry starts over.
+    expect(viewModel.fieldsState).toEqual({ status: 'failed', message: 'No internet' });
+    home.mockResolvedValue(fields(3));
+    await viewModel.start(context);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([3]);
   });
 
   it('shows an empty list instead of loading forever when there are no categories', async () => {
@@ -60,16 +65,22 @@ describe('HomeViewModel fields', () => {
     expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
   });
 
-  it('ends with the list that arrives last', async () => {
-    const { viewModel, home, context } = setUp(categories(1));
+  it.each([
+    ['a list', fields(1)],
+    ['a failure', failed(new Failure(500, 'late failure'))],
+  ])('ends with the category tapped last when %s for an earlier one arrives late', async (_, late) => {
+    const { viewModel, home, context, snacks } = setUp(categories(1));
     let answerFirst: (value: Outcome<Home>) => void = () => undefined;
     home
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(fields(2));
+    viewModel.setId('1');
     const first = viewModel.getFields(context);
+    viewModel.setId('2');
     await viewModel.getFields(context);
-    answerFirst(fields(1));
+    answerFirst(late);
     await first;
-    expect(viewModel.fields?.map((f) => f.id)).toEqual([1]);
+    expect(viewModel.fields?.map((f) => f.id)).toEqual([2]);
+    expect(snacks).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import type { Categories, CategoryModel, FieldDataModel, Home } from '@/domain/m
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { LatestRequest } from '@/presentation/base/latest-request';
+import { loaded, loadedValue, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { HomeObject } from '@/presentation/common/booking-objects';
 
@@ -10,8 +12,13 @@ export class HomeViewModel extends ChangeNotifier {
   homeObject: HomeObject = HomeObject.create();
   /** Absent until the categories arrive. */
   categories: readonly CategoryModel[] | undefined;
-  /** Absent until a fields list arrives; each later list replaces it. */
-  fields: readonly FieldDataModel[] | undefined;
+  /**
+   * The fields of the selected category: loading until a list arrives, failed when the first
+   * request failed (the tab offers a retry); each later list replaces it, a later failure keeps it.
+   */
+  fieldsState: Loadable<readonly FieldDataModel[]> = loading;
+  /** The fields shown always belong to the category tapped last, whatever answer comes last. */
+  private readonly fieldRequests = new LatestRequest();
 
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
@@ -30,13 +37,23 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Absent until a fields list arrives. */
+  get fields(): readonly FieldDataModel[] | undefined {
+    return loadedValue(this.fieldsState);
+  }
+
   async getFields(context: ScreenContext): Promise<void> {
+    const ticket = this.fieldRequests.next();
     const outcome = await this.homeUseCase.execute({ category_id: this.homeObject.category_id });
+    if (!this.fieldRequests.isCurrent(ticket)) return;
     if (!outcome.ok) {
-      context.showSnackBar(outcome.failure.message, 'error');
+      // Without a list yet the tab shows the failure itself, with a retry.
+      if (this.fieldsState.status === 'ready') context.showSnackBar(outcome.failure.message, 'error');
+      else this.fieldsState = loadFailed(outcome.failure.message);
+      this.notifyListeners();
       return;
     }
-    this.fields = outcome.value.data.fields;
+    this.fieldsState = loaded(outcome.value.data.fields);
     this.notifyListeners();
   }
 
@@ -51,9 +68,13 @@ export class HomeViewModel extends ChangeNotifier {
    * shows "no field found" instead of loading forever.
    */
   async start(context: ScreenContext): Promise<void> {
+    if (this.fieldsState.status === 'failed') {
+      this.fieldsState = loading;
+      this.notifyListeners();
+    }
     await this.getCategories(context);
     if (this.categories && this.categories.length === 0) {
-      this.fields = [];
+      this.fieldsState = loaded([]);
       this.notifyListeners();
       return;
     }

@@ -33,6 +33,9 @@ const entries: readonly { icon: IconName; label: 'fines' | 'changeLanguage' | 'a
     { icon: 'about', label: 'about', route: Routes.about },
   ];
 
+const isVisitorEntry = (candidate: (typeof entries)[number]): boolean =>
+  candidate.route === Routes.changeLanguage;
+
 /** The settings tab: the stored profile and the account entries, or the login prompt for visitors. */
 export function SettingView() {
   const { t } = useTranslation();
@@ -59,8 +62,29 @@ export function SettingView() {
     }, [viewModel]),
   );
 
+  const entry = ({ icon, label, route }: (typeof entries)[number]) => (
+    <Pressable
+      key={route}
+      accessibilityRole="button"
+      onPress={() => screen.navigator.pushNamed(route)}
+      style={styles.entry}
+    >
+      <AppIcon name={icon} color={ColorManager.primary} />
+      <Text style={styles.entryLabel}>{t(label)}</Text>
+      <AppIcon name="forward" size={20} color={ColorManager.hint} mirrored={activeLanguage() === 'ar'} />
+    </Pressable>
+  );
+
   if (!profile) return <View style={styles.page} />;
-  if (!profile.loggedIn) return <NotLoggedInView />;
+  // A visitor can still choose the language, before and without an account.
+  if (!profile.loggedIn) {
+    return (
+      <View style={styles.page}>
+        <NotLoggedInView />
+        <View style={styles.visitorEntries}>{entries.filter(isVisitorEntry).map(entry)}</View>
+      </View>
+    );
+  }
 
   const openLogoutDialog = () =>
     screen.showDialog(
@@ -84,18 +108,7 @@ export function SettingView() {
         <Text style={styles.edit}>{t('edit')}</Text>
       </Pressable>
 
-      {entries.map((entry) => (
-        <Pressable
-          key={entry.route}
-          accessibilityRole="button"
-          onPress={() => screen.navigator.pushNamed(entry.route)}
-          style={styles.entry}
-        >
-          <AppIcon name={entry.icon} color={ColorManager.primary} />
-          <Text style={styles.entryLabel}>{t(entry.label)}</Text>
-          <AppIcon name="forward" size={20} color={ColorManager.hint} mirrored={activeLanguage() === 'ar'} />
-        </Pressable>
-      ))}
+      {entries.map(entry)}
       <ReminderSetting viewModel={viewModel} screen={screen} />
 
       <Pressable accessibilityRole="button" onPress={openLogoutDialog} style={styles.logout}>
@@ -110,6 +123,7 @@ const theme = getAppTheme();
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
   content: { padding: 20, alignItems: 'stretch' },
+  visitorEntries: { paddingHorizontal: 20, paddingBottom: 24 },
   avatar: {
     width: 84,
     height: 84,

@@ -54,4 +54,17 @@ describe('SettingsViewModel.logout', () => {
       'snack:error:No internet connection',
     ]);
   });
+
+  it('a second tap while the logout is under way starts nothing', async () => {
+    const { viewModel, events, screen, dialog } = setup(
+      success({ message: 'Bye', data: { token: '', name: '', logo: '' } }),
+    );
+    const first = viewModel.logout(screen, dialog);
+    expect(viewModel.isLoggingOut).toBe(true);
+    await viewModel.logout(screen, dialog);
+    await first;
+    expect(events.filter((event) => event === 'logout request')).toHaveLength(1);
+    expect(events.filter((event) => event === 'push:/login')).toHaveLength(1);
+    expect(viewModel.isLoggingOut).toBe(false);
+  });
 });

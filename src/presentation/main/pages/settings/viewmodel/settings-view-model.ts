@@ -4,6 +4,7 @@ import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 
 export interface LogoutRunner {
@@ -18,7 +19,11 @@ export interface BookingsOnDevice {
   loggedOut(): Promise<void>;
 }
 
+const LOGOUT = 'logout';
+
 export class SettingsViewModel extends ChangeNotifier {
+  /** A second tap on the dialog's confirmation while the logout is under way starts nothing. */
+  readonly inFlight = new InFlightGuard(() => this.notifyListeners());
   /** The stored kick-off reminder lead; undefined until read, or where reminders are not available. */
   reminderLead: ReminderLead | undefined;
 
@@ -52,7 +57,15 @@ export class SettingsViewModel extends ChangeNotifier {
    * Logs out at the service. A failure keeps the dialog open; on success the logged-in flag goes and
    * the login screen replaces the dialog, with the tab shell beneath it.
    */
+  get isLoggingOut(): boolean {
+    return this.inFlight.isBusy(LOGOUT);
+  }
+
   async logout(screen: ScreenContext, dialog: ModalHandle): Promise<void> {
+    await this.inFlight.run(LOGOUT, () => this.sendLogout(screen, dialog));
+  }
+
+  private async sendLogout(screen: ScreenContext, dialog: ModalHandle): Promise<void> {
     screen.showSnackBar(translate('wait'));
     const result = await this.logoutUseCase.execute();
     if (!result.ok) {

@@ -1,0 +1,19 @@
+// Metro configuration: Expo's defaults, with the transform cache partitioned by the build's
+// EXPO_PUBLIC_* values. Those values are inlined into the code when a file is transformed, and
+// Metro's cache key does not include them, so without this a build made after changing one of
+// them could reuse files transformed with the old value.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const envKey = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
+
+config.cacheVersion = `${config.cacheVersion ?? ''}-public-env-${envKey}`;
+
+module.exports = config;

@@ -1,0 +1,28 @@
+import type { FieldTimeData } from '@/domain/models/catalogue';
+import type { ReservationResume } from '@/presentation/base/screen-params';
+
+import { durationOptions, offersDurations, type DurationOption } from './slot-rules';
+
+export interface ResumedChoice {
+  readonly slot: FieldTimeData;
+  readonly position: number;
+  /** The duration chosen before, for a slot that offers three. */
+  readonly option?: DurationOption;
+}
+
+/** The earlier choice in a newly loaded list: the same slot, still free, and its duration. */
+export function findResumedChoice(
+  slots: readonly FieldTimeData[],
+  resume: ReservationResume,
+): ResumedChoice | undefined {
+  const position = slots.findIndex(
+    (slot) =>
+      String(slot.id) === resume.slotId && slot.date === resume.slotDate && slot.is_active === 'active',
+  );
+  const slot = slots[position];
+  if (!slot) return undefined;
+  const option = offersDurations(slot)
+    ? durationOptions(slot).find((candidate) => candidate.priceOrder === resume.priceOrder)
+    : undefined;
+  return { slot, position, option };
+}

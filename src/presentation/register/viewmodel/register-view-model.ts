@@ -1,0 +1,98 @@
+import type { PhoneAuthService } from '@/core/firebase/firebase-types';
+import { translate } from '@/core/i18n/i18n';
+import { Log } from '@/core/log/log';
+import { ChangeNotifier } from '@/presentation/base/change-notifier';
+import { InFlightGuard } from '@/presentation/base/in-flight';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { ScreenNames } from '@/presentation/base/screen-params';
+import { RegisterObject } from '@/presentation/common/account-objects';
+import {
+  PhoneVerification,
+  type VerificationOutcome,
+} from '@/presentation/confirm/viewmodel/phone-verification';
+
+const REGISTER = 'register';
+
+/** The registration form: name, phone, password and play center; its button asks for the SMS code. */
+export class RegisterViewModel extends ChangeNotifier {
+  registerObject: RegisterObject = RegisterObject.create();
+  isNameValid = false;
+  isPhoneCodeValid = false;
+  isPhoneValid = false;
+  isPasswordValid = false;
+  private readonly verification: PhoneVerification;
+  private readonly inFlight = new InFlightGuard(() => this.notifyListeners());
+
+  constructor(phoneAuth: PhoneAuthService) {
+    super();
+    this.verification = new PhoneVerification(phoneAuth);
+  }
+
+  get verificationId(): string {
+    return this.verification.verificationId;
+  }
+
+  get statusMessage(): string {
+    return this.verification.statusMessage;
+  }
+
+  /** The "registerButton" rule; `register` tests the phone code instead of the name. */
+  get isRegisterEnabled(): boolean {
+    return this.isNameValid && this.isPhoneValid && this.isPasswordValid;
+  }
+
+  get isBusy(): boolean {
+    return this.inFlight.isBusy(REGISTER);
+  }
+
+  setName(text: string): void {
+    this.registerObject = this.registerObject.copyWith('name', text);
+    this.isNameValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPhoneCode(text: string): void {
+    this.registerObject = this.registerObject.copyWith('phone_code', text);
+    this.isPhoneCodeValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPhone(text: string): void {
+    this.registerObject = this.registerObject.copyWith('phone', text);
+    this.isPhoneValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.registerObject = this.registerObject.copyWith('password', text);
+    this.isPasswordValid = text !== '';
+    this.notifyListeners();
+  }
+
+  setPositionId(text: string): void {
+    this.registerObject = this.registerObject.copyWith('play_center_id', text);
+    this.notifyListeners();
+  }
+
+  /** Asks for the SMS code and opens the confirmation screen. A second tap meanwhile starts nothing. */
+  async register(screen: ScreenContext): Promise<void> {
+    if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
+    await this.inFlight.run(REGISTER, async () => {
+      screen.showSnackBar(translate('wait'));
+      Log.information(this.registerObject.toString());
+      const form = this.registerObject;
+      const outcome = await this.verifyPhoneNumber(screen, `${form.phone_code}${form.phone}`);
+      if (!outcome) return;
+      this.notifyListeners();
+      const { name, phone_code, phone, password, play_center_id } = form;
+      screen.navigator.pushScreen(ScreenNames.confirm, {
+        verificationId: outcome.verificationId,
+        purpose: { kind: 'register', form: { name, phone_code, phone, password, play_center_id } },
+      });
+    });
+  }
+
+  verifyPhoneNumber(screen: ScreenContext, phoneNumber: string): Promise<VerificationOutcome | undefined> {
+    return this.verification.verifyPhoneNumber(screen, phoneNumber);
+  }
+}
