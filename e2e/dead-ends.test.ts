@@ -185,7 +185,7 @@ describe('no dead ends', () => {
         new MutationObserver(() => {
           const bar = document.querySelector('[data-testid="snack-bar"]');
           if (!bar) return;
-          const home = document.querySelector('[aria-label="Home"]');
+          const home = document.querySelector('[role="tab"][aria-label="${app.tabName('Home')}"]');
           seen.push({
             text: bar.innerText.trim(),
             background: getComputedStyle(bar).backgroundColor,
