@@ -133,6 +133,8 @@ export function initConfirmModule(): void {
         instance.get(Tokens.AppPreferences),
         instance.get(Tokens.ForgetPasswordUseCase),
         phoneAuth,
+        undefined,
+        instance.get(Tokens.AccountBookings),
       ),
   );
 }

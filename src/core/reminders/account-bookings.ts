@@ -5,6 +5,11 @@ import type { ReservationData } from '@/domain/models/reservations';
 
 import type { Reminders } from './reminder-scheduler';
 
+/** The account key of a phone number: the dial code and the national number without a leading zero. */
+export function accountOf(phoneCode: string, phone: string): string {
+  return `${phoneCode.trim()}${phone.replace(/\D/g, '').replace(/^0+/, '')}`;
+}
+
 type Preferences = Pick<AppPreferences, 'getReminderLead' | 'setReminderLead' | 'setAccount'>;
 
 /**

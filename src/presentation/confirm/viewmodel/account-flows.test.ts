@@ -245,6 +245,7 @@ describe('ConfirmViewModel', () => {
       forget,
       auth.phoneAuth,
       pushTokens(options.pushToken === undefined ? 'push-1' : options.pushToken),
+      { loggedIn: async (accountKey: string) => void writes.push(`account:${accountKey}`) },
     );
     return { viewModel, auth, register, forget, createToken, writes, ...screenContext() };
   }
@@ -263,7 +264,14 @@ describe('ConfirmViewModel', () => {
     await Promise.all([first, second]);
     expect(register.inputs).toEqual([{ ...registerPurpose.form, id_token: 'id-token-of-verification-1' }]);
     expect(createToken.inputs).toEqual([{ token: 'push-1' }]);
-    expect(writes).toEqual(['token:session-1', 'name:Sara Ali', 'image:', 'device:push-1', 'loggedIn']);
+    expect(writes).toEqual([
+      'token:session-1',
+      'name:Sara Ali',
+      'image:',
+      'device:push-1',
+      'account:+201012345678',
+      'loggedIn',
+    ]);
     expect(viewModel.registerMessage).toBe('Your account has been created');
     expect(sheets()).toBe(1);
     expect(shown.map(({ kind }) => kind)).toEqual(['plain', 'plain']);

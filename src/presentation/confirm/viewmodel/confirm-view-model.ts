@@ -2,6 +2,8 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PhoneAuthService, PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
+import { accountOf } from '@/core/reminders/account-bookings';
+import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
@@ -48,6 +50,7 @@ export class ConfirmViewModel extends ChangeNotifier {
     private readonly forgetPasswordUseCase: ForgetPasswordRunner,
     private readonly phoneAuth: PhoneAuthService,
     private readonly pushTokens?: PushTokenService,
+    private readonly accounts?: AccountSwitch,
   ) {
     super();
   }
@@ -119,6 +122,8 @@ export class ConfirmViewModel extends ChangeNotifier {
       message: translate('confirmTextHint'),
       buttonText: this.registerMessage,
     });
+    // The new account's tickets are kept on the device from now on; another account's go.
+    await this.accounts?.loggedIn(accountOf(phone_code, phone));
     await this.preferences.setUserLoggedIn();
   }
 

@@ -2,6 +2,7 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
+import { accountOf } from '@/core/reminders/account-bookings';
 import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
@@ -106,7 +107,7 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     // Another account's saved tickets and reminders go before the tabs show this one's.
-    await this.accounts?.loggedIn(`${phone_code}${phone.replace(/\D/g, '').replace(/^0+/, '')}`);
+    await this.accounts?.loggedIn(accountOf(phone_code, phone));
     screen.navigator.replaceNamed(Routes.main);
     // A visitor who was sent here while booking goes back to the reservation.
     resumeAfterLogin(screen.navigator);
