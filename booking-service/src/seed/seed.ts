@@ -13,6 +13,7 @@ import {
 } from '../pictures/demo-pictures';
 import { CATEGORIES, FACILITIES, PITCHES, PLAY_CENTERS, type Bilingual } from './demo-catalogue';
 import { DEMO_ACCOUNT, OTHER_PLAYERS } from './demo-people';
+import { extraPitchCount, seedExtraPitches } from './extra-pitches';
 import { SETTINGS } from './demo-settings';
 import { planSlots } from './slot-plan';
 
@@ -97,6 +98,7 @@ export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
           ],
         );
     }
+    seedExtraPitches(store, extraPitchCount());
     for (const [key, value] of Object.entries(SETTINGS))
       store.run('INSERT INTO settings (key, value_ar, value_en) VALUES (?, ?, ?)', [key, value.ar, value.en]);
 
