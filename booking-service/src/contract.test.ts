@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { AuthenticationResponseSchema, FirebaseTokenResponseSchema } from '../../src/data/response/account';
 import {
@@ -64,7 +64,7 @@ afterEach(() => sut.stop());
 test("every endpoint answers in the form the app's own response schemas read, with every key filled", async () => {
   const called = new Set<string>();
   const problems: string[] = [];
-  const check = (path: string, schema: z.ZodType, answer: Answer, { dataOptional = false } = {}) => {
+  const check = (path: string, schema: z.ZodMiniType, answer: Answer, { dataOptional = false } = {}) => {
     called.add(path);
     const parsed = schema.safeParse(answer.body);
     if (!parsed.success) problems.push(`${path}: ${parsed.error.message}`);

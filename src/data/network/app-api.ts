@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import type { AuthenticationResponse, FirebaseTokenResponse } from '@/data/response/account';
 import type {
@@ -18,8 +18,7 @@ import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/res
 
 import { picturePart } from './picture-part';
 import { pictureFileName, type LocalPictureFile } from './requests';
-import type { ResponseSchemas } from './response-schemas';
-import { loadResponseSchemas } from './response-schemas-loader';
+import { responseSchemas, type ResponseSchemas } from './response-schemas';
 
 type Body = Readonly<Record<string, string>>;
 
@@ -37,21 +36,7 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
 }
 
 /** Picks the schema an answer is read with. */
-type SchemaPick<S extends z.ZodType> = (schemas: ResponseSchemas) => S;
-
-let loadingSchemas: Promise<ResponseSchemas> | undefined;
-
-/**
- * The response schemas, and zod behind them, are loaded with the first request and in parallel with it,
- * which keeps them out of the first screen's bundle. A failed load is tried again with the next request.
- */
-function responseSchemas(): Promise<ResponseSchemas> {
-  loadingSchemas ??= loadResponseSchemas().catch((error: unknown) => {
-    loadingSchemas = undefined;
-    throw error;
-  });
-  return loadingSchemas;
-}
+type SchemaPick<S extends z.ZodMiniType> = (schemas: ResponseSchemas) => S;
 
 /** Answers without a body are sent without a content type. */
 const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
@@ -257,11 +242,11 @@ export class AppServiceClient {
     return this.baseUrl + path;
   }
 
-  private get<S extends z.ZodType>(path: string, pick: SchemaPick<S>): Promise<z.output<S>> {
+  private get<S extends z.ZodMiniType>(path: string, pick: SchemaPick<S>): Promise<z.output<S>> {
     return this.read(pick, this.client.get(this.url(path), NO_BODY));
   }
 
-  private post<S extends z.ZodType>(path: string, pick: SchemaPick<S>, body?: Body): Promise<z.output<S>> {
+  private post<S extends z.ZodMiniType>(path: string, pick: SchemaPick<S>, body?: Body): Promise<z.output<S>> {
     const sent = body
       ? this.client.post(this.url(path), body)
       : this.client.post(this.url(path), undefined, NO_BODY);
@@ -269,14 +254,11 @@ export class AppServiceClient {
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<S extends z.ZodType>(
+  private async read<S extends z.ZodMiniType>(
     pick: SchemaPick<S>,
     sent: Promise<{ data: unknown }>,
   ): Promise<z.output<S>> {
-    const schemas = responseSchemas();
-    // A failed request reports its own error, whatever happens to the load meanwhile.
-    schemas.catch(() => undefined);
     const { data } = await sent;
-    return pick(await schemas).parse(data);
+    return pick(responseSchemas).parse(data);
   }
 }
