@@ -35,18 +35,6 @@ async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
 async function returningUser(browser: Browser, app: AppName, origin: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  // Records when the first row enters the page, in ms since the navigation started.
-  await page.addInitScript((selector: string) => {
-    const w = window as unknown as { __benchFirstRow?: number };
-    const check = () => {
-      if (w.__benchFirstRow === undefined && document.querySelector(selector)) {
-        w.__benchFirstRow = performance.now();
-        observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  }, FIRST_ROW[app]);
   if (app === 'project') {
     const driver = new AppDriver(page, origin);
     await driver.open();
@@ -91,10 +79,13 @@ export async function timeToFirstRow(browser: Browser, app: AppName, origin: str
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, true);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.locator(FIRST_ROW[app]).first().waitFor({ timeout: 90_000 });
-    const at = await page.evaluate(() => (window as unknown as { __benchFirstRow?: number }).__benchFirstRow);
-    if (at === undefined) throw new Error('the first row was not recorded');
-    return at;
+    // Checked on every frame: the value is the page's clock (ms since navigation) at the first frame with a row.
+    const seen = await page.waitForFunction(
+      (selector: string) => (document.querySelector(selector) ? performance.now() : false),
+      FIRST_ROW[app],
+      { polling: 'raf', timeout: 90_000 },
+    );
+    return (await seen.jsonValue()) as number;
   } finally {
     await context.close();
   }
@@ -135,8 +126,9 @@ export interface ScrollResult {
 export async function scrollLongestTask(browser: Browser, app: AppName, origin: string): Promise<ScrollResult> {
   const { context, page } = await returningUser(browser, app, origin);
   try {
-    const box = await page.evaluate((selector: string) => {
-      const w = window as unknown as { __benchRows: Set<string>; __benchScroller: HTMLElement };
+    // A script text, not a function: the bench runs through a transpiler whose helpers do not exist in the page.
+    const box = (await page.evaluate(`(() => {
+      const selector = ${JSON.stringify(FIRST_ROW[app])};
       let element = document.querySelector(selector)?.parentElement ?? null;
       while (element) {
         const overflow = getComputedStyle(element).overflowY;
@@ -144,15 +136,15 @@ export async function scrollLongestTask(browser: Browser, app: AppName, origin: 
         element = element.parentElement;
       }
       if (!element) throw new Error('no scrolling list around the first row');
-      w.__benchScroller = element;
-      w.__benchRows = new Set();
+      window.__benchScroller = element;
+      window.__benchRows = new Set();
       const collect = () =>
-        document.querySelectorAll(selector).forEach((row) => w.__benchRows.add(row.getAttribute('data-testid') ?? ''));
+        document.querySelectorAll(selector).forEach((row) => window.__benchRows.add(row.getAttribute('data-testid')));
       collect();
       new MutationObserver(collect).observe(element, { childList: true, subtree: true });
       const rect = element.getBoundingClientRect();
       return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    }, FIRST_ROW[app]);
+    })()`)) as { x: number; y: number };
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, false);
     await page.mouse.move(box.x, box.y);
@@ -161,22 +153,19 @@ export async function scrollLongestTask(browser: Browser, app: AppName, origin: 
     let stillAtBottom = 0;
     while (stillAtBottom < 5 && Date.now() < deadline) {
       await page.mouse.wheel(0, 600);
-      const atBottom = await page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const s = (window as unknown as { __benchScroller: HTMLElement }).__benchScroller;
-                resolve(s.scrollTop + s.clientHeight >= s.scrollHeight - 2);
-              }),
-            ),
-          ),
-      );
+      const atBottom = (await page.evaluate(`new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const s = window.__benchScroller;
+            resolve(s.scrollTop + s.clientHeight >= s.scrollHeight - 2);
+          }),
+        ),
+      )`)) as boolean;
       stillAtBottom = atBottom ? stillAtBottom + 1 : 0;
     }
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     if (stillAtBottom < 5) throw new Error('the list did not reach its end in time');
-    const rowsSeen = await page.evaluate(() => (window as unknown as { __benchRows: Set<string> }).__benchRows.size);
+    const rowsSeen = (await page.evaluate('window.__benchRows.size')) as number;
     return { longestTaskMs: longestMainThreadTask(trace), rowsSeen };
   } finally {
     await context.close();
