@@ -1,5 +1,6 @@
-import type { z } from 'zod/mini';
+import { safeParse } from 'valibot';
 
+import type { Schema } from '../../src/data/response/readers';
 import { AuthenticationResponseSchema, FirebaseTokenResponseSchema } from '../../src/data/response/account';
 import {
   CategoriesResponseSchema,
@@ -24,18 +25,18 @@ import {
 import { ServiceUnderTest, localDate, type Answer } from './test-support/service-client';
 import { freeSlot, orderBody } from './test-support/slots';
 
-/** Schema nodes are walked through zod's definition objects to find every key the app reads. */
-type Node = {
-  _zod: { def: { type: string; innerType?: Node; in?: Node; element?: Node } };
-  shape?: Record<string, Node>;
-};
+/** Schema nodes are walked through valibot's schema objects to find every key the app reads. */
+type Node = { type: string; wrapped?: Node; entries?: Record<string, Node>; item?: Node; pipe?: Node[] };
 
 function unwrap(schema: Node): Node {
   let node = schema;
+  // A pipe carries the properties of its first schema, so the optional and nullish wrappers cover it.
   for (;;) {
-    const def = node._zod.def;
-    if ((def.type === 'optional' || def.type === 'nullable') && def.innerType) node = def.innerType;
-    else if (def.type === 'pipe' && def.in) node = def.in;
+    if ((node.type === 'optional' || node.type === 'nullish' || node.type === 'nullable') && node.wrapped)
+      node = node.wrapped;
+    else if (node.type === 'custom' && node.pipe?.some((item) => item.type === 'object'))
+      // The readers' records: a not-an-array check piped into the object schema.
+      node = node.pipe.find((item) => item.type === 'object') as Node;
     else return node;
   }
 }
@@ -43,14 +44,14 @@ function unwrap(schema: Node): Node {
 /** Paths of keys that the schema reads but the answer leaves out or sets to null. */
 function missingKeys(schema: Node, value: unknown, at: string, found: string[] = []): string[] {
   const node = unwrap(schema);
-  if (node._zod.def.type === 'object' && node.shape && typeof value === 'object' && value !== null) {
-    for (const [key, child] of Object.entries(node.shape)) {
+  if (node.type === 'object' && node.entries && typeof value === 'object' && value !== null) {
+    for (const [key, child] of Object.entries(node.entries)) {
       const member = (value as Record<string, unknown>)[key];
       if (member === undefined || member === null) found.push(`${at}.${key}`);
       else missingKeys(child, member, `${at}.${key}`, found);
     }
-  } else if (node._zod.def.type === 'array' && node._zod.def.element && Array.isArray(value)) {
-    value.forEach((item, i) => missingKeys(node._zod.def.element as Node, item, `${at}[${i}]`, found));
+  } else if (node.type === 'array' && node.item && Array.isArray(value)) {
+    value.forEach((item, i) => missingKeys(node.item as Node, item, `${at}[${i}]`, found));
   }
   return found;
 }
@@ -64,10 +65,10 @@ afterEach(() => sut.stop());
 test("every endpoint answers in the form the app's own response schemas read, with every key filled", async () => {
   const called = new Set<string>();
   const problems: string[] = [];
-  const check = (path: string, schema: z.ZodMiniType, answer: Answer, { dataOptional = false } = {}) => {
+  const check = (path: string, schema: Schema, answer: Answer, { dataOptional = false } = {}) => {
     called.add(path);
-    const parsed = schema.safeParse(answer.body);
-    if (!parsed.success) problems.push(`${path}: ${parsed.error.message}`);
+    const parsed = safeParse(schema, answer.body);
+    if (!parsed.success) problems.push(`${path}: ${parsed.issues.map((issue) => issue.message).join('; ')}`);
     if (answer.body?.status !== 'success')
       problems.push(`${path}: status ${answer.body?.status} (${answer.text.slice(0, 200)})`);
     const missing = missingKeys(schema as unknown as Node, answer.body, path).filter(

@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type { z } from 'zod/mini';
 
 import type { AuthenticationResponse, FirebaseTokenResponse } from '@/data/response/account';
 import type {
@@ -12,6 +11,7 @@ import type {
 } from '@/data/response/catalogue';
 import type { NotificationCountResponse, NotificationResponse } from '@/data/response/notifications';
 import type { PlayCentersResponse } from '@/data/response/play-centers';
+import type { Infer, Reader, Schema } from '@/data/response/readers';
 import type { FinesResponse, ReservationsResponse } from '@/data/response/reservations';
 import type { SettingsResponse } from '@/data/response/settings';
 import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/response/teams';
@@ -36,7 +36,7 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
 }
 
 /** Picks the schema an answer is read with. */
-type SchemaPick<S extends z.ZodMiniType> = (schemas: ResponseSchemas) => S;
+type SchemaPick<S extends Schema> = (schemas: ResponseSchemas) => Reader<S>;
 
 /** Answers without a body are sent without a content type. */
 const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
@@ -242,11 +242,11 @@ export class AppServiceClient {
     return this.baseUrl + path;
   }
 
-  private get<S extends z.ZodMiniType>(path: string, pick: SchemaPick<S>): Promise<z.output<S>> {
+  private get<S extends Schema>(path: string, pick: SchemaPick<S>): Promise<Infer<S>> {
     return this.read(pick, this.client.get(this.url(path), NO_BODY));
   }
 
-  private post<S extends z.ZodMiniType>(path: string, pick: SchemaPick<S>, body?: Body): Promise<z.output<S>> {
+  private post<S extends Schema>(path: string, pick: SchemaPick<S>, body?: Body): Promise<Infer<S>> {
     const sent = body
       ? this.client.post(this.url(path), body)
       : this.client.post(this.url(path), undefined, NO_BODY);
@@ -254,10 +254,10 @@ export class AppServiceClient {
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<S extends z.ZodMiniType>(
+  private async read<S extends Schema>(
     pick: SchemaPick<S>,
     sent: Promise<{ data: unknown }>,
-  ): Promise<z.output<S>> {
+  ): Promise<Infer<S>> {
     const { data } = await sent;
     return pick(responseSchemas).parse(data);
   }

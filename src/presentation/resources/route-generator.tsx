@@ -10,13 +10,22 @@ import {
 } from '@/core/di/modules';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/navigation/routes';
-import { AboutView } from '@/presentation/about/view/about-view';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArgument } from '@/presentation/base/screen-context';
-import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
-import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
-import { NotificationView } from '@/presentation/notification/view/notification-view';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
+
+// Pages off the first path load when first opened (a chunk each on the web): see lazyScreen.
+const AboutView = lazyScreen(() => import('@/presentation/about/view/about-view'), 'AboutView');
+const ChangeLanguageView = lazyScreen(
+  () => import('@/presentation/change-language/view/change-language-view'),
+  'ChangeLanguageView',
+);
+const LoginView = lazyScreen(() => import('@/presentation/login/view/login-view'), 'LoginView');
+const NotificationView = lazyScreen(
+  () => import('@/presentation/notification/view/notification-view'),
+  'NotificationView',
+);
 
 interface RouteRow {
   readonly name: string;
