@@ -3,6 +3,7 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { AppBootstrap } from '@/core/app/app-bootstrap';
 import { startUp } from '@/core/app/start-up';
+import { hideWebSplash } from '@/core/app/web-splash';
 
 /**
  * The entry point: starts the start-up sequence and hands the root to the platform at once; the root
@@ -11,7 +12,10 @@ import { startUp } from '@/core/app/start-up';
 export function main(): void {
   void preventAutoHideAsync().catch(() => undefined);
   const started = startUp();
-  const hideSplash = () => hideAsync().catch(() => undefined);
+  const hideSplash = () => {
+    hideWebSplash();
+    return hideAsync().catch(() => undefined);
+  };
   void started.then(hideSplash, hideSplash);
   registerRootComponent(() => <AppBootstrap startUp={() => started} />);
 }
