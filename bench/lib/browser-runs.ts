@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { AppDriver } from '../../e2e/support/app-driver';
@@ -127,7 +129,7 @@ export async function scrollLongestTask(browser: Browser, app: AppName, origin: 
   const { context, page } = await returningUser(browser, app, origin);
   try {
     // A script text, not a function: the bench runs through a transpiler whose helpers do not exist in the page.
-    const box = (await page.evaluate(`(() => {
+    await page.evaluate(`(() => {
       const selector = ${JSON.stringify(FIRST_ROW[app])};
       let element = document.querySelector(selector)?.parentElement ?? null;
       while (element) {
@@ -142,29 +144,29 @@ export async function scrollLongestTask(browser: Browser, app: AppName, origin: 
         document.querySelectorAll(selector).forEach((row) => window.__benchRows.add(row.getAttribute('data-testid')));
       collect();
       new MutationObserver(collect).observe(element, { childList: true, subtree: true });
-      const rect = element.getBoundingClientRect();
-      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    })()`)) as { x: number; y: number };
+    })()`);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, false);
-    await page.mouse.move(box.x, box.y);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     const deadline = Date.now() + 6 * 60_000;
     let stillAtBottom = 0;
-    while (stillAtBottom < 5 && Date.now() < deadline) {
-      await page.mouse.wheel(0, 600);
-      const atBottom = (await page.evaluate(`new Promise((resolve) =>
+    while (stillAtBottom < 3 && Date.now() < deadline) {
+      // 300 px a step (a quick flick), scrolled by the page itself: no pointer passes over the rows (a phone has no hover).
+      const atBottom = (await page.evaluate(`new Promise((resolve) => {
+        window.__benchScroller.scrollBy(0, 300);
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const s = window.__benchScroller;
             resolve(s.scrollTop + s.clientHeight >= s.scrollHeight - 2);
           }),
-        ),
-      )`)) as boolean;
+        );
+      })`)) as boolean;
       stillAtBottom = atBottom ? stillAtBottom + 1 : 0;
     }
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    if (stillAtBottom < 5) throw new Error('the list did not reach its end in time');
+    const raw = await browser.stopTracing();
+    if (process.env.BENCH_TRACE_FILE) writeFileSync(`${process.env.BENCH_TRACE_FILE}-${app}.json`, raw);
+    const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
+    if (stillAtBottom < 3) throw new Error('the list did not reach its end in time');
     const rowsSeen = (await page.evaluate('window.__benchRows.size')) as number;
     return { longestTaskMs: longestMainThreadTask(trace), rowsSeen };
   } finally {
