@@ -7,7 +7,7 @@ const SLOT_COLUMNS =
   'starts_at, length_min, value, value_1, value_2, min_for_value, min_for_value_1, min_for_value_2, is_badel';
 
 /** The number of extra pitches asked for with KELTO_SERVICE_SEED_EXTRA_PITCHES (0 when unset or not a count). */
-export function extraPitchCount(env: NodeJS.ProcessEnv = process.env): number {
+export function extraPitchCount(env: Readonly<Record<string, string | undefined>> = process.env): number {
   const text = env.KELTO_SERVICE_SEED_EXTRA_PITCHES?.trim() ?? '';
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
