@@ -31,7 +31,11 @@ const APPS: readonly AppName[] = ['project', 'baseline'];
 type PerApp<T> = Record<AppName, T>;
 
 /** Rounds that alternate which app goes first, so drifting machine load falls on both alike. */
-async function interleaved<T>(rounds: number, label: string, measure: (app: AppName) => Promise<T>): Promise<PerApp<T[]>> {
+async function interleaved<T>(
+  rounds: number,
+  label: string,
+  measure: (app: AppName) => Promise<T>,
+): Promise<PerApp<T[]>> {
   const results: PerApp<T[]> = { project: [], baseline: [] };
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? APPS : [...APPS].reverse();
@@ -44,7 +48,11 @@ async function interleaved<T>(rounds: number, label: string, measure: (app: AppN
   return results;
 }
 
-async function withService<T>(extraPitches: number, origins: string[], body: (service: RunningService) => Promise<T>): Promise<T> {
+async function withService<T>(
+  extraPitches: number,
+  origins: string[],
+  body: (service: RunningService) => Promise<T>,
+): Promise<T> {
   const previous = process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES;
   process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES = String(extraPitches);
   let service: RunningService;
@@ -66,7 +74,10 @@ async function main(): Promise<void> {
   const reuse = process.env.BENCH_REUSE_BUILDS === '1';
   for (const app of APPS)
     for (const platform of ['web', 'android'] as const)
-      if (!reuse || !existsSync(path.join(buildDir(app, platform), platform === 'web' ? 'index.html' : '_expo'))) {
+      if (
+        !reuse ||
+        !existsSync(path.join(buildDir(app, platform), platform === 'web' ? 'index.html' : '_expo'))
+      ) {
         exportApp(app, platform);
       }
 
@@ -84,22 +95,36 @@ async function main(): Promise<void> {
     const measured = await withService(0, origins, async (service) => {
       apiBaseUrl = service.apiBaseUrl;
       console.log('first-screen JavaScript ...');
-      const js = await interleaved(1, 'first-screen JS bytes', (app) => firstScreenJsBytes(b, servers[app].origin));
+      const js = await interleaved(1, 'first-screen JS bytes', (app) =>
+        firstScreenJsBytes(b, servers[app].origin),
+      );
       console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved rounds ...`);
-      const lighthouse = await interleaved(LIGHTHOUSE_RUNS, 'lighthouse', (app) => lighthouseRun(lighthouseCli, url(app)));
+      const lighthouse = await interleaved(LIGHTHOUSE_RUNS, 'lighthouse', (app) =>
+        lighthouseRun(lighthouseCli, url(app)),
+      );
       console.log(`returning user, first list row, ${FIRST_ROW_RUNS} interleaved rounds ...`);
-      const firstRow = await interleaved(FIRST_ROW_RUNS, 'first row ms', (app) => timeToFirstRow(b, app, servers[app].origin));
+      const firstRow = await interleaved(FIRST_ROW_RUNS, 'first row ms', (app) =>
+        timeToFirstRow(b, app, servers[app].origin),
+      );
       return { js, lighthouse, firstRow };
     });
-    console.log(`long list (${EXTRA_PITCHES} extra pitches; baseline: 200 rows), scrolled under 4x CPU slow-down ...`);
+    console.log(
+      `long list (${EXTRA_PITCHES} extra pitches; baseline: 200 rows), scrolled under 4x CPU slow-down ...`,
+    );
     const scroll = await withService(EXTRA_PITCHES, origins, async (service) => {
       apiBaseUrl = service.apiBaseUrl;
       return interleaved(SCROLL_RUNS, 'scroll', (app) => scrollLongestTask(b, app, servers[app].origin));
     });
 
-    const lh = (app: AppName, key: keyof LighthouseResult) => median(measured.lighthouse[app].map((r) => r[key]));
+    const lh = (app: AppName, key: keyof LighthouseResult) =>
+      median(measured.lighthouse[app].map((r) => r[key]));
     const both = <T>(f: (app: AppName) => T): [T, T] => [f('project'), f('baseline')];
-    const row = (figure: string, unit: Row['unit'], [project, baseline]: [number, number], target: Row['target']): Row => ({
+    const row = (
+      figure: string,
+      unit: Row['unit'],
+      [project, baseline]: [number, number],
+      target: Row['target'],
+    ): Row => ({
       figure,
       unit,
       project,
@@ -107,21 +132,66 @@ async function main(): Promise<void> {
       target,
     });
     const rows: Row[] = [
-      row('first-screen JavaScript, gzipped', 'KB', both((a) => (measured.js[a][0] ?? Number.NaN) / 1024), { kind: 'ratio-at-most', limit: 1.5 }),
-      row('Lighthouse performance score', 'score', both((a) => lh(a, 'score')), { kind: 'at-least-baseline-minus', margin: 0.05 }),
-      row('FCP', 'ms', both((a) => lh(a, 'fcp')), { kind: 'ratio-at-most', limit: 1.3 }),
-      row('LCP', 'ms', both((a) => lh(a, 'lcp')), { kind: 'ratio-at-most', limit: 1.3 }),
-      row('TBT', 'ms', both((a) => lh(a, 'tbt')), { kind: 'none' }),
-      row('CLS', '', both((a) => lh(a, 'cls')), { kind: 'at-most', limit: 0.05 }),
-      row('Android Hermes bundle', 'MB', both((a) => hermesBundleBytes(a) / 1024 / 1024), { kind: 'ratio-at-most', limit: 1.6 }),
-      row('returning user, first pitch card (baseline: first row)', 'ms', both((a) => median(measured.firstRow[a])), {
-        kind: 'at-most',
-        limit: 2500,
-      }),
-      row(`long list, longest task while scrolling (${EXTRA_PITCHES} extra pitches; baseline 200 rows)`, 'ms', both((a) => median(scroll[a].map((s) => s.longestTaskMs))), {
-        kind: 'at-most',
-        limit: 50,
-      }),
+      row(
+        'first-screen JavaScript, gzipped',
+        'KB',
+        both((a) => (measured.js[a][0] ?? Number.NaN) / 1024),
+        { kind: 'ratio-at-most', limit: 1.5 },
+      ),
+      row(
+        'Lighthouse performance score',
+        'score',
+        both((a) => lh(a, 'score')),
+        { kind: 'at-least-baseline-minus', margin: 0.05 },
+      ),
+      row(
+        'FCP',
+        'ms',
+        both((a) => lh(a, 'fcp')),
+        { kind: 'ratio-at-most', limit: 1.3 },
+      ),
+      row(
+        'LCP',
+        'ms',
+        both((a) => lh(a, 'lcp')),
+        { kind: 'ratio-at-most', limit: 1.3 },
+      ),
+      row(
+        'TBT',
+        'ms',
+        both((a) => lh(a, 'tbt')),
+        { kind: 'none' },
+      ),
+      row(
+        'CLS',
+        '',
+        both((a) => lh(a, 'cls')),
+        { kind: 'at-most', limit: 0.05 },
+      ),
+      row(
+        'Android Hermes bundle',
+        'MB',
+        both((a) => hermesBundleBytes(a) / 1024 / 1024),
+        { kind: 'ratio-at-most', limit: 1.6 },
+      ),
+      row(
+        'returning user, first pitch card (baseline: first row)',
+        'ms',
+        both((a) => median(measured.firstRow[a])),
+        {
+          kind: 'at-most',
+          limit: 2500,
+        },
+      ),
+      row(
+        `long list, longest task while scrolling (${EXTRA_PITCHES} extra pitches; baseline 200 rows)`,
+        'ms',
+        both((a) => median(scroll[a].map((s) => s.longestTaskMs))),
+        {
+          kind: 'at-most',
+          limit: 50,
+        },
+      ),
     ];
     const rowsSeen = both((a) => Math.max(...scroll[a].map((s) => s.rowsSeen)));
     const table = formatTable(rows);
@@ -134,7 +204,10 @@ async function main(): Promise<void> {
     mkdirSync(resultsDir, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     writeFileSync(path.join(resultsDir, `${stamp}.md`), `${table}\n\n${notes.join('\n')}\n`);
-    writeFileSync(path.join(resultsDir, `${stamp}.json`), JSON.stringify({ rows, measured, scroll }, null, 2));
+    writeFileSync(
+      path.join(resultsDir, `${stamp}.json`),
+      JSON.stringify({ rows, measured, scroll }, null, 2),
+    );
     console.log(`\nsaved in bench/results/${stamp}.md`);
   } finally {
     await browser?.close();

@@ -8,7 +8,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
 const TABS = ['Home', 'Orders', 'Teams', 'Settings'];
-const rowsOf = (tab) => Array.from({ length: 200 }, (_, i) => ({ id: `${tab}-${i}`, title: `${tab} row ${i + 1}` }));
+const rowsOf = (tab) =>
+  Array.from({ length: 200 }, (_, i) => ({ id: `${tab}-${i}`, title: `${tab} row ${i + 1}` }));
 const ROWS = Object.fromEntries(TABS.map((tab) => [tab, rowsOf(tab)]));
 
 function Row({ item, onPress }) {
@@ -32,7 +33,9 @@ function TabsScreen({ navigation }) {
         key={name}
         data={ROWS[name]}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <Row item={item} onPress={() => navigation.navigate('Details', { title: item.title })} />}
+        renderItem={({ item }) => (
+          <Row item={item} onPress={() => navigation.navigate('Details', { title: item.title })} />
+        )}
       />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((label, index) => (

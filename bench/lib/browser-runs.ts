@@ -34,7 +34,11 @@ async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
 }
 
 /** A phone context of someone who has used the app before: onboarding seen, the home list drawn once. */
-async function returningUser(browser: Browser, app: AppName, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+async function returningUser(
+  browser: Browser,
+  app: AppName,
+  origin: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   if (app === 'project') {
@@ -61,9 +65,13 @@ export async function firstScreenJsBytes(browser: Browser, origin: string): Prom
       if (request.resourceType() === 'script') scripts.push(request.sizes().then((s) => s.responseBodySize));
     });
     await page.goto(`${origin}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     await page.waitForLoadState('networkidle');
     return (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
   } finally {
@@ -111,7 +119,11 @@ export function longestMainThreadTask(trace: { traceEvents: TraceEvent[] }): num
   );
   let longest = 0;
   for (const e of trace.traceEvents) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mainThreads.has(`${e.pid}:${e.tid}`)) {
+    if (
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      mainThreads.has(`${e.pid}:${e.tid}`)
+    ) {
       longest = Math.max(longest, (e.dur ?? 0) / 1000);
     }
   }
@@ -125,7 +137,11 @@ export interface ScrollResult {
 }
 
 /** Scrolls the home list of a returning user from top to bottom under 4x CPU slow-down, traced. */
-export async function scrollLongestTask(browser: Browser, app: AppName, origin: string): Promise<ScrollResult> {
+export async function scrollLongestTask(
+  browser: Browser,
+  app: AppName,
+  origin: string,
+): Promise<ScrollResult> {
   const { context, page } = await returningUser(browser, app, origin);
   try {
     // A script text, not a function: the bench runs through a transpiler whose helpers do not exist in the page.
@@ -147,7 +163,9 @@ export async function scrollLongestTask(browser: Browser, app: AppName, origin: 
     })()`);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, false);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
     const deadline = Date.now() + 6 * 60_000;
     let stillAtBottom = 0;
     while (stillAtBottom < 3 && Date.now() < deadline) {

@@ -15,7 +15,10 @@ export function ensureTools(): { lighthouseCli: string } {
   const lighthouseCli = path.join(toolsDir, 'node_modules', 'lighthouse', 'cli', 'index.js');
   if (!existsSync(lighthouseCli)) {
     mkdirSync(toolsDir, { recursive: true });
-    writeFileSync(path.join(toolsDir, 'package.json'), JSON.stringify({ name: 'bench-tools', private: true }));
+    writeFileSync(
+      path.join(toolsDir, 'package.json'),
+      JSON.stringify({ name: 'bench-tools', private: true }),
+    );
     console.log(`installing lighthouse@${TOOLS.lighthouse} into ${path.relative(repoRoot, toolsDir)} ...`);
     execFileSync(
       'npm',
