@@ -1,6 +1,4 @@
-import { safeParse } from 'valibot';
-
-import type { Schema } from '../../src/data/response/readers';
+import { ReadError, type Schema } from '../../src/data/response/readers';
 import { AuthenticationResponseSchema, FirebaseTokenResponseSchema } from '../../src/data/response/account';
 import {
   CategoriesResponseSchema,
@@ -25,20 +23,13 @@ import {
 import { ServiceUnderTest, localDate, type Answer } from './test-support/service-client';
 import { freeSlot, orderBody } from './test-support/slots';
 
-/** Schema nodes are walked through valibot's schema objects to find every key the app reads. */
-type Node = { type: string; wrapped?: Node; entries?: Record<string, Node>; item?: Node; pipe?: Node[] };
+/** Schema nodes are walked through their child fields to find every key the app reads. */
+type Node = Pick<Schema, 'type' | 'wrapped' | 'entries' | 'item'>;
 
 function unwrap(schema: Node): Node {
   let node = schema;
-  // A pipe carries the properties of its first schema, so the optional and nullish wrappers cover it.
-  for (;;) {
-    if ((node.type === 'optional' || node.type === 'nullish' || node.type === 'nullable') && node.wrapped)
-      node = node.wrapped;
-    else if (node.type === 'custom' && node.pipe?.some((item) => item.type === 'object'))
-      // The readers' records: a not-an-array check piped into the object schema.
-      node = node.pipe.find((item) => item.type === 'object') as Node;
-    else return node;
-  }
+  while (node.type === 'optional' && node.wrapped) node = node.wrapped;
+  return node;
 }
 
 /** Paths of keys that the schema reads but the answer leaves out or sets to null. */
@@ -67,8 +58,11 @@ test("every endpoint answers in the form the app's own response schemas read, wi
   const problems: string[] = [];
   const check = (path: string, schema: Schema, answer: Answer, { dataOptional = false } = {}) => {
     called.add(path);
-    const parsed = safeParse(schema, answer.body);
-    if (!parsed.success) problems.push(`${path}: ${parsed.issues.map((issue) => issue.message).join('; ')}`);
+    try {
+      schema.parse(answer.body);
+    } catch (error) {
+      problems.push(`${path}: ${error instanceof ReadError ? error.message : String(error)}`);
+    }
     if (answer.body?.status !== 'success')
       problems.push(`${path}: status ${answer.body?.status} (${answer.text.slice(0, 200)})`);
     const missing = missingKeys(schema as unknown as Node, answer.body, path).filter(

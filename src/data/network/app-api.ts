@@ -11,7 +11,7 @@ import type {
 } from '@/data/response/catalogue';
 import type { NotificationCountResponse, NotificationResponse } from '@/data/response/notifications';
 import type { PlayCentersResponse } from '@/data/response/play-centers';
-import type { Infer, Reader, Schema } from '@/data/response/readers';
+import type { Schema } from '@/data/response/readers';
 import type { FinesResponse, ReservationsResponse } from '@/data/response/reservations';
 import type { SettingsResponse } from '@/data/response/settings';
 import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/response/teams';
@@ -36,7 +36,7 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
 }
 
 /** Picks the schema an answer is read with. */
-type SchemaPick<S extends Schema> = (schemas: ResponseSchemas) => Reader<S>;
+type SchemaPick<T> = (schemas: ResponseSchemas) => Schema<T>;
 
 /** Answers without a body are sent without a content type. */
 const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
@@ -242,11 +242,11 @@ export class AppServiceClient {
     return this.baseUrl + path;
   }
 
-  private get<S extends Schema>(path: string, pick: SchemaPick<S>): Promise<Infer<S>> {
+  private get<T>(path: string, pick: SchemaPick<T>): Promise<T> {
     return this.read(pick, this.client.get(this.url(path), NO_BODY));
   }
 
-  private post<S extends Schema>(path: string, pick: SchemaPick<S>, body?: Body): Promise<Infer<S>> {
+  private post<T>(path: string, pick: SchemaPick<T>, body?: Body): Promise<T> {
     const sent = body
       ? this.client.post(this.url(path), body)
       : this.client.post(this.url(path), undefined, NO_BODY);
@@ -254,10 +254,7 @@ export class AppServiceClient {
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<S extends Schema>(
-    pick: SchemaPick<S>,
-    sent: Promise<{ data: unknown }>,
-  ): Promise<Infer<S>> {
+  private async read<T>(pick: SchemaPick<T>, sent: Promise<{ data: unknown }>): Promise<T> {
     const { data } = await sent;
     return pick(responseSchemas).parse(data);
   }

@@ -1,66 +1,128 @@
-import * as v from 'valibot';
-
 /**
- * Readers for the members of the service's answers, on valibot (small enough to load with the first
- * screen). Every member is optional: a missing key or JSON null reads as absent (undefined). A value of
- * another JSON type fails the whole parse, so a half-read answer never reaches the mappers. Objects keep
- * the keys they name and drop the others.
+ * Readers for the members of the service's answers: a small schema vocabulary of the app's own (a few
+ * hundred bytes in the first screen's bundle, where a general validator library weighs tens of
+ * kilobytes without tree shaking). Every member is optional: a missing key or JSON null reads as absent
+ * (undefined). A value of another JSON type fails the whole parse, so a half-read answer never reaches the
+ * mappers. Objects keep the keys they name and drop the others; an array is no object.
  */
 
-/** Any schema of the readers below. */
-export type Schema = v.GenericSchema;
+/** A parse failure: where in the answer, and what was expected there. */
+export class ReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {
+    super(`The answer does not read: ${path || 'the answer'} is not ${expected}`);
+    this.name = 'ReadError';
+  }
+}
+
+/** A schema node; `type` and the child fields let tools walk a schema (see the service contract test). */
+export interface Schema<T = unknown> {
+  readonly type: 'string' | 'number' | 'integer' | 'optional' | 'object' | 'array';
+  /** The schema inside an optional member. */
+  readonly wrapped?: Schema;
+  /** The members of an object. */
+  readonly entries?: Readonly<Record<string, Schema>>;
+  /** The element schema of an array. */
+  readonly item?: Schema;
+  /** Reads `value` (found at `path`) or throws a `ReadError`. */
+  read(value: unknown, path: string): T;
+  /** Reads a whole answer or throws a `ReadError`. */
+  parse(input: unknown): T;
+}
+
+interface Optional<T> extends Schema<T | undefined> {
+  readonly type: 'optional';
+}
 
 /** What a schema reads a value as. */
-export type Infer<S extends v.GenericSchema> = v.InferOutput<S>;
+export type Infer<S extends Schema> = S extends Schema<infer T> ? T : never;
 
-/** A schema that can read a value itself: `parse` returns what it reads or throws a `v.ValiError`. */
-export type Reader<S extends v.GenericSchema> = S & { parse(input: unknown): v.InferOutput<S> };
+type Entries = Readonly<Record<string, Schema>>;
+type OptionalKeys<E extends Entries> = {
+  [K in keyof E]: E[K] extends Optional<unknown> ? K : never;
+}[keyof E];
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+type ObjectOf<E extends Entries> = Flat<
+  { [K in Exclude<keyof E, OptionalKeys<E>>]: Infer<E[K]> } & { [K in OptionalKeys<E>]?: Infer<E[K]> }
+>;
 
-const readable = <S extends v.GenericSchema>(schema: S): Reader<S> =>
-  Object.assign(schema, { parse: (input: unknown) => v.parse(schema, input) });
+function schema<T>(
+  type: Schema['type'],
+  read: (value: unknown, path: string) => T,
+  children: Pick<Schema, 'wrapped' | 'entries' | 'item'> = {},
+): Schema<T> {
+  return { type, ...children, read, parse: (input) => read(input, '') };
+}
 
-// valibot's object() takes any non-null object; an array is no record.
-const notArray = v.custom<Record<string, unknown>>(
-  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-  'Invalid type: Expected Object',
-);
+const at = (path: string, key: string | number) =>
+  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A member that a missing key or JSON null leaves absent. */
+function optional<T>(inner: Schema<T>): Optional<T> {
+  const read = (value: unknown, path: string) => (value == null ? undefined : inner.read(value, path));
+  return { ...schema<T | undefined>('optional', read, { wrapped: inner }), type: 'optional' };
+}
+
+const string = schema<string>('string', (value, path) => {
+  if (typeof value !== 'string') throw new ReadError(path, 'a string');
+  return value;
+});
+
+const number = schema<number>('number', (value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReadError(path, 'a number');
+  return value;
+});
+
+const truncated = schema<number>('integer', (value, path) => Math.trunc(number.read(value, path)));
 
 /** A JSON object (not an array) with the given members. */
-export const object = <E extends v.ObjectEntries>(entries: E) =>
-  readable(v.pipe(notArray, v.object(entries)));
+export function object<E extends Entries>(entries: E): Schema<ObjectOf<E>> {
+  return schema(
+    'object',
+    (value, path) => {
+      if (!isRecord(value)) throw new ReadError(path, 'an object');
+      const read: Record<string, unknown> = {};
+      for (const [key, member] of Object.entries(entries)) {
+        const result = member.read(value[key], at(path, key));
+        if (result !== undefined || key in value) read[key] = result;
+      }
+      return read as ObjectOf<E>;
+    },
+    { entries },
+  );
+}
 
 /** A JSON array whose every element the given schema reads (required: no null, no missing key). */
-export const array = <S extends v.GenericSchema>(schema: S) => readable(v.array(schema));
-
-/** Reads a JSON null (or a missing value) of the given schema as absent. */
-const nullishAsAbsent = <S extends v.GenericSchema>(schema: S) =>
-  v.optional(
-    v.pipe(
-      v.nullish(schema),
-      v.transform((value: v.InferOutput<S> | null | undefined) => value ?? undefined),
-    ),
+export function array<T>(element: Schema<T>): Schema<T[]> {
+  return schema(
+    'array',
+    (value, path) => {
+      if (!Array.isArray(value)) throw new ReadError(path, 'an array');
+      return value.map((item, index) => element.read(item, at(path, index)));
+    },
+    { item: element },
   );
+}
 
 /** A JSON string. */
-export const text = () => nullishAsAbsent(v.string());
+export const text = () => optional(string);
 
 /** Any JSON number, keeping only its integer part (truncated toward zero). */
-export const integer = () =>
-  v.optional(
-    v.pipe(
-      v.nullish(v.number()),
-      v.transform((value: number | null | undefined) => (value == null ? undefined : Math.trunc(value))),
-    ),
-  );
+export const integer = () => optional(truncated);
 
 /** Any JSON number, kept as it is. */
-export const real = () => nullishAsAbsent(v.number());
+export const real = () => optional(number);
 
 /** A JSON object read as the given record. */
-export const record = <S extends v.GenericSchema>(schema: S) => nullishAsAbsent(schema);
+export const record = <T>(inner: Schema<T>) => optional(inner);
 
 /** A JSON array whose elements are objects, each read as the given record, in array order. */
-export const list = <S extends v.GenericSchema>(schema: S) => nullishAsAbsent(v.array(schema));
+export const list = <T>(element: Schema<T>) => optional(array(element));
 
 /** The envelope members that every answer carries. */
 export const envelope = {
