@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'booking-service/.data/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'booking-service/.data/*', 'bench/.cache/*', 'bench/results/*'],
   },
   {
     rules: {

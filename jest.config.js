@@ -1,4 +1,9 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** Unit and component tests. Browser journeys live in e2e/ and run through playwright-core. */
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first test of each worker slow.
   testTimeout: 30000,
@@ -8,6 +13,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The preset's transforms, with import() loading through require (see jest.dynamic-import.js).
+      transform: {
+        ...expoPreset.transform,
+        [SOURCES]: [
+          babelJest,
+          { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')] },
+        ],
+      },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|i18next|react-i18next))',

@@ -16,4 +16,10 @@ const envKey = crypto.createHash('sha256').update(publicEnv).digest('hex').slice
 
 config.cacheVersion = `${config.cacheVersion ?? ''}-public-env-${envKey}`;
 
+// Modules are evaluated where they are first used instead of all at start-up: the first screen only
+// pays for the code it runs (a shorter main-thread block at start on a phone and in the browser).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-
+import { ReadError, type Schema } from '../../src/data/response/readers';
 import { AuthenticationResponseSchema, FirebaseTokenResponseSchema } from '../../src/data/response/account';
 import {
   CategoriesResponseSchema,
@@ -24,33 +23,26 @@ import {
 import { ServiceUnderTest, localDate, type Answer } from './test-support/service-client';
 import { freeSlot, orderBody } from './test-support/slots';
 
-/** Schema nodes are walked through zod's definition objects to find every key the app reads. */
-type Node = {
-  _zod: { def: { type: string; innerType?: Node; in?: Node; element?: Node } };
-  shape?: Record<string, Node>;
-};
+/** Schema nodes are walked through their child fields to find every key the app reads. */
+type Node = Pick<Schema, 'type' | 'wrapped' | 'entries' | 'item'>;
 
 function unwrap(schema: Node): Node {
   let node = schema;
-  for (;;) {
-    const def = node._zod.def;
-    if ((def.type === 'optional' || def.type === 'nullable') && def.innerType) node = def.innerType;
-    else if (def.type === 'pipe' && def.in) node = def.in;
-    else return node;
-  }
+  while (node.type === 'optional' && node.wrapped) node = node.wrapped;
+  return node;
 }
 
 /** Paths of keys that the schema reads but the answer leaves out or sets to null. */
 function missingKeys(schema: Node, value: unknown, at: string, found: string[] = []): string[] {
   const node = unwrap(schema);
-  if (node._zod.def.type === 'object' && node.shape && typeof value === 'object' && value !== null) {
-    for (const [key, child] of Object.entries(node.shape)) {
+  if (node.type === 'object' && node.entries && typeof value === 'object' && value !== null) {
+    for (const [key, child] of Object.entries(node.entries)) {
       const member = (value as Record<string, unknown>)[key];
       if (member === undefined || member === null) found.push(`${at}.${key}`);
       else missingKeys(child, member, `${at}.${key}`, found);
     }
-  } else if (node._zod.def.type === 'array' && node._zod.def.element && Array.isArray(value)) {
-    value.forEach((item, i) => missingKeys(node._zod.def.element as Node, item, `${at}[${i}]`, found));
+  } else if (node.type === 'array' && node.item && Array.isArray(value)) {
+    value.forEach((item, i) => missingKeys(node.item as Node, item, `${at}[${i}]`, found));
   }
   return found;
 }
@@ -64,10 +56,13 @@ afterEach(() => sut.stop());
 test("every endpoint answers in the form the app's own response schemas read, with every key filled", async () => {
   const called = new Set<string>();
   const problems: string[] = [];
-  const check = (path: string, schema: z.ZodType, answer: Answer, { dataOptional = false } = {}) => {
+  const check = (path: string, schema: Schema, answer: Answer, { dataOptional = false } = {}) => {
     called.add(path);
-    const parsed = schema.safeParse(answer.body);
-    if (!parsed.success) problems.push(`${path}: ${parsed.error.message}`);
+    try {
+      schema.parse(answer.body);
+    } catch (error) {
+      problems.push(`${path}: ${error instanceof ReadError ? error.message : String(error)}`);
+    }
     if (answer.body?.status !== 'success')
       problems.push(`${path}: status ${answer.body?.status} (${answer.text.slice(0, 200)})`);
     const missing = missingKeys(schema as unknown as Node, answer.body, path).filter(

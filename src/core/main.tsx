@@ -4,6 +4,7 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { AppBootstrap } from '@/core/app/app-bootstrap';
 import { startUp } from '@/core/app/start-up';
 import type { RoutePage } from '@/core/navigation/app-navigator';
+import { hideWebSplash } from '@/core/app/web-splash';
 
 /**
  * The entry point: starts the start-up sequence and hands the root to the platform at once; the root
@@ -13,7 +14,10 @@ export function main(): void {
   void preventAutoHideAsync().catch(() => undefined);
   // The first attempt starts at once, before the root mounts; a retry after a failure starts anew.
   let first: Promise<RoutePage> | undefined = startUp();
-  const hideSplash = () => hideAsync().catch(() => undefined);
+  const hideSplash = () => {
+    hideWebSplash();
+    return hideAsync().catch(() => undefined);
+  };
   void first.then(hideSplash, hideSplash);
   const run = (): Promise<RoutePage> => {
     const attempt = first ?? startUp();

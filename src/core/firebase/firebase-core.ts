@@ -1,10 +1,5 @@
-import { firebaseApp } from './web-firebase-app';
-
-/** Start-up step: initialise the Firebase core. A failure is logged; the app goes on without it. */
-export async function initFirebaseCore(): Promise<void> {
-  try {
-    await firebaseApp();
-  } catch (error) {
-    console.warn('Firebase could not be initialised', error);
-  }
-}
+/**
+ * Start-up step. In the browser the Firebase app is created on first use (phone verification calls
+ * `firebaseApp()`), so the SDK's chunk is neither loaded nor waited for before the first screen.
+ */
+export async function initFirebaseCore(): Promise<void> {}

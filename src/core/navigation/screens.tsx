@@ -1,15 +1,30 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenLink } from '@/core/navigation/linking';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
 import { ScreenNames } from '@/presentation/base/screen-params';
-import { ConfirmView } from '@/presentation/confirm/view/confirm-view';
-import { FieldDetailsView } from '@/presentation/field-details/view/field-details-view';
-import { GalleryScreen } from '@/presentation/field-details/view/gallery-screen';
-import { FieldReservationView } from '@/presentation/field-reservation/view/field-reservation-view';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
-import { WebViewScreen } from '@/presentation/web-view/view/web-view-screen';
+
+// Screens off the first path load when first opened (a chunk each on the web): see lazyScreen.
+const FieldDetailsView = lazyScreen(
+  () => import('@/presentation/field-details/view/field-details-view'),
+  'FieldDetailsView',
+);
+const GalleryScreen = lazyScreen(
+  () => import('@/presentation/field-details/view/gallery-screen'),
+  'GalleryScreen',
+);
+const FieldReservationView = lazyScreen(
+  () => import('@/presentation/field-reservation/view/field-reservation-view'),
+  'FieldReservationView',
+);
+const ConfirmView = lazyScreen(() => import('@/presentation/confirm/view/confirm-view'), 'ConfirmView');
+const WebViewScreen = lazyScreen(
+  () => import('@/presentation/web-view/view/web-view-screen'),
+  'WebViewScreen',
+);
 
 export interface StackScreen {
   readonly name: string;

@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import type { z } from 'zod';
 
 import type { AuthenticationResponse, FirebaseTokenResponse } from '@/data/response/account';
 import type {
@@ -12,14 +11,14 @@ import type {
 } from '@/data/response/catalogue';
 import type { NotificationCountResponse, NotificationResponse } from '@/data/response/notifications';
 import type { PlayCentersResponse } from '@/data/response/play-centers';
+import type { Schema } from '@/data/response/readers';
 import type { FinesResponse, ReservationsResponse } from '@/data/response/reservations';
 import type { SettingsResponse } from '@/data/response/settings';
 import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/response/teams';
 
 import { picturePart } from './picture-part';
 import { pictureFileName, type LocalPictureFile } from './requests';
-import type { ResponseSchemas } from './response-schemas';
-import { loadResponseSchemas } from './response-schemas-loader';
+import { responseSchemas, type ResponseSchemas } from './response-schemas';
 
 type Body = Readonly<Record<string, string>>;
 
@@ -37,21 +36,7 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
 }
 
 /** Picks the schema an answer is read with. */
-type SchemaPick<S extends z.ZodType> = (schemas: ResponseSchemas) => S;
-
-let loadingSchemas: Promise<ResponseSchemas> | undefined;
-
-/**
- * The response schemas, and zod behind them, are loaded with the first request and in parallel with it,
- * which keeps them out of the first screen's bundle. A failed load is tried again with the next request.
- */
-function responseSchemas(): Promise<ResponseSchemas> {
-  loadingSchemas ??= loadResponseSchemas().catch((error: unknown) => {
-    loadingSchemas = undefined;
-    throw error;
-  });
-  return loadingSchemas;
-}
+type SchemaPick<T> = (schemas: ResponseSchemas) => Schema<T>;
 
 /** Answers without a body are sent without a content type. */
 const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
@@ -264,11 +249,11 @@ export class AppServiceClient {
     return this.baseUrl + path;
   }
 
-  private get<S extends z.ZodType>(path: string, pick: SchemaPick<S>): Promise<z.output<S>> {
+  private get<T>(path: string, pick: SchemaPick<T>): Promise<T> {
     return this.read(pick, this.client.get(this.url(path), NO_BODY));
   }
 
-  private post<S extends z.ZodType>(path: string, pick: SchemaPick<S>, body?: Body): Promise<z.output<S>> {
+  private post<T>(path: string, pick: SchemaPick<T>, body?: Body): Promise<T> {
     const sent = body
       ? this.client.post(this.url(path), body)
       : this.client.post(this.url(path), undefined, NO_BODY);
@@ -276,14 +261,8 @@ export class AppServiceClient {
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<S extends z.ZodType>(
-    pick: SchemaPick<S>,
-    sent: Promise<{ data: unknown }>,
-  ): Promise<z.output<S>> {
-    const schemas = responseSchemas();
-    // A failed request reports its own error, whatever happens to the load meanwhile.
-    schemas.catch(() => undefined);
+  private async read<T>(pick: SchemaPick<T>, sent: Promise<{ data: unknown }>): Promise<T> {
     const { data } = await sent;
-    return pick(await schemas).parse(data);
+    return pick(responseSchemas).parse(data);
   }
 }

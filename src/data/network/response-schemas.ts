@@ -13,7 +13,7 @@ import { FinesResponseSchema, ReservationsResponseSchema } from '@/data/response
 import { SettingsResponseSchema } from '@/data/response/settings';
 import { CreateTeamResponseSchema, TeamResponseSchema, TeamsResponseSchema } from '@/data/response/teams';
 
-/** Every schema the service client reads answers with. The client loads this module (and zod) on demand. */
+/** Every schema the service client reads answers with; they load with the first screen (see readers.ts). */
 export const responseSchemas = {
   AuthenticationResponseSchema,
   FirebaseTokenResponseSchema,

@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { envelope, type Infer, integer, object, record, text } from './readers';
 
-import { envelope, integer, record, text } from './readers';
-
-export const DataResponseSchema = z.object({
+export const DataResponseSchema = object({
   id: integer(),
   phone_code: text(),
   phone: text(),
@@ -10,12 +8,12 @@ export const DataResponseSchema = z.object({
   name: text(),
   token: text(),
 });
-export type DataResponse = z.infer<typeof DataResponseSchema>;
+export type DataResponse = Infer<typeof DataResponseSchema>;
 
 /** Answer of "/login", "/register", "/forget-password", "/change-password", "/update-profile", "/logout". */
-export const AuthenticationResponseSchema = z.object({ ...envelope, data: record(DataResponseSchema) });
-export type AuthenticationResponse = z.infer<typeof AuthenticationResponseSchema>;
+export const AuthenticationResponseSchema = object({ ...envelope, data: record(DataResponseSchema) });
+export type AuthenticationResponse = Infer<typeof AuthenticationResponseSchema>;
 
 /** Answer of "/create-token": the envelope only. */
-export const FirebaseTokenResponseSchema = z.object(envelope);
-export type FirebaseTokenResponse = z.infer<typeof FirebaseTokenResponseSchema>;
+export const FirebaseTokenResponseSchema = object(envelope);
+export type FirebaseTokenResponse = Infer<typeof FirebaseTokenResponseSchema>;

@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
-import { envelope } from './readers';
+import { envelope, type Infer, object } from './readers';
 
 /** The envelope of every answer: "status", "message" and "code". */
-export const BaseResponseSchema = z.object(envelope);
-export type BaseResponse = z.infer<typeof BaseResponseSchema>;
+export const BaseResponseSchema = object(envelope);
+export type BaseResponse = Infer<typeof BaseResponseSchema>;
 
-// Kept free of zod so that code on the first screen's path can test a status without loading the schemas.
+// Kept free of the schema library so that a status can be tested without it.
 export { isSuccess } from './status';

@@ -1,34 +1,32 @@
-import { z } from 'zod';
+import { envelope, type Infer, integer, list, object, real, record, text } from './readers';
 
-import { envelope, integer, list, real, record, text } from './readers';
-
-export const CategoryResponseSchema = z.object({ id: integer(), title: text(), image: text() });
-export type CategoryResponse = z.infer<typeof CategoryResponseSchema>;
+export const CategoryResponseSchema = object({ id: integer(), title: text(), image: text() });
+export type CategoryResponse = Infer<typeof CategoryResponseSchema>;
 
 /** Answer of "/allCategories". */
-export const CategoriesResponseSchema = z.object({ ...envelope, data: list(CategoryResponseSchema) });
-export type CategoriesResponse = z.infer<typeof CategoriesResponseSchema>;
+export const CategoriesResponseSchema = object({ ...envelope, data: list(CategoryResponseSchema) });
+export type CategoriesResponse = Infer<typeof CategoriesResponseSchema>;
 
-export const FieldCategoryResponseSchema = z.object({ id: integer(), title: text(), image: text() });
-export type FieldCategoryResponse = z.infer<typeof FieldCategoryResponseSchema>;
+export const FieldCategoryResponseSchema = object({ id: integer(), title: text(), image: text() });
+export type FieldCategoryResponse = Infer<typeof FieldCategoryResponseSchema>;
 
-export const FieldAttachmentResponseSchema = z.object({
+export const FieldAttachmentResponseSchema = object({
   id: integer(),
   playground_id: integer(),
   file: text(),
 });
-export type FieldAttachmentResponse = z.infer<typeof FieldAttachmentResponseSchema>;
+export type FieldAttachmentResponse = Infer<typeof FieldAttachmentResponseSchema>;
 
-export const FieldFacilityResponseSchema = z.object({
+export const FieldFacilityResponseSchema = object({
   id: integer(),
   image: text(),
   title: text(),
   desc: text(),
 });
-export type FieldFacilityResponse = z.infer<typeof FieldFacilityResponseSchema>;
+export type FieldFacilityResponse = Infer<typeof FieldFacilityResponseSchema>;
 
 /** One pitch; also nested in orders, reservations and fines. */
-export const FieldDataResponseSchema = z.object({
+export const FieldDataResponseSchema = object({
   id: integer(),
   main_image: text(),
   title: text(),
@@ -44,17 +42,17 @@ export const FieldDataResponseSchema = z.object({
   attachments: list(FieldAttachmentResponseSchema),
   facilities: list(FieldFacilityResponseSchema),
 });
-export type FieldDataResponse = z.infer<typeof FieldDataResponseSchema>;
+export type FieldDataResponse = Infer<typeof FieldDataResponseSchema>;
 
 /** Answer of "/all-playgrounds": the pitches of one category. */
-export const HomeResponseSchema = z.object({ ...envelope, data: list(FieldDataResponseSchema) });
-export type HomeResponse = z.infer<typeof HomeResponseSchema>;
+export const HomeResponseSchema = object({ ...envelope, data: list(FieldDataResponseSchema) });
+export type HomeResponse = Infer<typeof HomeResponseSchema>;
 
 /** Answer of "/single-playground". */
-export const FieldResponseSchema = z.object({ ...envelope, data: record(FieldDataResponseSchema) });
-export type FieldResponse = z.infer<typeof FieldResponseSchema>;
+export const FieldResponseSchema = object({ ...envelope, data: record(FieldDataResponseSchema) });
+export type FieldResponse = Infer<typeof FieldResponseSchema>;
 
-export const FieldTimeDataResponseSchema = z.object({
+export const FieldTimeDataResponseSchema = object({
   id: integer(),
   date: text(),
   from_time: text(),
@@ -69,21 +67,21 @@ export const FieldTimeDataResponseSchema = z.object({
   is_active: text(),
   is_badel: text(),
 });
-export type FieldTimeDataResponse = z.infer<typeof FieldTimeDataResponseSchema>;
+export type FieldTimeDataResponse = Infer<typeof FieldTimeDataResponseSchema>;
 
 /** The slots of two days; it carries an envelope of its own that nobody examines. */
-export const FieldTimesDataSchema = z.object({
+export const FieldTimesDataSchema = object({
   ...envelope,
   day: list(FieldTimeDataResponseSchema),
   next_day: list(FieldTimeDataResponseSchema),
 });
-export type FieldTimesData = z.infer<typeof FieldTimesDataSchema>;
+export type FieldTimesData = Infer<typeof FieldTimesDataSchema>;
 
 /** Answer of "/get-times-of-playground-two-days"; its "data" object is required. */
-export const FieldTimesResponseSchema = z.object({ ...envelope, data: FieldTimesDataSchema });
-export type FieldTimesResponse = z.infer<typeof FieldTimesResponseSchema>;
+export const FieldTimesResponseSchema = object({ ...envelope, data: FieldTimesDataSchema });
+export type FieldTimesResponse = Infer<typeof FieldTimesResponseSchema>;
 
-export const OrderDataResponseSchema = z.object({
+export const OrderDataResponseSchema = object({
   id: integer(),
   price: text(),
   date: text(),
@@ -92,12 +90,12 @@ export const OrderDataResponseSchema = z.object({
   status: text(),
   playground: record(FieldDataResponseSchema),
 });
-export type OrderDataResponse = z.infer<typeof OrderDataResponseSchema>;
+export type OrderDataResponse = Infer<typeof OrderDataResponseSchema>;
 
 /** Answer of "/make-order" and "/cancel-order". */
-export const OrderResponseSchema = z.object({ ...envelope, data: record(OrderDataResponseSchema) });
-export type OrderResponse = z.infer<typeof OrderResponseSchema>;
+export const OrderResponseSchema = object({ ...envelope, data: record(OrderDataResponseSchema) });
+export type OrderResponse = Infer<typeof OrderResponseSchema>;
 
 /** Answer of "/payment-order" and "/payment-fine": "data" is the address of the payment page. */
-export const PaymentResponseSchema = z.object({ ...envelope, data: text() });
-export type PaymentResponse = z.infer<typeof PaymentResponseSchema>;
+export const PaymentResponseSchema = object({ ...envelope, data: text() });
+export type PaymentResponse = Infer<typeof PaymentResponseSchema>;

@@ -1,31 +1,29 @@
-import { z } from 'zod';
+import { envelope, type Infer, integer, list, object, record, text } from './readers';
 
-import { envelope, integer, list, record, text } from './readers';
-
-export const NotificationObjectResponseSchema = z.object({
+export const NotificationObjectResponseSchema = object({
   id: integer(),
   title: text(),
   body: text(),
   created_at: text(),
 });
-export type NotificationObjectResponse = z.infer<typeof NotificationObjectResponseSchema>;
+export type NotificationObjectResponse = Infer<typeof NotificationObjectResponseSchema>;
 
-export const NotificationDataResponseSchema = z.object({ data: list(NotificationObjectResponseSchema) });
-export type NotificationDataResponse = z.infer<typeof NotificationDataResponseSchema>;
+export const NotificationDataResponseSchema = object({ data: list(NotificationObjectResponseSchema) });
+export type NotificationDataResponse = Infer<typeof NotificationDataResponseSchema>;
 
 /** Answer of "/all-notifications". */
-export const NotificationResponseSchema = z.object({
+export const NotificationResponseSchema = object({
   ...envelope,
   data: record(NotificationDataResponseSchema),
 });
-export type NotificationResponse = z.infer<typeof NotificationResponseSchema>;
+export type NotificationResponse = Infer<typeof NotificationResponseSchema>;
 
-export const NotificationCountDataResponseSchema = z.object({ count: integer() });
-export type NotificationCountDataResponse = z.infer<typeof NotificationCountDataResponseSchema>;
+export const NotificationCountDataResponseSchema = object({ count: integer() });
+export type NotificationCountDataResponse = Infer<typeof NotificationCountDataResponseSchema>;
 
 /** Answer of "/notifications-count". */
-export const NotificationCountResponseSchema = z.object({
+export const NotificationCountResponseSchema = object({
   ...envelope,
   data: record(NotificationCountDataResponseSchema),
 });
-export type NotificationCountResponse = z.infer<typeof NotificationCountResponseSchema>;
+export type NotificationCountResponse = Infer<typeof NotificationCountResponseSchema>;

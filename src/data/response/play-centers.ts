@@ -1,10 +1,8 @@
-import { z } from 'zod';
+import { envelope, type Infer, integer, list, object, text } from './readers';
 
-import { envelope, integer, list, text } from './readers';
-
-export const PlayCenterDataResponseSchema = z.object({ id: integer(), name: text() });
-export type PlayCenterDataResponse = z.infer<typeof PlayCenterDataResponseSchema>;
+export const PlayCenterDataResponseSchema = object({ id: integer(), name: text() });
+export type PlayCenterDataResponse = Infer<typeof PlayCenterDataResponseSchema>;
 
 /** Answer of "/allPlayCenters". */
-export const PlayCentersResponseSchema = z.object({ ...envelope, data: list(PlayCenterDataResponseSchema) });
-export type PlayCentersResponse = z.infer<typeof PlayCentersResponseSchema>;
+export const PlayCentersResponseSchema = object({ ...envelope, data: list(PlayCenterDataResponseSchema) });
+export type PlayCentersResponse = Infer<typeof PlayCentersResponseSchema>;

@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { FieldDataResponseSchema } from './catalogue';
-import { envelope, integer, list, record, text } from './readers';
+import { envelope, type Infer, integer, list, object, record, text } from './readers';
 
-export const ReservationDataResponseSchema = z.object({
+export const ReservationDataResponseSchema = object({
   id: integer(),
   price: integer(),
   date: text(),
@@ -12,27 +10,27 @@ export const ReservationDataResponseSchema = z.object({
   status: text(),
   playground: record(FieldDataResponseSchema),
 });
-export type ReservationDataResponse = z.infer<typeof ReservationDataResponseSchema>;
+export type ReservationDataResponse = Infer<typeof ReservationDataResponseSchema>;
 
 /** Answer of "/current-orders" and "/previous-orders". */
-export const ReservationsResponseSchema = z.object({
+export const ReservationsResponseSchema = object({
   ...envelope,
   data: list(ReservationDataResponseSchema),
 });
-export type ReservationsResponse = z.infer<typeof ReservationsResponseSchema>;
+export type ReservationsResponse = Infer<typeof ReservationsResponseSchema>;
 
 /** The fined order: the same keys and types as a reservation. */
 export const OrderDataResponse2Schema = ReservationDataResponseSchema;
-export type OrderDataResponse2 = z.infer<typeof OrderDataResponse2Schema>;
+export type OrderDataResponse2 = Infer<typeof OrderDataResponse2Schema>;
 
-export const FineDataResponseSchema = z.object({
+export const FineDataResponseSchema = object({
   id: integer(),
   price: integer(),
   status: text(),
   order: record(OrderDataResponse2Schema),
 });
-export type FineDataResponse = z.infer<typeof FineDataResponseSchema>;
+export type FineDataResponse = Infer<typeof FineDataResponseSchema>;
 
 /** Answer of "/all-fines". */
-export const FinesResponseSchema = z.object({ ...envelope, data: list(FineDataResponseSchema) });
-export type FinesResponse = z.infer<typeof FinesResponseSchema>;
+export const FinesResponseSchema = object({ ...envelope, data: list(FineDataResponseSchema) });
+export type FinesResponse = Infer<typeof FinesResponseSchema>;

@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { envelope, type Infer, object, real, record, text } from './readers';
 
-import { envelope, real, record, text } from './readers';
-
-export const SettingsDataResponseSchema = z.object({
+export const SettingsDataResponseSchema = object({
   terms_condition_reservation: text(),
   about_app: text(),
   terms_condition: text(),
@@ -13,8 +11,8 @@ export const SettingsDataResponseSchema = z.object({
   phone1: text(),
   phone2: text(),
 });
-export type SettingsDataResponse = z.infer<typeof SettingsDataResponseSchema>;
+export type SettingsDataResponse = Infer<typeof SettingsDataResponseSchema>;
 
 /** Answer of "/get-settings". */
-export const SettingsResponseSchema = z.object({ ...envelope, data: record(SettingsDataResponseSchema) });
-export type SettingsResponse = z.infer<typeof SettingsResponseSchema>;
+export const SettingsResponseSchema = object({ ...envelope, data: record(SettingsDataResponseSchema) });
+export type SettingsResponse = Infer<typeof SettingsResponseSchema>;

@@ -1,14 +1,12 @@
-import { z } from 'zod';
+import { array, envelope, type Infer, integer, list, object, record, text } from './readers';
 
-import { envelope, integer, list, record, text } from './readers';
+export const CreatorDataResponseSchema = object({ id: integer(), name: text(), logo: text() });
+export type CreatorDataResponse = Infer<typeof CreatorDataResponseSchema>;
 
-export const CreatorDataResponseSchema = z.object({ id: integer(), name: text(), logo: text() });
-export type CreatorDataResponse = z.infer<typeof CreatorDataResponseSchema>;
+export const MemberDataResponseSchema = object({ id: integer(), name: text(), logo: text() });
+export type MemberDataResponse = Infer<typeof MemberDataResponseSchema>;
 
-export const MemberDataResponseSchema = z.object({ id: integer(), name: text(), logo: text() });
-export type MemberDataResponse = z.infer<typeof MemberDataResponseSchema>;
-
-export const TeamDataResponseSchema = z.object({
+export const TeamDataResponseSchema = object({
   id: integer(),
   title: text(),
   team_count: integer(),
@@ -19,13 +17,13 @@ export const TeamDataResponseSchema = z.object({
   creator_id: record(CreatorDataResponseSchema),
   team_members: list(MemberDataResponseSchema),
 });
-export type TeamDataResponse = z.infer<typeof TeamDataResponseSchema>;
+export type TeamDataResponse = Infer<typeof TeamDataResponseSchema>;
 
 /** Answer of "/teams-not-joined", "/teams-i-joined" and "/my-teams". */
-export const TeamsResponseSchema = z.object({ ...envelope, data: list(TeamDataResponseSchema) });
-export type TeamsResponse = z.infer<typeof TeamsResponseSchema>;
+export const TeamsResponseSchema = object({ ...envelope, data: list(TeamDataResponseSchema) });
+export type TeamsResponse = Infer<typeof TeamsResponseSchema>;
 
-export const CreateTeamDataResponseSchema = z.object({
+export const CreateTeamDataResponseSchema = object({
   id: integer(),
   title: text(),
   desc: text(),
@@ -35,14 +33,14 @@ export const CreateTeamDataResponseSchema = z.object({
   date: text(),
   time: text(),
   creator_id: record(CreatorDataResponseSchema),
-  team_members: z.array(MemberDataResponseSchema),
+  team_members: array(MemberDataResponseSchema),
 });
-export type CreateTeamDataResponse = z.infer<typeof CreateTeamDataResponseSchema>;
+export type CreateTeamDataResponse = Infer<typeof CreateTeamDataResponseSchema>;
 
 /** Answer of "/create-team". */
-export const CreateTeamResponseSchema = z.object({ ...envelope, data: record(CreateTeamDataResponseSchema) });
-export type CreateTeamResponse = z.infer<typeof CreateTeamResponseSchema>;
+export const CreateTeamResponseSchema = object({ ...envelope, data: record(CreateTeamDataResponseSchema) });
+export type CreateTeamResponse = Infer<typeof CreateTeamResponseSchema>;
 
 /** Answer of "/join-team", "/leave-team", "/mark-team-as-finished" and "/mark-team-as-cancelled". */
-export const TeamResponseSchema = z.object(envelope);
-export type TeamResponse = z.infer<typeof TeamResponseSchema>;
+export const TeamResponseSchema = object(envelope);
+export type TeamResponse = Infer<typeof TeamResponseSchema>;

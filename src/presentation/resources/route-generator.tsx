@@ -11,20 +11,41 @@ import {
 } from '@/core/di/modules';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/navigation/routes';
-import { AboutView } from '@/presentation/about/view/about-view';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArgument } from '@/presentation/base/screen-context';
-import { ChangeLanguageView } from '@/presentation/change-language/view/change-language-view';
-import { CreateTeamView } from '@/presentation/create-team/view/create-team-view';
-import { JoinTeamView } from '@/presentation/join-team/view/join-team-view';
-import { FinesView } from '@/presentation/fines/view/fines-view';
-import { ChangePasswordView } from '@/presentation/change-password/view/change-password-view';
-import { EditProfileView } from '@/presentation/edit-profile/view/edit-profile-view';
-import { ForgetPasswordView } from '@/presentation/forget-password/view/forget-password-view';
-import { LoginView } from '@/presentation/login/view/login-view';
 import { MainView } from '@/presentation/main/view/main-view';
-import { NotificationView } from '@/presentation/notification/view/notification-view';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
-import { RegisterView } from '@/presentation/register/view/register-view';
+
+// Pages off the first path load when first opened (a chunk each on the web): see lazyScreen.
+const AboutView = lazyScreen(() => import('@/presentation/about/view/about-view'), 'AboutView');
+const ChangeLanguageView = lazyScreen(
+  () => import('@/presentation/change-language/view/change-language-view'),
+  'ChangeLanguageView',
+);
+const LoginView = lazyScreen(() => import('@/presentation/login/view/login-view'), 'LoginView');
+const NotificationView = lazyScreen(
+  () => import('@/presentation/notification/view/notification-view'),
+  'NotificationView',
+);
+const ChangePasswordView = lazyScreen(
+  () => import('@/presentation/change-password/view/change-password-view'),
+  'ChangePasswordView',
+);
+const CreateTeamView = lazyScreen(
+  () => import('@/presentation/create-team/view/create-team-view'),
+  'CreateTeamView',
+);
+const EditProfileView = lazyScreen(
+  () => import('@/presentation/edit-profile/view/edit-profile-view'),
+  'EditProfileView',
+);
+const FinesView = lazyScreen(() => import('@/presentation/fines/view/fines-view'), 'FinesView');
+const ForgetPasswordView = lazyScreen(
+  () => import('@/presentation/forget-password/view/forget-password-view'),
+  'ForgetPasswordView',
+);
+const JoinTeamView = lazyScreen(() => import('@/presentation/join-team/view/join-team-view'), 'JoinTeamView');
+const RegisterView = lazyScreen(() => import('@/presentation/register/view/register-view'), 'RegisterView');
 
 interface RouteRow {
   readonly name: string;

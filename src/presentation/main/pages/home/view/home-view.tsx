@@ -120,6 +120,8 @@ export function HomeView() {
           bounces
           initialNumToRender={4}
           windowSize={5}
+          // Small render batches keep each main-thread task short while a long list scrolls.
+          maxToRenderPerBatch={2}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

@@ -1,0 +1,2 @@
+/** Only the browser build draws a splash of its own (see web-splash.web.ts); Android has the native one. */
+export function hideWebSplash(): void {}
