@@ -12,7 +12,7 @@ import {
   FormLabel,
   PasswordField,
   formStyles,
-} from '@/presentation/register/view/form-parts';
+} from '@/presentation/components/form/form-parts';
 
 /** The new password after a recovery ("/change"); it logs the user in. */
 export function ChangePasswordView() {

@@ -8,7 +8,7 @@ import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { Screen } from '@/presentation/components/screen/screen';
-import { BackOnlyBar, FormBody, FormHeading, formStyles } from '@/presentation/register/view/form-parts';
+import { BackOnlyBar, FormBody, FormHeading, formStyles } from '@/presentation/components/form/form-parts';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';

@@ -21,7 +21,7 @@ import {
   type PhoneCountry,
 } from '@/presentation/login/view/phone-input/phone-countries';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
-import { FormBody, FormLabel, FormTextField, formStyles } from '@/presentation/register/view/form-parts';
+import { FormBody, FormLabel, FormTextField, formStyles } from '@/presentation/components/form/form-parts';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { loadAllPhoneCountries } from './all-phone-countries';

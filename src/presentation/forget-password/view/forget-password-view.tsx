@@ -13,7 +13,7 @@ import {
   FormHeading,
   FormLabel,
   formStyles,
-} from '@/presentation/register/view/form-parts';
+} from '@/presentation/components/form/form-parts';
 
 /** The password recovery screen ("/forget"): the number, proven by an SMS code on the next screen. */
 export function ForgetPasswordView() {

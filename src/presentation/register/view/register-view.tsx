@@ -20,7 +20,7 @@ import {
   LinkRow,
   PasswordField,
   formStyles,
-} from './form-parts';
+} from '@/presentation/components/form/form-parts';
 
 /** The registration screen ("/register"). */
 export function RegisterView() {

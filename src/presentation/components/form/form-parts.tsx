@@ -33,6 +33,7 @@ const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 /** A title bar without title: the back arrow when there is a screen to go back to. */
 export function BackOnlyBar() {
+  const { t } = useTranslation();
   const screen = useScreenContext();
   const rightToLeft = useIsRightToLeft();
   return (
@@ -41,7 +42,7 @@ export function BackOnlyBar() {
         <Pressable
           testID="back-button"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('a11yBack')}
           onPress={() => screen.navigator.pop()}
           style={styles.back}
         >
@@ -56,9 +57,10 @@ export function BackOnlyBar() {
 export function FormBody({ children }: { children: ReactNode }) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={dismissKeyboard} style={styles.form}>
+      {/* A tap beside the fields closes the keyboard; the form itself is no control (no focus stop). */}
+      <View onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboard} style={styles.form}>
         {children}
-      </Pressable>
+      </View>
     </ScrollView>
   );
 }
@@ -133,7 +135,7 @@ export function PasswordField({
       <Pressable
         testID={`${testID}-toggle`}
         accessibilityRole="button"
-        accessibilityLabel={isPasswordHidden ? 'show password' : 'hide password'}
+        accessibilityLabel={t(isPasswordHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
         onPress={() => setPasswordHidden((hidden) => !hidden)}
         style={styles.eye}
       >
