@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import type { TeamData } from '@/domain/models/teams';
@@ -13,6 +12,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
 import { SegmentBar } from '@/presentation/components/segment-bar';
+import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import type { CardKind } from '../viewmodel/team-card-rules';
 import { CustomTeam, TEAM_CARD_GAP, TEAM_CARD_HEIGHT } from './custom-team';
@@ -20,23 +20,6 @@ import { CustomTeam, TEAM_CARD_GAP, TEAM_CARD_HEIGHT } from './custom-team';
 const ROW_HEIGHT = TEAM_CARD_HEIGHT + TEAM_CARD_GAP;
 
 const kindOfSegment = (index: number): CardKind => (index === 0 ? 'join' : index === 1 ? 'joined' : 'mine');
-
-/** Whether the user is logged in; undefined until the preferences have answered. */
-function useLoggedIn(): boolean | undefined {
-  const [loggedIn, setLoggedIn] = useState<boolean | undefined>();
-  useEffect(() => {
-    let mounted = true;
-    void instance
-      .get(Tokens.AppPreferences)
-      .isUserLoggedIn()
-      .then((value) => mounted && setLoggedIn(value))
-      .catch(() => mounted && setLoggedIn(false));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return loggedIn;
-}
 
 /** "/joinTeam": teams to join, joined teams and the user's own teams, in three segments. */
 export function JoinTeamView() {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { initHomeModule } from '@/core/di/modules';
-import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { Routes } from '@/core/navigation/routes';
@@ -17,28 +16,11 @@ import { SegmentBar } from '@/presentation/components/segment-bar';
 import { FIELD_DETAILS_SCREEN } from '@/presentation/field-details/view/field-details-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
-
-/** Whether the user is logged in, read again whenever `version` changes. */
-function useLoggedIn(version: number): boolean {
-  const [loggedIn, setLoggedIn] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void instance
-      .get(Tokens.AppPreferences)
-      .isUserLoggedIn()
-      .then((value) => {
-        if (mounted) setLoggedIn(value);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [version]);
-  return loggedIn;
-}
 
 /** The first tab: greeting, category segments and the fields of the selected category. */
 export function HomeView() {

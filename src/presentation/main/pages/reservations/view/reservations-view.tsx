@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { initReservationsModule } from '@/core/di/modules';
-import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { formatDate } from '@/core/date/date-format';
 import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
@@ -21,26 +20,9 @@ import { SegmentBar } from '@/presentation/components/segment-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import { CustomReservation, ticketDatePattern } from './custom-reservation';
-
-/** The login flag, read again each time the tab comes on screen; undefined until it has been read. */
-function useLoggedIn(): boolean | undefined {
-  const [loggedIn, setLoggedIn] = useState<boolean>();
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void instance
-        .get(Tokens.AppPreferences)
-        .isUserLoggedIn()
-        .then((value) => active && setLoggedIn(value));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
-  return loggedIn;
-}
 
 /** The reservations tab: the not-logged-in page for visitors, the ticket lists otherwise. */
 export function ReservationsView() {

@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { instance } from '@/core/di/registry';
-import { Tokens } from '@/core/di/tokens';
 import { Routes, type RouteName } from '@/core/navigation/routes';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
@@ -13,23 +10,7 @@ import { imageAsset, type ImageAssetPath } from '@/presentation/resources/assets
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
-
-/** Whether the user is logged in, read each time the page is built; undefined until read. */
-function useLoggedIn(): boolean | undefined {
-  const [loggedIn, setLoggedIn] = useState<boolean | undefined>();
-  useEffect(() => {
-    let mounted = true;
-    void instance
-      .get(Tokens.AppPreferences)
-      .isUserLoggedIn()
-      .then((value) => mounted && setLoggedIn(value))
-      .catch(() => mounted && setLoggedIn(false));
-    return () => {
-      mounted = false;
-    };
-  });
-  return loggedIn;
-}
+import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 interface TeamCardProps {
   picture: ImageAssetPath;
