@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { activeLanguage } from '@/core/i18n/i18n';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
-import { datesAPI, datesView } from '@/presentation/field-reservation/view/res-date-widget';
+import { datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
   FontSize,
@@ -57,7 +57,6 @@ export function DateWidget({
   const { t } = useTranslation();
   const language = activeLanguage();
   const [dates] = useState(() => teamDays(clock()));
-  const [labels, setLabels] = useState<string[] | undefined>();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selectedTime, setSelectedTime] = useState<TimeOfDay>(() => {
     const first = dates[0] ?? clock();
@@ -65,15 +64,7 @@ export function DateWidget({
   });
   const [picking, setPicking] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    void datesView(dates, preferences).then((texts) => {
-      if (mounted) setLabels(texts);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [dates, preferences]);
+  const labels = useDatesView(dates, preferences);
 
   const chooseDay = (index: number) => {
     const day = datesAPI(dates)[index];

@@ -52,6 +52,24 @@ export async function datesView(
     : dates.map((date) => formatDate(date, 'EE d/M', activeLanguage()));
 }
 
+/** The chip texts of `dates`: undefined until the stored language has been read. */
+export function useDatesView(
+  dates: readonly Date[],
+  preferences: Pick<AppPreferences, 'getAppLanguage'>,
+): string[] | undefined {
+  const [texts, setTexts] = useState<string[] | undefined>();
+  useEffect(() => {
+    let mounted = true;
+    void datesView(dates, preferences).then((labels) => {
+      if (mounted) setTexts(labels);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dates, preferences]);
+  return texts;
+}
+
 export interface ResDateWidgetProps {
   viewModel: FieldReservationViewModel;
   context: ScreenContext;
@@ -72,7 +90,6 @@ export function ResDateWidget({
   const { t } = useTranslation();
   const language: AppLanguage = activeLanguage();
   const [dates] = useState(() => tenDates(clock()));
-  const [dateTexts, setDateTexts] = useState<string[] | undefined>();
   const [selectedDateIndex, setSelectedDateIndex] = useState(() =>
     Math.max(0, resume ? datesAPI(dates).indexOf(resume.date) : 0),
   );
@@ -80,15 +97,7 @@ export function ResDateWidget({
   const [selectedSlot, setSelectedSlot] = useState<FieldTimeData | undefined>();
   const [durationText, setDurationText] = useState('');
 
-  useEffect(() => {
-    let mounted = true;
-    void datesView(dates, preferences).then((texts) => {
-      if (mounted) setDateTexts(texts);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [dates, preferences]);
+  const dateTexts = useDatesView(dates, preferences);
 
   const chooseDate = (index: number) => {
     const day = datesAPI(dates)[index];
