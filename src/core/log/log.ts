@@ -1,4 +1,10 @@
-/** The app's logger facade. Entries reach the console in development builds only. */
+import { maskSecretText } from './mask-secrets';
+
+/**
+ * The app's logger facade. Entries reach the console in development builds only, and every entry is
+ * cleared of secrets on the way (tokens, passwords, the query values of addresses such as a payment
+ * page's), whoever writes it.
+ */
 export type LogLevel = 'debug' | 'information' | 'warning' | 'error';
 
 export type LogWriter = (level: LogLevel, text: string) => void;
@@ -33,7 +39,7 @@ export function setLogWriter(next: LogWriter | undefined): void {
 
 function write(level: LogLevel, text: string): void {
   if (!isDevelopment()) return;
-  writer(level, text);
+  writer(level, maskSecretText(text));
 }
 
 export const Log = {

@@ -3,7 +3,9 @@
  */
 import { setLogWriter, type LogLevel } from '@/core/log/log';
 
-import { LoggingInterceptor, maskSecrets, maskSecretText } from './logging-interceptor';
+import { maskSecretText } from '@/core/log/mask-secrets';
+
+import { LoggingInterceptor, maskSecrets } from './logging-interceptor';
 import { buildServiceStack } from './testing/service-stack';
 import { ok, startTestServer, type TestServer } from './testing/test-server';
 

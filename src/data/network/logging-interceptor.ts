@@ -1,24 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Log } from '@/core/log/log';
+import { MASK, maskSecretText, SECRET_KEYS } from '@/core/log/mask-secrets';
 
-const MASK = '*****';
-const SECRET_KEYS = new Set(['authorization', 'password', 'token']);
 /** Deeper levels of a logged value are written as one mark: logging never recurses without bound. */
 export const MAX_LOGGED_DEPTH = 24;
 const TOO_DEEP = '[…]';
-
-/**
- * Masks what a text may carry of secrets: the values of secret members in JSON-like text (also in a
- * body that is not strict JSON), bearer tokens, and the query values of addresses (a payment
- * page's address carries its token there).
- */
-export function maskSecretText(text: string): string {
-  return text
-    .replace(/("(?:authorization|password|token)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/gi, `$1"${MASK}"`)
-    .replace(/\b(bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
-    .replace(/([?&;][^=&#\s"'?]+=)[^&#\s"']*/g, `$1${MASK}`);
-}
 
 /**
  * A copy of a JSON-like value in which every member under a secret key is masked and every text
