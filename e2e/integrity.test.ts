@@ -9,9 +9,9 @@ import {
   chooseSlot,
   confirmLabel,
   expectConfirmPrice,
-  confirmPastWarning,
   openDetails,
   openReservation,
+  orderOnline,
 } from './support/booking-steps';
 import { categories, dateAhead, fieldsOf, findSlot, type BookableSlot } from './support/catalogue';
 import { arabicSession, loginAsDemo, skipOnboarding, switchToEnglish } from './support/flows';
@@ -150,10 +150,7 @@ describe('booking integrity', () => {
       const target = await findSlot(service.api, 'single', DAYS_AHEAD);
       await arabicSession(app);
       await openDetails(app, target);
-      await chooseSlot(app, target);
-      await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
-      await confirmPastWarning(app, String(target.slot.value));
+      await orderOnline(app, target);
       const dialog = app.testId('dialog');
       const now = dialog.getByTestId('pay-now');
       await now.waitFor({ timeout: 30_000 });

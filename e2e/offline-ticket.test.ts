@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
 import { demoAccount, type ServiceApi } from './support/booking-service';
-import { arabicSession, englishSession } from './support/flows';
+import { arabicSession, englishSession, otherPlayer, registerOtherPlayer } from './support/flows';
 import { useJourneys } from './support/harness';
 import type { Language } from './support/texts';
 
@@ -134,15 +134,8 @@ describe('the ticket offline', () => {
   journey(
     'after logout and a login into another account, none of the saved tickets shows offline',
     async ({ app, context, service }) => {
-      const other = { phone: '599887766', password: 'Other@2026' };
-      const registered = await service.api.call('POST', '/register', {
-        name: 'Sami Nasser',
-        phone_code: '+966',
-        phone: other.phone,
-        password: other.password,
-        play_center_id: '1',
-      });
-      assert.equal(registered.status, 'success', JSON.stringify(registered));
+      const other = otherPlayer;
+      await registerOtherPlayer(service.api);
       const orders = await currentOrders(service.api, 'ar');
       await arabicSession(app);
       await openReservations(app);

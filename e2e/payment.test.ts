@@ -12,6 +12,7 @@ import {
   currentOrders,
   hm,
   openDetails,
+  orderOnline,
 } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { colors } from './support/colors';
@@ -43,10 +44,7 @@ describe('paying and refused orders', () => {
         const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
         await (language === 'ar' ? arabicSession(app) : englishSession(app));
         await openDetails(app, target);
-        await chooseSlot(app, target);
-        await app.tap(app.button('pay2'));
-        await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
-        await confirmPastWarning(app, String(target.slot.value));
+        await orderOnline(app, target);
 
         const dialog = app.testId('dialog');
         await dialog.getByText(app.t('doneResHint'), { exact: true }).waitFor({ timeout: 30_000 });
@@ -95,10 +93,7 @@ describe('paying and refused orders', () => {
       const target = await findSlot(service.api, 'single', DAYS_AHEAD);
       await arabicSession(app);
       await openDetails(app, target);
-      await chooseSlot(app, target);
-      await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
-      await confirmPastWarning(app, String(target.slot.value));
+      await orderOnline(app, target);
       const dialog = app.testId('dialog');
       await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
 

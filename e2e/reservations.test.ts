@@ -8,7 +8,14 @@ import type { Response } from 'playwright-core';
 
 import type { AppDriver } from './support/app-driver';
 import type { ServiceApi } from './support/booking-service';
-import { arabicSession, englishSession, loginAsDemo, skipOnboarding } from './support/flows';
+import {
+  arabicSession,
+  englishSession,
+  loginAsDemo,
+  skipOnboarding,
+  otherPlayer,
+  registerOtherPlayer,
+} from './support/flows';
 import { useJourneys } from './support/harness';
 import { screenshotsDir } from './support/paths';
 import type { Language } from './support/texts';
@@ -394,15 +401,8 @@ describe('reservations tab', () => {
   journey(
     "after a logout, another player who logs in within 30 seconds sees none of the first one's tickets",
     async ({ app, service, requests }) => {
-      const other = { phone: '599887766', password: 'Other@2026' };
-      const registered = await service.api.call('POST', '/register', {
-        name: 'Sami Nasser',
-        phone_code: '+966',
-        phone: other.phone,
-        password: other.password,
-        play_center_id: '1',
-      });
-      assert.equal(registered.status, 'success', JSON.stringify(registered));
+      const other = otherPlayer;
+      await registerOtherPlayer(service.api);
 
       await app.open();
       await skipOnboarding(app);

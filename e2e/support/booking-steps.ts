@@ -75,6 +75,14 @@ export async function confirmPastWarning(app: AppDriver, price: string): Promise
   await warning.waitFor({ state: 'detached' });
 }
 
+/** Chooses the slot, the online payment and confirms the warning: the order goes out, its pay dialog follows. */
+export async function orderOnline(app: AppDriver, target: BookableSlot): Promise<void> {
+  await chooseSlot(app, target);
+  await app.tap(app.button('pay2'));
+  await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+  await confirmPastWarning(app, String(target.slot.value));
+}
+
 export interface OrderSummary {
   id?: number;
   date?: string;

@@ -1,5 +1,5 @@
 import type { AppDriver } from './app-driver';
-import { demoAccount } from './booking-service';
+import { demoAccount, type ServiceApi } from './booking-service';
 
 /** Steps many journeys share, each done the way a user does it. */
 
@@ -54,4 +54,18 @@ export async function arabicSession(app: AppDriver): Promise<void> {
   await skipOnboarding(app);
   await loginAsDemo(app);
   await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** A second player, registered at the service directly (not through the app's screens). */
+export const otherPlayer = { phone: '599887766', password: 'Other@2026' } as const;
+
+export async function registerOtherPlayer(api: ServiceApi): Promise<void> {
+  const registered = await api.call('POST', '/register', {
+    name: 'Sami Nasser',
+    phone_code: '+966',
+    phone: otherPlayer.phone,
+    password: otherPlayer.password,
+    play_center_id: '1',
+  });
+  if (registered.status !== 'success') throw new Error(`registration failed: ${JSON.stringify(registered)}`);
 }
