@@ -32,6 +32,13 @@ module.exports = {
       to: { path: '^(booking-service|e2e)/' },
     },
     {
+      name: 'no-dev-dependencies-in-the-app',
+      comment: 'What the app imports must be a runtime dependency (test-only libraries such as zod are not).',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts)', pathNot: '(\\.test\\.tsx?$)|^src/test-utils/|/testing/' },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
       name: 'no-cycles',
       severity: 'error',
       from: { path: '^src/' },

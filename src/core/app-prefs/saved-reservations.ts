@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import type { FieldDataModel } from '@/domain/models/catalogue';
 import type { ReservationData } from '@/domain/models/reservations';
 
 import type { AppPreferences } from './app-preferences';
@@ -16,42 +15,75 @@ export interface SavedReservationLists {
   readonly previous?: SavedList;
 }
 
-const text = z.string().catch('');
-const number = z.number().catch(0);
+interface StoredList {
+  readonly savedAt: string;
+  readonly list: ReservationData[];
+}
 
-const pitch = z.object({
-  id: number,
-  mainImage: text,
-  title: text,
-  shortDesc: text,
-  desc: text,
-  address: text,
-  latitude: number,
-  longitude: number,
-  fromTime: text,
-  toTime: text,
-  attachments: z.array(z.object({ file: text })).catch([]),
-  facilities: z.array(z.object({ image: text, title: text, desc: text })).catch([]),
-});
+interface StoredLists {
+  readonly current?: StoredList;
+  readonly previous?: StoredList;
+}
 
-const reservation = z.object({
-  id: z.number(),
-  price: number,
-  date: text,
-  fromTime: text,
-  toTime: text,
-  status: text,
-  playground: pitch,
-});
+// The entry is the app's own JSON, written by `save` below. It is read leniently member by member (a
+// wrong text or number reads as its default), but a list whose records lack their order id is dropped:
+// a ticket without it could be neither paid nor cancelled.
+type Json = Record<string, unknown>;
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
-const savedList = z.object({ savedAt: z.string(), list: z.array(reservation) });
+function readPitch(value: unknown): FieldDataModel {
+  const pitch = isObject(value) ? value : {};
+  return {
+    id: number(pitch.id),
+    mainImage: text(pitch.mainImage),
+    title: text(pitch.title),
+    shortDesc: text(pitch.shortDesc),
+    desc: text(pitch.desc),
+    address: text(pitch.address),
+    latitude: number(pitch.latitude),
+    longitude: number(pitch.longitude),
+    fromTime: text(pitch.fromTime),
+    toTime: text(pitch.toTime),
+    attachments: objects(pitch.attachments).map((a) => ({ file: text(a.file) })),
+    facilities: objects(pitch.facilities).map((f) => ({
+      image: text(f.image),
+      title: text(f.title),
+      desc: text(f.desc),
+    })),
+  };
+}
 
-const stored = z.object({
-  current: savedList.optional().catch(undefined),
-  previous: savedList.optional().catch(undefined),
-});
+function readReservation(value: unknown): ReservationData | undefined {
+  if (!isObject(value) || typeof value.id !== 'number') return undefined;
+  return {
+    id: value.id,
+    price: number(value.price),
+    date: text(value.date),
+    fromTime: text(value.fromTime),
+    toTime: text(value.toTime),
+    status: text(value.status),
+    playground: readPitch(value.playground),
+  };
+}
 
-type StoredLists = z.infer<typeof stored>;
+function readList(value: unknown): StoredList | undefined {
+  if (!isObject(value) || typeof value.savedAt !== 'string' || !Array.isArray(value.list)) {
+    return undefined;
+  }
+  const list = value.list.map(readReservation);
+  return list.every((r) => r !== undefined)
+    ? { savedAt: value.savedAt, list: list as ReservationData[] }
+    : undefined;
+}
+
+function readStored(value: unknown): StoredLists | undefined {
+  if (!isObject(value)) return undefined;
+  return { current: readList(value.current), previous: readList(value.previous) };
+}
 
 type Preferences = Pick<
   AppPreferences,
@@ -97,8 +129,7 @@ export class SavedReservations {
     const json = await this.preferences.getSavedReservations();
     if (json === '') return undefined;
     try {
-      const parsed = stored.safeParse(JSON.parse(json));
-      return parsed.success ? parsed.data : undefined;
+      return readStored(JSON.parse(json));
     } catch {
       return undefined;
     }
