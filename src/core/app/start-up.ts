@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
-import { initAppModule } from '@/core/di/app-module';
+import { initCoreModule, loadServiceModules } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { initFirebaseCore } from '@/core/firebase/firebase-core';
@@ -15,15 +15,17 @@ import { mNotificationSettings } from './notifications-helper';
 /**
  * Prepares the process once, in order: translations, Firebase, the registry, notifications (not
  * awaited), the first screen, status bar and orientation. A restart of the screen tree does not
- * run it again.
+ * run it again. The onboarding pages need only the core of the registry: on a first visit the
+ * services load when the pages are left (or swiped), not before the first paint.
  */
 export async function startUp(): Promise<RoutePage> {
   await initI18n();
   await initFirebaseCore();
-  await initAppModule();
+  await initCoreModule();
   void mNotificationSettings().init();
 
   const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
+  if (onBoardingSeen) await loadServiceModules();
   const firstScreen: RoutePage = onBoardingSeen
     ? { screen: Routes.main, params: { index: 0 } }
     : { screen: Routes.onBoarding };

@@ -9,7 +9,7 @@ import { setLogWriter } from '@/core/log/log';
 import type { NetworkInfo } from '@/data/network/network-info';
 import { startTestServer, type TestServer } from '@/data/network/testing/test-server';
 
-import { initAppModule } from './app-module';
+import { initAppModule, initCoreModule, loadServiceModules } from './app-module';
 import { initCreateTeamModule, initMakeReservationModule, initUpdateProfileModule } from './modules';
 import { instance, type Token } from './registry';
 import { Tokens } from './tokens';
@@ -101,6 +101,19 @@ describe('initAppModule', () => {
     await startUp(storage, secrets);
     await instance.get(Tokens.CategoriesUseCase).execute();
     expect(server.requests.at(-1)?.headers).toMatchObject({ authorization: 'Bearer kept-token', lang: 'en' });
+  });
+
+  it('a first visit starts with the core alone; the services load once however often they are asked for', async () => {
+    await initCoreModule({ storage: new MemoryStorageBackend(), secrets: new MemorySecretStore() });
+    expect(instance.isRegistered(Tokens.AppPreferences)).toBe(true);
+    expect(instance.isRegistered(Tokens.Repository)).toBe(false);
+    expect(instance.isRegistered(Tokens.HomeViewModel)).toBe(false);
+
+    const count = await registrations(() => Promise.all([loadServiceModules(), loadServiceModules()]));
+    expect(count('HomeViewModel')).toBe(1);
+    expect(instance.get(Tokens.Repository)).toBeDefined();
+    await loadServiceModules();
+    expect(instance.get(Tokens.Repository)).toBe(instance.get(Tokens.Repository));
   });
 
   it('registers PaymentOrderUseCase once, in the reservations module', async () => {

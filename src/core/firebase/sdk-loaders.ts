@@ -1,6 +1,7 @@
 /**
- * The Firebase JS SDK modules, loaded on demand: each becomes a chunk of its own in the web build,
- * off the path of the first screen.
+ * The Firebase JS SDK, loaded on demand: one chunk of its own in the web build, off the path of the
+ * first screen.
  */
-export const loadFirebaseApp = () => import('firebase/app');
-export const loadFirebaseAuth = () => import('firebase/auth');
+const loadSdk = () => import('./firebase-sdk');
+export const loadFirebaseApp = () => loadSdk().then((sdk) => sdk.firebaseApp);
+export const loadFirebaseAuth = () => loadSdk().then((sdk) => sdk.firebaseAuth);

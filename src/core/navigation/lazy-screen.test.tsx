@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
+import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
+import { initCoreModule, serviceModulesLoaded } from '@/core/di/app-module';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
 import { setLogWriter } from '@/core/log/log';
 import { renderScreen } from '@/test-utils';
 
@@ -13,6 +18,16 @@ function Greeting({ name }: { name: string }) {
 beforeAll(() => setLogWriter(() => {}));
 afterAll(() => setLogWriter(undefined));
 
+// The app's services load before any lazy screen; they need the core of the registry.
+beforeEach(async () => {
+  instance.reset();
+  await initCoreModule({
+    storage: new MemoryStorageBackend(),
+    secrets: new MemorySecretStore(),
+    networkInfo: { isConnected: Promise.resolve(true) },
+  });
+});
+
 describe('lazyScreen', () => {
   it('shows a blank page until the module is there, then the screen with its props; later mounts draw at once', async () => {
     const load = jest.fn(async () => ({ Greeting }));
@@ -21,6 +36,9 @@ describe('lazyScreen', () => {
     const first = await renderScreen(<LazyGreeting name="Sara" />);
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     expect(await screen.findByText('Hello Sara')).toBeTruthy();
+    // The screen's view model is there when it draws: the services loaded first.
+    expect(serviceModulesLoaded()).toBe(true);
+    expect(instance.isRegistered(Tokens.HomeViewModel)).toBe(true);
     first.unmount();
 
     await renderScreen(<LazyGreeting name="Omar" />);

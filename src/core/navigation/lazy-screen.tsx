@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { loadServiceModules } from '@/core/di/app-module';
 import { Log } from '@/core/log/log';
 import { LoadFailure } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
@@ -11,8 +12,10 @@ import { Screen } from '@/presentation/components/screen/screen';
  *
  *   const LoginView = lazyScreen(() => import('@/presentation/login/view/login-view'), 'LoginView');
  *
- * Until the module is there the page is blank; a failed load (a lost connection) says so and offers a
- * retry, which loads it again. Once loaded, the screen renders at once wherever it is opened next.
+ * The screen's module loads after the app's services (the registry's view models and the data layer,
+ * which on a first visit wait until the onboarding pages are left). Until both are there the page is
+ * blank; a failed load (a lost connection) says so and offers a retry, which loads again what is
+ * missing. Once loaded, the screen renders at once wherever it is opened next.
  */
 export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -21,13 +24,15 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   let loaded: M[K] | undefined;
   let pending: Promise<M[K]> | undefined;
   const loadScreen = (): Promise<M[K]> =>
-    (pending ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+    (pending ??= loadServiceModules()
+      .then(load)
+      .then(
+        (module) => (loaded = module[name]),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      ));
 
   function LazyScreen(props: object) {
     const { t } = useTranslation();

@@ -1,22 +1,16 @@
 import type { ComponentType } from 'react';
 
-import {
-  initConfirmModule,
-  initCreateTeamModule,
-  initFinesModule,
-  initHomeModule,
-  initLoginModule,
-  initNotificationModule,
-  initUpdateProfileModule,
-} from '@/core/di/modules';
+import { initFeatureModule, type FeatureModuleName } from '@/core/di/feature-modules';
+import { loadServiceModules, serviceModulesLoaded } from '@/core/di/app-module';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/navigation/routes';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArgument } from '@/presentation/base/screen-context';
-import { MainView } from '@/presentation/main/view/main-view';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 
 // Pages off the first path load when first opened (a chunk each on the web): see lazyScreen.
+// The tabs' shell comes with the services' chunk.
+const MainView = lazyScreen(() => import('@/core/di/service-modules'), 'MainView');
 const AboutView = lazyScreen(() => import('@/presentation/about/view/about-view'), 'AboutView');
 const ChangeLanguageView = lazyScreen(
   () => import('@/presentation/change-language/view/change-language-view'),
@@ -50,7 +44,7 @@ const RegisterView = lazyScreen(() => import('@/presentation/register/view/regis
 interface RouteRow {
   readonly name: string;
   /** Registers the screen's use cases and view model before the page opens. */
-  readonly module?: () => void;
+  readonly module?: FeatureModuleName;
   /** The page; a row without one shows the undefined-route page until its screen is built. */
   readonly component?: ComponentType<any>;
   /** Turns the route argument into the screen's params. */
@@ -65,26 +59,36 @@ function mainParams(argument: RouteArgument): MainRouteParams {
 
 const routeTable: readonly RouteRow[] = [
   { name: Routes.onBoarding, component: OnBoardingView },
-  { name: Routes.login, module: initLoginModule, component: LoginView },
+  { name: Routes.login, module: 'initLoginModule', component: LoginView },
   { name: Routes.forget, component: ForgetPasswordView },
   { name: Routes.change, component: ChangePasswordView },
-  { name: Routes.register, module: initConfirmModule, component: RegisterView },
-  { name: Routes.main, module: initHomeModule, component: MainView, params: mainParams },
-  { name: Routes.notification, module: initNotificationModule, component: NotificationView },
-  { name: Routes.createTeam, module: initCreateTeamModule, component: CreateTeamView },
+  { name: Routes.register, module: 'initConfirmModule', component: RegisterView },
+  { name: Routes.main, module: 'initHomeModule', component: MainView, params: mainParams },
+  { name: Routes.notification, module: 'initNotificationModule', component: NotificationView },
+  { name: Routes.createTeam, module: 'initCreateTeamModule', component: CreateTeamView },
   { name: Routes.joinTeam, component: JoinTeamView },
-  { name: Routes.editProfile, module: initUpdateProfileModule, component: EditProfileView },
+  { name: Routes.editProfile, module: 'initUpdateProfileModule', component: EditProfileView },
   { name: Routes.about, component: AboutView },
-  { name: Routes.fines, module: initFinesModule, component: FinesView },
+  { name: Routes.fines, module: 'initFinesModule', component: FinesView },
   { name: Routes.changeLanguage, component: ChangeLanguageView },
 ];
+
+/** Runs a row's module now, or as soon as the services are there (the page waits for them too). */
+function runModule(name: FeatureModuleName): void {
+  if (serviceModulesLoaded()) initFeatureModule(name);
+  else
+    void loadServiceModules().then(
+      () => initFeatureModule(name),
+      () => undefined,
+    );
+}
 
 export const RouteGenerator = {
   /** The page of a route name: runs the row's module first; unknown names give the undefined-route page. */
   getRoute(name: string, argument?: RouteArgument): RoutePage {
     const row = routeTable.find((candidate) => candidate.name === name);
     if (!row) return { screen: UNDEFINED_ROUTE_SCREEN, params: { name } };
-    row.module?.();
+    if (row.module) runModule(row.module);
     if (!row.component) return { screen: UNDEFINED_ROUTE_SCREEN, params: { name } };
     return { screen: row.name, params: row.params?.(argument) };
   },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onForegroundPushMessage } from '@/core/app/notifications-helper-events';
-import { initNotificationCountModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -44,7 +44,7 @@ function useStoredProfile(version: number): { image?: string; name?: string } {
  * bar appears, every minute until it leaves the screen, and at once when a push message arrives.
  */
 export function CustomBar({ route, clock }: CustomBarProps) {
-  initNotificationCountModule();
+  initFeatureModule('initNotificationCountModule');
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.CustomBarViewModel);
   const { image, name } = useStoredProfile(viewModel.getVersion());

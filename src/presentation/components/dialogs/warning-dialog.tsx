@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -46,7 +46,7 @@ export function WarningDialog({ handle, context, message, confirm }: WarningDial
     <View testID="warning-dialog">
       <View style={styles.heading}>
         <Text style={styles.title}>{t('warning')}</Text>
-        <Image
+        <AppImage
           source={imageAsset('assets/images/warning.gif')}
           autoplay
           style={styles.sign}

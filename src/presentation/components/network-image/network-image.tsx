@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { AppImage, type ImageContentFit } from '@/presentation/components/image/app-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -36,7 +36,7 @@ export function NetworkImage({ uri, height, width, contentFit = 'cover', style, 
   return (
     <View testID={testID} style={[{ height, width }, styles.box, style]}>
       {state !== 'loaded' && (
-        <Image
+        <AppImage
           testID="network-image-logo"
           source={imageAsset('assets/images/logo.png')}
           contentFit="contain"
@@ -45,7 +45,7 @@ export function NetworkImage({ uri, height, width, contentFit = 'cover', style, 
         />
       )}
       {state !== 'failed' && (
-        <Image
+        <AppImage
           testID="network-image-picture"
           source={{ uri: address }}
           cachePolicy="memory-disk"

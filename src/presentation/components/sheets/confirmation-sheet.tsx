@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
@@ -36,7 +36,7 @@ export function ConfirmationSheet({
   return (
     <ScrollView testID="confirmation-sheet" style={styles.sheet} contentContainerStyle={styles.content}>
       <View style={styles.grabHandle} />
-      <Image source={imageAsset(picture)} contentFit="fill" style={styles.picture} accessible={false} />
+      <AppImage source={imageAsset(picture)} contentFit="fill" style={styles.picture} accessible={false} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <Pressable

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { initCreateTeamModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -27,7 +27,7 @@ export interface CreateTeamViewProps {
 
 /** "/createTeam": a team's name and size, its day and time, the terms and the create button. */
 export function CreateTeamView({ pickTime }: CreateTeamViewProps = {}) {
-  initCreateTeamModule();
+  initFeatureModule('initCreateTeamModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.CreateTeamViewModel);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -94,7 +94,7 @@ export function EditProfileView() {
             {storedImage === undefined ? (
               <ActivityIndicator color={ColorManager.primary} style={styles.fill} />
             ) : pickedImage ? (
-              <Image
+              <AppImage
                 testID="picked-picture"
                 source={{ uri: pickedImage.uri }}
                 contentFit="cover"

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { initFieldDetailsModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
@@ -104,7 +104,7 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
 
 /** A field's pictures, description, hours, services, terms and location, and the way to book it. */
 export function FieldDetailsView({ route }: ScreenProps<'FieldDetails'>) {
-  initFieldDetailsModule();
+  initFeatureModule('initFieldDetailsModule');
   const { t } = useTranslation();
   const { navigator } = useScreenContext();
   const viewModel = useViewModel(Tokens.FieldDetailsViewModel);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -135,7 +135,7 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
       onLayout={(event) => setSize(event.nativeEvent.layout)}
       {...responder.panHandlers}
     >
-      <Image
+      <AppImage
         source={{ uri }}
         cachePolicy="memory-disk"
         contentFit="contain"

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDate } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage } from '@/core/i18n/i18n';
-import { initMakeReservationModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -36,7 +36,7 @@ function resumableChoice(resume: ReservationResume | undefined): ReservationResu
 
 /** The booking of one field: date and slot, terms, payment choice and the confirm button. */
 export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>) {
-  initMakeReservationModule();
+  initFeatureModule('initMakeReservationModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FieldReservationViewModel);

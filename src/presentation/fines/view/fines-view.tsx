@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { initFinesModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
@@ -61,7 +61,7 @@ const FineCard = memo(function FineCard({ fine, index, busy, language, viewModel
 
 /** "/fines": the user's fines, each with its cause and amount, paid or with a "pay" button. */
 export function FinesView() {
-  initFinesModule();
+  initFeatureModule('initFinesModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FinesViewModel);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { initNotificationModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
@@ -43,7 +43,7 @@ const NotificationItem = memo(function NotificationItem({
 
 /** The notifications the service has sent to the user. */
 export function NotificationView() {
-  initNotificationModule();
+  initFeatureModule('initNotificationModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.NotificationViewModel);

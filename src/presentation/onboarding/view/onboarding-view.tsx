@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DirectionView } from '@/core/app/direction-view';
+import { loadServiceModules } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
@@ -96,10 +97,15 @@ export function OnBoardingView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / width);
     const index = positionOf(Math.min(Math.max(position, 0), count - 1));
+    if (index !== viewModel.currentIndex) prepareNext();
     viewModel.onPageChanged(index);
   };
 
   const ordered = rtl ? [...slides].reverse() : slides;
+
+  // The tabs' services load on a first visit once the reader moves on (a swipe or a tap), so that
+  // the pages paint without them and the shell opens without a wait.
+  const prepareNext = () => void loadServiceModules().catch(() => undefined);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -124,6 +130,7 @@ export function OnBoardingView() {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
+          onPressIn={prepareNext}
           onPress={() => viewModel.onSkipPressed(screen)}
           style={styles.skip}
         >
@@ -133,6 +140,7 @@ export function OnBoardingView() {
           testID="onboarding-next"
           accessibilityRole="button"
           accessibilityLabel="next"
+          onPressIn={prepareNext}
           onPress={() => viewModel.onNextPressed(screen)}
           style={styles.next}
         >

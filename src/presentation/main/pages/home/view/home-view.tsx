@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { initHomeModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { Routes } from '@/core/navigation/routes';
@@ -13,7 +13,7 @@ import { LoadingAnimation } from '@/presentation/components/animations/loading-a
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { SegmentBar } from '@/presentation/components/segment-bar';
-import { FIELD_DETAILS_SCREEN } from '@/presentation/field-details/view/field-details-view';
+import { ScreenNames } from '@/presentation/base/screen-params';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
@@ -24,7 +24,7 @@ const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 /** The first tab: greeting, category segments and the fields of the selected category. */
 export function HomeView() {
-  initHomeModule();
+  initFeatureModule('initHomeModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.HomeViewModel);
@@ -38,7 +38,7 @@ export function HomeView() {
   }, [viewModel, context]);
 
   const openField = useCallback(
-    (id: number) => context.navigator.pushScreen(FIELD_DETAILS_SCREEN, { id }),
+    (id: number) => context.navigator.pushScreen(ScreenNames.fieldDetails, { id }),
     [context],
   );
 

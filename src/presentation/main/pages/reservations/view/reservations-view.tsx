@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { initReservationsModule } from '@/core/di/modules';
+import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { formatDate } from '@/core/date/date-format';
 import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
@@ -33,7 +33,7 @@ export function ReservationsView() {
 }
 
 function ReservationsPage() {
-  initReservationsModule();
+  initFeatureModule('initReservationsModule');
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.ReservationsViewModel);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ function TeamCard({ picture, text, buttonText, route, testID }: TeamCardProps) {
   const { navigator } = useScreenContext();
   return (
     <View testID={testID} style={[styles.card, leftToRight]}>
-      <Image
+      <AppImage
         source={imageAsset(picture)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -60,7 +60,7 @@ export function TeamView() {
     <ScrollView testID="team-tab" bounces style={styles.page} contentContainerStyle={styles.content}>
       {loggedIn ? <CustomBar route={Routes.notification} /> : null}
       <Text style={styles.heading}>{t('createTeam')}</Text>
-      <Image
+      <AppImage
         source={imageAsset('assets/images/team.png')}
         contentFit="contain"
         style={styles.picture}

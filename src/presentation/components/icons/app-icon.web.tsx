@@ -1,0 +1,69 @@
+import { createElement, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppIconProps } from './app-icon';
+import { iconArt, type IconShape, type Paint } from './icon-data';
+
+function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
+  const common = {
+    key: index,
+    fill: paint(shape.fill),
+    stroke: paint(shape.stroke),
+    strokeWidth: shape.strokeWidth,
+    strokeDasharray: shape.dash,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  };
+  switch (shape.kind) {
+    case 'path':
+      return createElement('path', { ...common, d: shape.d });
+    case 'circle':
+      return createElement('circle', { ...common, cx: shape.cx, cy: shape.cy, r: shape.r });
+    case 'rect':
+      return createElement('rect', {
+        ...common,
+        x: shape.x,
+        y: shape.y,
+        width: shape.width,
+        height: shape.height,
+        rx: shape.rx,
+      });
+  }
+}
+
+/**
+ * The browser draws the icons as inline SVG elements of its own: the same artwork as on Android,
+ * without the vector library's web layer in the first screen's JavaScript.
+ */
+export const AppIcon = memo(function AppIcon({
+  name,
+  size = 24,
+  color,
+  accentColor,
+  mirrored = false,
+  style,
+  testID,
+}: AppIconProps) {
+  const art = iconArt[name];
+  const main = color ?? art.color;
+  const accent = accentColor ?? ('accent' in art ? art.accent : '#FFFFFF');
+  const paint = (value: Paint | undefined) =>
+    value === 'main' ? main : value === 'accent' ? accent : 'none';
+  return (
+    <View
+      testID={testID}
+      aria-hidden
+      style={[{ width: size, height: size }, mirrored ? styles.mirrored : undefined, style]}
+    >
+      {createElement(
+        'svg',
+        { width: size, height: size, viewBox: '0 0 24 24', style: { display: 'block' }, focusable: 'false' },
+        art.shapes.map((shape, index) => renderShape(shape, index, paint)),
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
