@@ -3,6 +3,8 @@ import {
   type PhoneCountry,
 } from '@/presentation/login/view/phone-input/phone-countries';
 
+import { PHONE_PLANS } from './phone-plans';
+
 /** The flag emoji of an ISO 3166 code: two regional indicator letters. */
 export const flagOf = (isoCode: string): string =>
   String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
@@ -19,42 +21,43 @@ function regionNames(language: string): RegionNames | undefined {
   }
 }
 
-let loading: Promise<readonly PhoneCountry[]> | undefined;
+let all: readonly PhoneCountry[] | undefined;
+
+/** The countries of the phone plan table, as [ISO code, dial code, shortest, longest]. */
+export function phonePlans(): [string, string, number, number][] {
+  return PHONE_PLANS.split('|').map((row) => {
+    const [head = '', min = '', max = ''] = row.split(',');
+    return [head.slice(0, 2), head.slice(2), Number(min), Number(max)];
+  });
+}
 
 /**
- * Every country of the phone number metadata, Saudi Arabia first: dial codes and national number
- * lengths from libphonenumber-js, names from the platform's region names (the ISO code where it has
- * none). Loaded on first use, off the first screen's bundle; the account countries keep their
- * fixed lengths.
+ * Every country of the phone numbering plans, Saudi Arabia first: dial codes and national number
+ * lengths from the plan table (made from libphonenumber-js's metadata), names from the platform's
+ * region names (the ISO code where it has none). The account countries keep their fixed lengths.
  */
 export function loadAllPhoneCountries(): Promise<readonly PhoneCountry[]> {
-  loading ??= import('libphonenumber-js/min')
-    .then(({ getCountries, getCountryCallingCode, Metadata }) => {
-      const arabic = regionNames('ar');
-      const english = regionNames('en');
-      const metadata = new Metadata();
-      const fixed = new Map(accountPhoneCountries.map((country) => [country.isoCode, country]));
-      const others = getCountries()
-        .filter((isoCode) => !fixed.has(isoCode))
-        .map((isoCode): PhoneCountry => {
-          metadata.selectNumberingPlan(isoCode);
-          const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-          const name = english?.of(isoCode) ?? isoCode;
-          return {
-            isoCode,
-            dialCode: getCountryCallingCode(isoCode),
-            flag: flagOf(isoCode),
-            name,
-            nameTranslations: { ar: arabic?.of(isoCode) ?? name, en: name },
-            minLength: lengths.length > 0 ? Math.min(...lengths) : 4,
-            maxLength: lengths.length > 0 ? Math.max(...lengths) : 15,
-          };
-        });
-      return [...accountPhoneCountries, ...others];
-    })
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
+  all ??= buildAllPhoneCountries();
+  return Promise.resolve(all);
+}
+
+function buildAllPhoneCountries(): readonly PhoneCountry[] {
+  const arabic = regionNames('ar');
+  const english = regionNames('en');
+  const fixed = new Set(accountPhoneCountries.map((country) => country.isoCode));
+  const others = phonePlans()
+    .filter(([isoCode]) => !fixed.has(isoCode))
+    .map(([isoCode, dialCode, minLength, maxLength]): PhoneCountry => {
+      const name = english?.of(isoCode) ?? isoCode;
+      return {
+        isoCode,
+        dialCode,
+        flag: flagOf(isoCode),
+        name,
+        nameTranslations: { ar: arabic?.of(isoCode) ?? name, en: name },
+        minLength,
+        maxLength,
+      };
     });
-  return loading;
+  return [...accountPhoneCountries, ...others];
 }

@@ -51,15 +51,30 @@ function OnBoardingPage({
   width,
   height,
   rtl,
+  showPicture,
+  onPictureLoad,
 }: {
   slide: SliderObject;
   width: number;
   height: number;
   rtl: boolean;
+  /** Off-screen slides wait for the first picture, which then has the connection to itself. */
+  showPicture: boolean;
+  onPictureLoad?: () => void;
 }) {
   return (
     <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={{ width }}>
-      <Image source={images[slide.image]} resizeMode="contain" style={{ width, height: height * 0.46 }} />
+      {showPicture ? (
+        <Image
+          source={images[slide.image]}
+          resizeMode="contain"
+          style={{ width, height: height * 0.46 }}
+          onLoad={onPictureLoad}
+          onError={onPictureLoad}
+        />
+      ) : (
+        <View style={{ width, height: height * 0.46 }} />
+      )}
       <Text style={[theme.textTheme.labelLarge, styles.title]}>{slide.title}</Text>
       <Text style={[theme.textTheme.displayLarge, styles.subtitle]}>{slide.subTitle}</Text>
     </DirectionView>
@@ -77,6 +92,8 @@ export function OnBoardingView() {
   const [viewModel] = useState(() => new OnBoardingViewModel(instance.get(Tokens.AppPreferences)));
   useNotifier(viewModel);
   const scroller = useRef<ScrollView>(null);
+  const [allPictures, setAllPictures] = useState(false);
+  const showAllPictures = () => setAllPictures(true);
   const rtl = activeLanguage() === 'ar';
   const slides = viewModel.sliderData;
   const count = slides.length;
@@ -97,7 +114,10 @@ export function OnBoardingView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / width);
     const index = positionOf(Math.min(Math.max(position, 0), count - 1));
-    if (index !== viewModel.currentIndex) prepareNext();
+    if (index !== viewModel.currentIndex) {
+      prepareNext();
+      showAllPictures();
+    }
     viewModel.onPageChanged(index);
   };
 
@@ -122,7 +142,15 @@ export function OnBoardingView() {
           onLayout={onLayout}
         >
           {ordered.map((slide) => (
-            <OnBoardingPage key={slide.image} slide={slide} width={width} height={height} rtl={rtl} />
+            <OnBoardingPage
+              key={slide.image}
+              slide={slide}
+              width={width}
+              height={height}
+              rtl={rtl}
+              showPicture={allPictures || slide === slides[viewModel.currentIndex]}
+              onPictureLoad={showAllPictures}
+            />
           ))}
         </ScrollView>
       </DirectionView>
