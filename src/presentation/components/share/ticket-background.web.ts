@@ -1,19 +1,17 @@
-import { Asset } from 'expo-asset';
 import { useSyncExternalStore } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageAsset } from '@/presentation/resources/assets';
 
-import { readAsDataUrl } from './page-fonts.web';
-
 /**
  * The picture behind a ticket card in the browser. The image component loads its picture again
  * at every mount, which offline fails and leaves the saved tickets without it; so once a copy has
- * been read into memory the cards draw from the copy, and so does the shared ticket picture.
+ * been read into memory (see ticket-picture.web) the cards draw from the copy, and so does the
+ * shared ticket picture.
  */
-const artwork = imageAsset('assets/images/ticket.png');
+export const ticketArtwork = imageAsset('assets/images/ticket.png');
 
-let shown: ImageSourcePropType = artwork;
+let shown: ImageSourcePropType = ticketArtwork;
 let keptCopy: string | undefined;
 const listeners = new Set<() => void>();
 
@@ -25,17 +23,6 @@ const snapshot = () => shown;
 
 export function useTicketBackground(): ImageSourcePropType {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-let reading: Promise<string> | undefined;
-
-/** The card's picture as a data URL, read from the server once; a failed read can be tried again. */
-export function readTicketBackground(): Promise<string> {
-  reading ??= readAsDataUrl(Asset.fromModule(artwork as number).uri).catch((error: unknown) => {
-    reading = undefined;
-    throw error;
-  });
-  return reading;
 }
 
 /** From now on the cards draw their picture from `dataUrl`, a copy of it in memory. */

@@ -1,5 +1,5 @@
-import { fontEmbedCss, keepPageFonts, type KeptFace } from './page-fonts.web';
-import { drawTicketBackgroundFrom, readTicketBackground } from './ticket-background.web';
+import { drawTicketBackgroundFrom } from './ticket-background.web';
+import type { KeptFace } from './ticket-picture-kit.web';
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
 
@@ -22,16 +22,18 @@ let preparing: Promise<readonly KeptFace[]> | undefined;
  * the next call tries the parts still missing.
  */
 function prepareTicketPicture(): Promise<readonly KeptFace[]> {
-  preparing ??= Promise.all([import('html-to-image'), keepPageFonts(), readTicketBackground()]).then(
-    ([, faces, background]) => {
-      drawTicketBackgroundFrom(background);
-      return faces;
-    },
-    (error: unknown) => {
-      preparing = undefined;
-      throw error;
-    },
-  );
+  preparing ??= import('./ticket-picture-kit.web')
+    .then((kit) => Promise.all([kit.keepPageFonts(), kit.readTicketBackground()]))
+    .then(
+      ([faces, background]) => {
+        drawTicketBackgroundFrom(background);
+        return faces;
+      },
+      (error: unknown) => {
+        preparing = undefined;
+        throw error;
+      },
+    );
   return preparing;
 }
 
@@ -46,7 +48,7 @@ const TRANSPARENT_PIXEL =
 
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const element = request.target as HTMLElement;
-  const { toBlob } = await import('html-to-image');
+  const { toBlob, fontEmbedCss } = await import('./ticket-picture-kit.web');
   // What is still missing is tried once more; without it (offline before any preparation) the
   // picture still comes, in the browser's own face.
   const faces = await prepareTicketPicture().catch(() => []);

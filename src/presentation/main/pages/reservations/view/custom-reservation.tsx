@@ -103,12 +103,7 @@ export const CustomReservation = memo(function CustomReservation({
       style={styles.captureArea}
     >
       <View style={styles.card}>
-        <Image
-          source={background}
-          resizeMode="stretch"
-          style={styles.background}
-          accessible={false}
-        />
+        <Image source={background} resizeMode="stretch" style={styles.background} accessible={false} />
         <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
           <View style={styles.rows}>
             <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
