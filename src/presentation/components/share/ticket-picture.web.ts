@@ -49,8 +49,8 @@ const TRANSPARENT_PIXEL =
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const element = request.target as HTMLElement;
   const { toBlob, fontEmbedCss } = await import('./ticket-picture-kit.web');
-  // What is still missing is tried once more; without it (offline before any preparation) the
-  // picture still comes, in the browser's own face.
+  // What is still missing is read now; fonts that cannot be read (offline before the tab could
+  // keep them) leave the picture in the browser's own face rather than failing the share.
   const faces = await prepareTicketPicture().catch(() => []);
   const blob = await toBlob(element, {
     pixelRatio: TICKET_PIXEL_RATIO,
