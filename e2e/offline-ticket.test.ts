@@ -7,6 +7,7 @@ import { demoAccount, type ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, otherPlayer, registerOtherPlayer } from './support/flows';
 import { useJourneys } from './support/harness';
 import type { Language } from './support/texts';
+import { assertTicketPicture, picturesDiffer } from './support/ticket-picture';
 
 /** An order of the demo account as the service lists it. */
 interface Order {
@@ -18,8 +19,12 @@ interface Order {
   playground?: { title?: string; address?: string };
 }
 
-async function currentOrders(api: ServiceApi, lang: Language): Promise<Order[]> {
-  const answer = await api.call('GET', '/current-orders', undefined, { token: await api.demoToken(), lang });
+async function currentOrders(
+  api: ServiceApi,
+  lang: Language,
+  which: 'current' | 'previous' = 'current',
+): Promise<Order[]> {
+  const answer = await api.call('GET', `/${which}-orders`, undefined, { token: await api.demoToken(), lang });
   assert.equal(answer.status, 'success', JSON.stringify(answer));
   return answer.data as Order[];
 }
@@ -38,6 +43,23 @@ function savedEntries(app: AppDriver): Promise<string[]> {
   );
 }
 
+/**
+ * Taps share on a ticket and checks the downloaded picture (kept as e2e/screenshots/<name>.png)
+ * and that nothing was fetched from the network for it; returns the picture.
+ */
+async function shareTicket(app: AppDriver, requests: string[], id: number, name: string): Promise<Buffer> {
+  const box = await ticket(app, id).boundingBox();
+  assert.ok(box);
+  const before = requests.length;
+  const download = app.page.waitForEvent('download', { timeout: 60_000 });
+  await app.tap(app.testId(`ticket-share-${id}`));
+  const png = await assertTicketPicture(app.page, await download, box, name);
+  await app.expectMessage(app.t('ticketDownloadedTextCopied'), 'success', 30_000);
+  const fetched = requests.slice(before).filter((request) => / https?:/.test(request));
+  assert.deepEqual(fetched, [], 'the picture is drawn from memory');
+  return png;
+}
+
 /** "yyyymmddThhmmssZ" of a local service day and time. */
 function utcOf(date: string, time: string): string {
   return new Date(`${date}T${time.length === 5 ? `${time}:00` : time}`)
@@ -50,20 +72,35 @@ describe('the ticket offline', () => {
 
   for (const language of ['ar', 'en'] as const) {
     journey(
-      `${language}: offline after a first visit, the tab shows the saved tickets with the saved-at line; pay and cancel wait, sharing stays`,
-      async ({ app, context, service }) => {
+      `${language}: offline after a first visit, the tab shows the saved tickets with the saved-at line; pay and cancel wait, sharing draws the same picture as online`,
+      async ({ app, context, service, requests }) => {
         const orders = await currentOrders(service.api, language);
         const online = orders.find((order) => order.status === 'need_online_payment');
         assert.ok(online, JSON.stringify(orders));
+        const [past] = await currentOrders(service.api, language, 'previous');
+        assert.ok(past, 'the demo account has a previous booking');
         await (language === 'ar' ? arabicSession(app) : englishSession(app));
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: new URL(app.page.url()).origin,
+        });
         await openReservations(app);
         for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+        // What a ticket picture needs is in memory once the cards draw their picture from the copy.
+        await ticket(app, online.id)
+          .locator('[style*="background-image"][style*="data:image/png"]')
+          .first()
+          .waitFor({ state: 'attached', timeout: 30_000 });
         // Both dates in Arabic: the Umm al-Qura date beside the Gregorian one; English shows one.
         const hijri = ticket(app, online.id).getByTestId('ticket-hijri-date');
         if (language === 'ar') assert.match((await hijri.innerText()).trim(), /^[٠-٩]+ .+ [٠-٩]+ هـ$/);
         else assert.equal(await hijri.count(), 0);
         await app.page.waitForTimeout(300);
         await app.screenshot('ticket-both-dates');
+        // The previous list is seen once too, and so saved.
+        await app.tap(app.testId('reservations-segment-1'));
+        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+        await app.tap(app.testId('reservations-segment-0'));
+        await ticket(app, online.id).waitFor({ state: 'visible', timeout: 30_000 });
 
         await context.setOffline(true);
         const offlineAt = new Date();
@@ -96,15 +133,39 @@ describe('the ticket offline', () => {
         await ticket(app, online.id).getByText(app.t('offlineActionsDisabled'), { exact: true }).waitFor();
         await app.screenshot('reservations-offline');
 
-        // Sharing stays offered on the saved tickets (the browser build cannot draw the picture
-        // offline: it fetches the card's fonts and background again).
+        // A saved ticket is shared with the picture drawn from what the first visit kept.
         assert.equal(await app.testId(`ticket-share-${online.id}`).getAttribute('aria-disabled'), null);
+        await shareTicket(app, requests, online.id, `ticket-picture-offline-${language}`);
+
+        // A previous ticket looks the same offline and online (no offline line on it): its picture
+        // offline is the online one pixel for pixel, fonts and background included. (Within half a
+        // minute the previous list comes from the repository's cache, so it shows without the notice.)
+        await app.tap(app.testId('reservations-segment-1'));
+        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+        const offlinePicture = await shareTicket(
+          app,
+          requests,
+          past.id,
+          `ticket-picture-past-offline-${language}`,
+        );
 
         // Back online, a retry leaves the saved view.
+        await app.tap(app.testId('reservations-segment-0'));
+        await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
         await context.setOffline(false);
         await app.tap(app.testId('saved-list-retry'));
         await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 30_000 });
         assert.equal(await pay.getAttribute('aria-disabled'), null);
+
+        await app.tap(app.testId('reservations-segment-1'));
+        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+        const onlinePicture = await shareTicket(
+          app,
+          requests,
+          past.id,
+          `ticket-picture-past-online-${language}`,
+        );
+        assert.equal(await picturesDiffer(app.page, offlinePicture, onlinePicture), 0, 'differing pixels');
       },
       { timeoutMs: 180_000 },
     );

@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { copyFile, readFile } from 'node:fs/promises';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
@@ -17,8 +14,8 @@ import {
   registerOtherPlayer,
 } from './support/flows';
 import { useJourneys } from './support/harness';
-import { screenshotsDir } from './support/paths';
 import type { Language } from './support/texts';
+import { assertTicketPicture } from './support/ticket-picture';
 import { waitUntil } from './support/wait';
 
 /** An order of the demo account as the service lists it. */
@@ -281,57 +278,8 @@ describe('reservations tab', () => {
 
         const download = app.page.waitForEvent('download', { timeout: 60_000 });
         await app.tap(app.testId(`ticket-share-${cash.id}`));
-        const file = await download;
-        assert.match(
-          file.suggestedFilename(),
-          /^KeltoTicket-\d{4}-\d{2}-\d{2} \d{2}[:_]\d{2}[:_]\d{2}\.\d{3}Z\.png$/,
-        );
-        const saved = await file.path();
-        const bytes = await readFile(saved);
-        // A PNG whose size is the card's at six pixels per layout unit.
-        assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-        const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-        assert.ok(
-          Math.abs(width - box.width * 6) <= 6 && Math.abs(height - box.height * 6) <= 6,
-          `${width}x${height}`,
-        );
-        mkdirSync(screenshotsDir, { recursive: true });
-        await copyFile(saved, path.join(screenshotsDir, `ticket-picture-${language}.png`));
-
-        // It is a picture of the card: the ticket's pale green inside, the share button's green below.
-        const colours = await app.page
-          .evaluate(
-            async ({ dataUrl, points }) => {
-              const image = new Image();
-              image.src = dataUrl;
-              await image.decode();
-              const canvas = document.createElement('canvas');
-              canvas.width = image.width;
-              canvas.height = image.height;
-              const context2d = canvas.getContext('2d');
-              if (!context2d) throw new Error('no canvas');
-              context2d.drawImage(image, 0, 0);
-              // No named helper here: the test runner's compiler would wrap it in a function unknown to the page.
-              return points.map(([x, y]) => [
-                ...context2d.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1)
-                  .data,
-              ]);
-            },
-            {
-              dataUrl: `data:image/png;base64,${bytes.toString('base64')}`,
-              points: [
-                [0.5, 0.3],
-                [0.01, 0.5],
-              ] as [number, number][],
-            },
-          )
-          .then(([inside = [], margin = []]) => ({ inside, margin }));
-        const [r, g, b] = colours.inside;
-        assert.ok(
-          g! > 220 && r! < g! && b! < g!,
-          `pale green inside the ticket: ${colours.inside.join(',')}`,
-        );
-        assert.deepEqual(colours.margin.slice(0, 3), [255, 255, 255], 'white margins');
+        // A PNG of the card at six pixels per layout unit: the ticket's pale green inside, white margins.
+        await assertTicketPicture(app.page, await download, box, `ticket-picture-${language}`);
 
         await app.expectMessage(app.t('ticketDownloadedTextCopied'), 'success', 30_000);
         const text = await app.page.evaluate(() => navigator.clipboard.readText());

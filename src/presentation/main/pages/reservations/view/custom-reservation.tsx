@@ -14,10 +14,10 @@ import { i18next, type AppLanguage } from '@/core/i18n/i18n';
 import type { ReservationData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { useTicketBackground } from '@/presentation/components/share/ticket-background';
 import { shareTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { ticketShareText } from '@/presentation/components/share/ticket-share';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
-import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 
@@ -73,6 +73,7 @@ export const CustomReservation = memo(function CustomReservation({
   const offline = !viewModel.canChangeBookings;
   const day = ticketDate(reservation.date, language);
   const hijri = hijriDayText(reservation.date, language);
+  const background = useTicketBackground();
 
   const share = () =>
     void viewModel.shareReservation(context, reservation, () =>
@@ -102,12 +103,7 @@ export const CustomReservation = memo(function CustomReservation({
       style={styles.captureArea}
     >
       <View style={styles.card}>
-        <Image
-          source={imageAsset('assets/images/ticket.png')}
-          resizeMode="stretch"
-          style={styles.background}
-          accessible={false}
-        />
+        <Image source={background} resizeMode="stretch" style={styles.background} accessible={false} />
         <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
           <View style={styles.rows}>
             <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
