@@ -1,5 +1,4 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import { initCoreModule, loadServiceModules } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
@@ -11,6 +10,7 @@ import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
 
 import { mNotificationSettings } from './notifications-helper';
+import { lockPortrait } from './portrait-lock';
 
 /**
  * Prepares the process once, in order: translations, Firebase, the registry, notifications (not
@@ -33,7 +33,7 @@ export async function startUp(): Promise<RoutePage> {
   // Dark icons on the white screens; Android draws edge to edge, so the bar shows the white page.
   setStatusBarStyle('dark');
   try {
-    await lockAsync(OrientationLock.PORTRAIT);
+    await lockPortrait();
   } catch (error) {
     // Browsers without the Screen Orientation API (most desktop ones) refuse the lock.
     Log.debug(`Orientation lock unavailable: ${String(error)}`);
