@@ -38,6 +38,15 @@ describe('SavedReservations', () => {
     expect(lists.previous?.savedAt.toISOString()).toBe('2026-12-20T19:00:00.000Z');
   });
 
+  it('keeps both lists when they arrive at the same time', async () => {
+    const { preferences, saved } = await open();
+    await preferences.setAccount('+966501234567');
+    await Promise.all([saved.saveCurrent([ticket(1)]), saved.savePrevious([ticket(2)])]);
+    const lists = await saved.load();
+    expect(lists.current?.list.map((r) => r.id)).toEqual([1]);
+    expect(lists.previous?.list.map((r) => r.id)).toEqual([2]);
+  });
+
   it("a login into another account drops the earlier account's lists; the same account keeps them", async () => {
     const { backend, preferences, saved } = await open();
     await preferences.setAccount('+966501234567');

@@ -117,12 +117,18 @@ export class SavedReservations {
     return this.preferences.removeSavedReservations();
   }
 
-  private async save(which: keyof StoredLists, list: readonly ReservationData[]): Promise<boolean> {
-    const entry: StoredLists = {
-      ...(await this.read()),
-      [which]: { savedAt: this.clock().toISOString(), list: [...list] },
-    };
-    return this.preferences.setSavedReservations(JSON.stringify(entry));
+  // The two lists share one entry: each save reads it and writes it back whole, so saves run one after
+  // the other (the tab receives both lists at once; overlapping saves would drop one of them).
+  private saving: Promise<unknown> = Promise.resolve();
+
+  private save(which: keyof StoredLists, list: readonly ReservationData[]): Promise<boolean> {
+    const savedAt = this.clock().toISOString();
+    const run = this.saving.then(async () => {
+      const entry: StoredLists = { ...(await this.read()), [which]: { savedAt, list: [...list] } };
+      return this.preferences.setSavedReservations(JSON.stringify(entry));
+    });
+    this.saving = run.catch(() => undefined);
+    return run;
   }
 
   private async read(): Promise<StoredLists | undefined> {
