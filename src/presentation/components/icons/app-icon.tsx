@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { iconArt, type IconName, type IconShape, type Paint } from './icon-data';
+import { iconArt, iconPaint, type IconName, type IconShape, type Paint } from './icon-data';
 
 export interface AppIconProps {
   name: IconName;
@@ -60,11 +60,7 @@ export const AppIcon = memo(function AppIcon({
   style,
   testID,
 }: AppIconProps) {
-  const art = iconArt[name];
-  const main = color ?? art.color;
-  const accent = accentColor ?? ('accent' in art ? art.accent : '#FFFFFF');
-  const paint = (value: Paint | undefined) =>
-    value === 'main' ? main : value === 'accent' ? accent : 'none';
+  const paint = iconPaint(name, color, accentColor);
   return (
     <Svg
       testID={testID}
@@ -76,7 +72,7 @@ export const AppIcon = memo(function AppIcon({
       importantForAccessibility="no-hide-descendants"
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style]}
     >
-      {art.shapes.map((shape, index) => renderShape(shape, index, paint))}
+      {iconArt[name].shapes.map((shape, index) => renderShape(shape, index, paint))}
     </Svg>
   );
 });

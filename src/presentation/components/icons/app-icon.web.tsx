@@ -2,7 +2,7 @@ import { createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppIconProps } from './app-icon';
-import { iconArt, type IconShape, type Paint } from './icon-data';
+import { iconArt, iconPaint, type IconShape, type Paint } from './icon-data';
 
 function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
   const common = {
@@ -44,11 +44,7 @@ export const AppIcon = memo(function AppIcon({
   style,
   testID,
 }: AppIconProps) {
-  const art = iconArt[name];
-  const main = color ?? art.color;
-  const accent = accentColor ?? ('accent' in art ? art.accent : '#FFFFFF');
-  const paint = (value: Paint | undefined) =>
-    value === 'main' ? main : value === 'accent' ? accent : 'none';
+  const paint = iconPaint(name, color, accentColor);
   return (
     <View
       testID={testID}
@@ -58,7 +54,7 @@ export const AppIcon = memo(function AppIcon({
       {createElement(
         'svg',
         { width: size, height: size, viewBox: '0 0 24 24', style: { display: 'block' }, focusable: 'false' },
-        art.shapes.map((shape, index) => renderShape(shape, index, paint)),
+        iconArt[name].shapes.map((shape, index) => renderShape(shape, index, paint)),
       )}
     </View>
   );

@@ -228,3 +228,12 @@ export const iconArt = {
 export type IconName = keyof typeof iconArt;
 
 export const iconNames = Object.keys(iconArt) as IconName[];
+
+/** The colour of each paint of an icon, the caller's colours replacing its own. */
+export function iconPaint(name: IconName, color?: string, accentColor?: string) {
+  const art = iconArt[name];
+  const main = color ?? art.color;
+  const accent = accentColor ?? ('accent' in art ? art.accent : WHITE);
+  return (value: Paint | undefined): string =>
+    value === 'main' ? main : value === 'accent' ? accent : 'none';
+}
