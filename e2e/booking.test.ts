@@ -43,6 +43,8 @@ describe('browsing and booking', () => {
       await app.screenshot('details');
       await app.tap(app.testId('pager-page-0'));
       await app.testId('gallery-page-0').waitFor({ state: 'visible' });
+      // The spinner goes once the picture is there (also when it was cached and loaded at once).
+      await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
       await app.screenshot('gallery');
       await app.tap(app.testId('back-button').last());
 
@@ -152,6 +154,8 @@ describe('browsing and booking', () => {
       await app.screenshot('details');
       await app.tap(app.testId('pager-page-0'));
       await app.testId('gallery-page-0').waitFor({ state: 'visible' });
+      // The spinner goes once the picture is there (also when it was cached and loaded at once).
+      await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
       await app.screenshot('gallery');
       await app.tap(app.testId('back-button').last());
 

@@ -1,10 +1,7 @@
-import {
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { createElement, useLayoutEffect, useState } from 'react';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+// The registry of bundled pictures that react-native-web's Image reads too (already in the bundle).
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -12,7 +9,7 @@ export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-dow
 export interface AppImageProps {
   readonly source: ImageSourcePropType;
   readonly contentFit?: ImageContentFit;
-  readonly style?: StyleProp<ImageStyle>;
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessible?: boolean;
   readonly accessibilityLabel?: string;
@@ -27,17 +24,30 @@ export interface AppImageProps {
   readonly autoplay?: boolean;
 }
 
-const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'stretch',
-  none: 'center',
-  'scale-down': 'contain',
-};
+interface BundledAsset {
+  readonly httpServerLocation: string;
+  readonly name: string;
+  readonly type: string;
+  readonly scales: readonly number[];
+}
+
+/** The address of a picture: a bundled asset (a module number) or `{ uri }`. */
+export function pictureAddress(source: ImageSourcePropType): string {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source) as BundledAsset | undefined;
+    if (!asset) return '';
+    const scale = asset.scales[0] ?? 1;
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  if (Array.isArray(source)) return (source[0] as { uri?: string } | undefined)?.uri ?? '';
+  return (source as { uri?: string }).uri ?? '';
+}
 
 /**
- * In the browser a picture is a plain image element: expo-image's web build would add some 30 KB to
- * the first screen's JavaScript for what the browser already does (caching, decoding, GIFs).
+ * In the browser a picture is a plain image element inside a view that takes the layout style: the
+ * browser requests it as soon as it is in the page and paints it when decoded, without the script
+ * round trips of react-native-web's Image, and expo-image's web build (some 30 KB of the first
+ * screen's JavaScript) is not needed for what the browser does itself (caching, decoding, GIFs).
  */
 export function AppImage({
   source,
@@ -50,18 +60,34 @@ export function AppImage({
   onLoad,
   onError,
 }: AppImageProps) {
+  const src = pictureAddress(source);
+  const [failedSrc, setFailedSrc] = useState<string>();
+
+  // Before the browser can report the load (a cached picture loads at once): a layout effect runs
+  // right after the element is in the page, a passive one could come after the load event.
+  useLayoutEffect(() => {
+    onLoadStart?.();
+    // A new address starts loading afresh; the callbacks may change on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src]);
+
+  const hidden = accessible === false || !accessibilityLabel;
   return (
-    <Image
-      source={source}
-      resizeMode={resizeModes[contentFit]}
-      style={style}
-      testID={testID}
-      accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
-      aria-hidden={accessible === false ? true : undefined}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <View testID={testID} style={[{ overflow: 'hidden' }, style]} aria-hidden={hidden || undefined}>
+      {src !== '' && failedSrc !== src
+        ? createElement('img', {
+            src,
+            alt: hidden ? '' : accessibilityLabel,
+            draggable: false,
+            decoding: 'async',
+            style: { display: 'block', width: '100%', height: '100%', objectFit: contentFit },
+            onLoad: () => onLoad?.(),
+            onError: () => {
+              setFailedSrc(src);
+              onError?.();
+            },
+          })
+        : null}
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AppImage } from '@/presentation/components/image/app-image';
 
 import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
 import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 describe('OnBoardingView', () => {
   it('loads the first slide’s picture alone, and the others once it is there', async () => {
     await renderScreen(<OnBoardingView />);
-    const pictures = () => screen.UNSAFE_getAllByType(Image);
+    const pictures = () => screen.UNSAFE_getAllByType(AppImage);
     expect(pictures()).toHaveLength(1);
 
     fireEvent(pictures()[0]!, 'load');
@@ -26,7 +26,7 @@ describe('OnBoardingView', () => {
 
   it('a failed first picture does not keep the others back', async () => {
     await renderScreen(<OnBoardingView />, 'ar');
-    fireEvent(screen.UNSAFE_getAllByType(Image)[0]!, 'error');
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(4);
+    fireEvent(screen.UNSAFE_getAllByType(AppImage)[0]!, 'error');
+    expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4);
   });
 });

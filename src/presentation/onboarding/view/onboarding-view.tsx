@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -65,9 +65,10 @@ function OnBoardingPage({
   return (
     <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={{ width }}>
       {showPicture ? (
-        <Image
+        <AppImage
           source={images[slide.image]}
-          resizeMode="contain"
+          contentFit="contain"
+          accessible={false}
           style={{ width, height: height * 0.46 }}
           onLoad={onPictureLoad}
           onError={onPictureLoad}
