@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     opacity: 0,
     color: 'transparent',
+    // Never seen: the boxes show the digits.
     fontSize: 1,
   },
 });

@@ -10,7 +10,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { leftToRight } from '@/presentation/field-details/view/left-to-right';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
 import {
   actionArea,
@@ -188,15 +188,15 @@ const styles = StyleSheet.create({
   },
   leading: { alignItems: 'flex-start', justifyContent: 'space-between', minWidth: 0 },
   trailing: { alignItems: 'flex-end', minWidth: 0 },
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), lineHeight: 26, alignSelf: 'stretch' },
-  creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), lineHeight: sp(26), alignSelf: 'stretch' },
+  creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: sp(22) },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
-  date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: sp(22), flexShrink: 1 },
   // The Hijri date under the Gregorian one, quieter.
-  hijri: { ...getRegularStyle(ColorManager.hint, FontSize.s12), lineHeight: 18, marginStart: 22 },
-  time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  hijri: { ...getRegularStyle(ColorManager.hint, FontSize.s12), lineHeight: sp(18), marginStart: 22 },
+  time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: sp(22), flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: 24 },
+  count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: sp(24) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ColorManager.primary },
   members: { flexDirection: 'row', paddingHorizontal: AVATAR_SIZE / 4, marginTop: 4 },
   // Each picture takes half its width in the row, so neighbours overlap by half.
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: ColorManager.mediumGrey },
   busy: { opacity: 0.8 },
   pressed: { opacity: 0.7 },
-  buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: 22 },
+  buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: sp(22) },
   greyText: { color: ColorManager.black },
-  label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: 24 },
+  label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: sp(24) },
 });
