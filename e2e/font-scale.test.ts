@@ -11,13 +11,13 @@ import { useJourneys } from './support/harness';
 import type { Language } from './support/texts';
 
 /**
- * Texts the design cuts short with an ellipsis: the names and places the service gives (pitch
- * names, addresses, categories), which may be of any length. Any other cut text is a fault.
+ * Texts the design cuts short with an ellipsis: the pitch names and addresses the service gives,
+ * which may be of any length. Any other cut text is a fault; category names, which the home tab
+ * shows as its tabs, must be read whole.
  */
 async function serviceNames(api: ServiceApi, language: Language): Promise<Set<string>> {
   const names = new Set<string>();
   for (const category of await categories(api, language)) {
-    names.add(category.title);
     for (const field of await fieldsOf(api, category.id, language)) {
       names.add(field.title);
       if (field.address) names.add(field.address);
@@ -53,6 +53,9 @@ describe('texts at the system font scale', () => {
           app.language = language;
           const target = await findSlot(service.api, 'single', 1, language);
           const mayTruncate = await serviceNames(service.api, language);
+          // The phone field's hint shares its line with the flag and the dial code: at a large
+          // scale its end is cut, as on Android; the label above the field names it in full.
+          mayTruncate.add(app.t('phoneNumberHint'));
           const findings: Finding[] = [];
           const unscaled: string[] = [];
 
@@ -63,7 +66,8 @@ describe('texts at the system font scale', () => {
             const survey = await surveyTexts(app.page, factor);
             assert.ok(survey.texts >= atLeast, `only ${survey.texts} texts on the ${screen} screen`);
             for (const clip of survey.clipped) {
-              const meant = clip.kind === 'truncated' && mayTruncate.has(clip.text);
+              const meant =
+                (clip.kind === 'truncated' || clip.element.startsWith('input')) && mayTruncate.has(clip.text);
               if (!meant) findings.push({ screen, clip });
             }
             unscaled.push(...survey.unscaled.map((line) => `${screen}: ${line}`));

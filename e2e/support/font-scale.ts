@@ -46,6 +46,7 @@ export interface TextSurvey {
  * - a text whose box, grown by what overflows it, reaches outside an ancestor that hides its
  *   overflow. A scroll container ends the search in its scroll direction: what lies beyond its
  *   edge is scrolled away, not cut.
+ * - an empty field whose hint (placeholder) is wider than the field.
  * It also lists texts and fields whose font size is not `factor` times a whole or tenth pixel
  * size (a size the app's text helpers did not scale: the browser's own default, a literal).
  */
@@ -65,6 +66,7 @@ export async function surveyTexts(page: Page, factor: number): Promise<TextSurve
       }
       return element.localName;
     };
+    const pen = document.createElement('canvas').getContext('2d')!;
     const elements = document.querySelectorAll('body *');
     for (const element of Array.from(elements)) {
       if (!(element instanceof HTMLElement)) continue;
@@ -86,7 +88,25 @@ export async function surveyTexts(page: Page, factor: number): Promise<TextSurve
       if (size > 2 && Math.abs(base - Math.round(base)) > 0.05) {
         unscaled.push(`${style.fontSize} «${shown.slice(0, 40)}»`);
       }
-      if (field) continue;
+      if (field) {
+        // An empty field shows its hint on one line; what does not fit is cut at the edge.
+        const hint = element.getAttribute('placeholder') ?? '';
+        if (hint !== '' && element.value === '') {
+          pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          const cut = pen.measureText(hint).width - room;
+          if (cut > 1) {
+            clipped.push({
+              kind: 'clipped',
+              text: hint,
+              by: 'self',
+              element: label(element),
+              overflow: `w+${Math.round(cut)}`,
+            });
+          }
+        }
+        continue;
+      }
       texts += 1;
       const rect = element.getBoundingClientRect();
       // A line height below the font's own ascent and descent lets the glyph boxes stand out of

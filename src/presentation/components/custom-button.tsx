@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FixedColors } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
 export interface CustomButtonProps {
   text: string;
@@ -21,7 +21,7 @@ export function CustomButton({ text, color, onPress, selected, testID }: CustomB
       onPress={onPress}
       style={({ pressed }) => [styles.segment, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={2} style={styles.text}>
         {text}
       </Text>
     </Pressable>
@@ -33,7 +33,23 @@ export const customButton = (text: string, color: string, onPress: () => void) =
 );
 
 const styles = StyleSheet.create({
-  segment: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // A label too long for one line (a large font scale) takes a second one and the bar grows.
+  segment: {
+    flex: 1,
+    minHeight: 50,
+    paddingVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
-  text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6 },
+  // The line box is lower than the face's own (Cairo's is 1.87 em) to keep two lines compact;
+  // the vertical padding leaves the glyphs' room, which the two-line clip would cut otherwise.
+  text: {
+    ...getBoldStyle(FixedColors.pureBlack, FontSize.s18),
+    lineHeight: sp(26),
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    textAlign: 'center',
+  },
 });
