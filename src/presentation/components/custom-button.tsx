@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FixedColors } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
 export interface CustomButtonProps {
   text: string;
@@ -43,13 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  // The line box is lower than the face's own (Cairo's is 1.87 em) to keep two lines compact;
-  // the vertical padding leaves the glyphs' room, which the two-line clip would cut otherwise.
-  text: {
-    ...getBoldStyle(FixedColors.pureBlack, FontSize.s18),
-    lineHeight: sp(26),
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    textAlign: 'center',
-  },
+  text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6, textAlign: 'center' },
 });
