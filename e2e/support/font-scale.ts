@@ -6,7 +6,7 @@ import { FONT_SCALE_KEY } from '../../src/presentation/resources/font-scale-sett
  * Draws the app's texts `factor` times larger in every page of `context` from its next load, as
  * an Android phone does with a larger system font (the browser build reads the factor at start).
  */
-export async function useFontScale(context: BrowserContext, factor: number): Promise<void> {
+export async function applyFontScale(context: BrowserContext, factor: number): Promise<void> {
   await context.addInitScript(
     ([key, value]) => {
       localStorage.setItem(key, value);

@@ -26,8 +26,8 @@ import {
 import type { TeamsViewModel } from '../viewmodel/teams-view-model';
 import { showTeamConfirmationDialog } from './team-confirmation-dialog';
 
-export const TEAM_CARD_HEIGHT = 140;
-export const TEAM_CARD_GAP = 12;
+const TEAM_CARD_HEIGHT = 140;
+const TEAM_CARD_GAP = 12;
 
 const AVATAR_SIZE = 30;
 
@@ -178,7 +178,8 @@ export const CustomTeam = memo(function CustomTeam({
 
 const styles = StyleSheet.create({
   card: {
-    height: TEAM_CARD_HEIGHT,
+    // Grows with the system font scale instead of squeezing the lines of the card.
+    minHeight: TEAM_CARD_HEIGHT,
     marginBottom: TEAM_CARD_GAP,
     padding: 15,
     borderRadius: 10,
