@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
-import { openDetails, openReservation } from './support/booking-steps';
+import { chooseSlot, openDetails, openReservation } from './support/booking-steps';
 import type { ServiceApi } from './support/booking-service';
 import { categories, dateAhead, fieldsOf, findSlot, listedSlots } from './support/catalogue';
 import { fillLogin, loginAsDemo, skipOnboarding } from './support/flows';
@@ -227,6 +227,61 @@ describe('texts at the system font scale', () => {
           await app.tap(app.button('logout'));
           await app.page.getByRole('dialog', { name: app.t('logout'), exact: true }).waitFor();
           await inspector.look('logout-dialog', 3);
+
+          inspector.verdict();
+        },
+        { timeoutMs: 240_000 },
+      );
+
+      journey(
+        `${language} at ${factor}×: no text of the booking, cancelling and team dialogs is clipped or cut short`,
+        async (session) => {
+          const { app, service } = session;
+          const inspector = await ScaleInspector.start(session, language, factor);
+          const target = await findSlot(service.api, 'single', 3, language);
+          await app.open();
+          await skipOnboarding(app);
+          await loginAsDemo(app);
+
+          // An online order: the payment choice, the warning before it, the pay-now-or-later dialog.
+          await openDetails(app, target);
+          await chooseSlot(app, target);
+          await app.tap(app.button('pay2'));
+          await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+          await inspector.look('payment-choice', 10);
+          await app.tap(app.testId('confirm-order'));
+          await app.testId('warning-dialog').waitFor({ state: 'visible' });
+          await inspector.look('warning-dialog', 3);
+          await app.tap(app.testId('warning-confirm'));
+          const payDialog = app.testId('dialog').filter({ has: app.testId('pay-later') });
+          await payDialog.waitFor({ state: 'visible', timeout: 30_000 });
+          await inspector.look('pay-dialog', 3);
+          await app.tap(payDialog.getByTestId('pay-later'));
+          await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+
+          // Cancelling a ticket inside 48 hours: the dialog with the service's reason and the fine.
+          await app.tap(app.tab('Reservations'));
+          const pay = app.page.locator('[data-testid^="ticket-pay-"]').filter({ visible: true }).first();
+          await pay.waitFor();
+          const orderId = ((await pay.getAttribute('data-testid')) ?? '').replace('ticket-pay-', '');
+          await app.tap(app.testId(`ticket-cancel-${orderId}`));
+          await app.testId('forced-cancel-dialog').waitFor({ state: 'visible', timeout: 30_000 });
+          await inspector.look('forced-cancel-dialog', 3);
+          await app.tap(app.testId('forced-cancel-cancel'));
+          await app.testId('forced-cancel-dialog').waitFor({ state: 'detached' });
+
+          // Joining a team asks again on its card; finishing an own team asks in a dialog.
+          await app.tap(app.tab('Team'));
+          await app.tap(app.testId('join-team-card-button'));
+          await app.tap(app.testId('team-ask').first());
+          await app.testId('team-confirm').waitFor({ state: 'visible' });
+          await inspector.look('team-asking', 6);
+          await app.tap(app.testId('team-back'));
+          await app.tap(app.testId('team-segment-2'));
+          await app.tap(app.testId('team-finish').first());
+          await app.testId('team-confirmation-dialog').waitFor({ state: 'visible' });
+          await inspector.look('team-dialog', 3);
+          await app.tap(app.testId('team-dialog-cancel'));
 
           inspector.verdict();
         },

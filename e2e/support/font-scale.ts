@@ -122,13 +122,30 @@ export async function surveyTexts(page: Page, factor: number): Promise<TextSurve
         const glyphs = range.getClientRects()[0];
         if (glyphs) glyphExcess = Math.max(0, glyphs.height - lineHeight);
       }
-      const overWidth = element.scrollWidth - element.clientWidth;
+      let overWidth = element.scrollWidth - element.clientWidth;
       const overHeight = element.scrollHeight - element.clientHeight - glyphExcess;
       const text = (element.innerText || own).replace(/\s+/g, ' ').trim().slice(0, 80);
       const ellipsis = style.textOverflow === 'ellipsis';
+      // The scroll sizes are whole pixels, but a one-line text shows its ellipsis as soon as it is
+      // a fraction of a pixel too wide: measure the line itself against the room it has.
+      let widthSlack = 1;
+      if (ellipsis && style.whiteSpace === 'nowrap') {
+        const line = document.createRange();
+        line.selectNodeContents(element);
+        const room =
+          rect.width -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight) -
+          parseFloat(style.borderLeftWidth) -
+          parseFloat(style.borderRightWidth);
+        overWidth = Math.max(overWidth, line.getBoundingClientRect().width - room);
+        widthSlack = 0.05;
+      }
       const overflowText = (w: number, h: number): string =>
-        [w > 1 ? `w+${Math.round(w)}` : '', h > 1 ? `h+${Math.round(h)}` : ''].filter(Boolean).join(' ');
-      if ((overWidth > 1 && hides(style.overflowX)) || (overHeight > 1 && hides(style.overflowY))) {
+        [w > widthSlack ? `w+${w.toFixed(1)}` : '', h > 1 ? `h+${Math.round(h)}` : '']
+          .filter(Boolean)
+          .join(' ');
+      if ((overWidth > widthSlack && hides(style.overflowX)) || (overHeight > 1 && hides(style.overflowY))) {
         clipped.push({
           kind: ellipsis ? 'truncated' : 'clipped',
           text,

@@ -109,7 +109,8 @@ export const CustomTeam = memo(function CustomTeam({
         </Text>
         <View style={styles.line}>
           <AppIcon name="date" size={16} />
-          <Text testID="team-date" numberOfLines={1} style={styles.date}>
+          {/* Beside two action buttons, or at a large font scale, the date takes a second line. */}
+          <Text testID="team-date" numberOfLines={2} style={styles.date}>
             {teamDateText(team, language)}
           </Text>
         </View>
