@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
   reserve: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: ColorManager.primary,
     alignItems: 'center',

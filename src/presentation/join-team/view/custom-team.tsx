@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   button: {
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 10,
     borderRadius: 8,
     flexDirection: 'row',
