@@ -41,8 +41,9 @@ export interface TextSurvey {
 /**
  * Walks the visible texts of the page and lists those that are cut:
  * - a text element whose content is larger than its box (scrollWidth/scrollHeight more than one
- *   pixel over clientWidth/clientHeight) while it hides its overflow: "truncated" when it shows
- *   an ellipsis (numberOfLines), else "clipped";
+ *   pixel over clientWidth/clientHeight; for a one-line text, its line any fraction of a pixel
+ *   wider than its room) while it hides its overflow: "truncated" when it shows an ellipsis
+ *   (numberOfLines), else "clipped";
  * - a text whose box, grown by what overflows it, reaches outside an ancestor that hides its
  *   overflow. A scroll container ends the search in its scroll direction: what lies beyond its
  *   edge is scrolled away, not cut.
