@@ -12,6 +12,7 @@ export interface Field {
   id: number;
   title: string;
   short_desc?: string;
+  address?: string;
   from_time?: string;
   to_time?: string;
   attachments?: { file?: string }[];

@@ -21,7 +21,7 @@ export function CustomButton({ text, color, onPress, selected, testID }: CustomB
       onPress={onPress}
       style={({ pressed }) => [styles.segment, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={2} style={styles.text}>
         {text}
       </Text>
     </Pressable>
@@ -33,7 +33,15 @@ export const customButton = (text: string, color: string, onPress: () => void) =
 );
 
 const styles = StyleSheet.create({
-  segment: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // A label too long for one line (a large font scale) takes a second one and the bar grows.
+  segment: {
+    flex: 1,
+    minHeight: 50,
+    paddingVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
-  text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6 },
+  text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6, textAlign: 'center' },
 });

@@ -39,5 +39,5 @@ export function SegmentBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', borderRadius: 10, backgroundColor: ColorManager.shadow },
+  bar: { minHeight: 50, flexDirection: 'row', borderRadius: 10, backgroundColor: ColorManager.shadow },
 });

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFamilyOf, type FontWeight } from './font-manager';
+import { fontScale } from './font-scale';
 
 export interface AppTextStyle extends TextStyle {
   fontFamily: string;
@@ -20,11 +21,18 @@ export const FontSize = {
   s30: 30,
 } as const;
 
+/**
+ * A text measure (font size, line height) in scale-independent pixels: it grows with the font
+ * scale, as Android's "sp" does. Every text size and line height goes through here or through
+ * the style helpers below, so that a whole line box grows with its text.
+ */
+export const sp = (size: number): number => size * fontScale;
+
 // The weight is carried by the face's family name alone: a `fontWeight` on top of a single-face
 // family makes browsers and Android synthesise an extra-bold copy.
 const textStyle = (fontSize: number, weight: FontWeight, color: string): AppTextStyle => ({
   fontFamily: fontFamilyOf[weight],
-  fontSize,
+  fontSize: sp(fontSize),
   color,
 });
 

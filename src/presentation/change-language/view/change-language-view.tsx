@@ -51,7 +51,13 @@ export function ChangeLanguageView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
-  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 50,
+    paddingVertical: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: ColorManager.primary },
   other: { backgroundColor: ColorManager.lightPrimaryBackground },
   selectedText: getBoldStyle(ColorManager.white, FontSize.s18),

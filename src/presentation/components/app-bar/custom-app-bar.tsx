@@ -20,9 +20,6 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
   const rightToLeft = useIsRightToLeft();
   return (
     <View style={styles.bar}>
-      <Text role="heading" numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
       <Pressable
         testID="back-button"
         accessibilityRole="button"
@@ -38,6 +35,9 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
           mirrored={rightToLeft}
         />
       </Pressable>
+      <Text role="heading" numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -47,18 +47,20 @@ export const customAppBar = (title: string, onBack?: () => void) => (
   <CustomAppBar title={title} onBack={onBack} />
 );
 
+// The back control takes 50 points (8 + 34 + 8); the title keeps 60 from either edge, centred on
+// the bar, and a title too long for one line (a large font scale) takes a second one.
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: ColorManager.shadow,
     flexDirection: 'row',
     alignItems: 'center',
   },
   title: {
     ...getAppTheme().appBar.titleTextStyle,
-    position: 'absolute',
-    start: 60,
-    end: 60,
+    flex: 1,
+    marginStart: 10,
+    marginEnd: 60,
     textAlign: 'center',
   },
   backBox: {

@@ -32,7 +32,8 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    // The label is centred on a bare button: little padding leaves it the room of a larger font.
+    paddingHorizontal: 2,
   },
   pressed: { backgroundColor: ColorManager.lightPrimaryBackground },
   text: { ...getBoldStyle(ColorManager.primary, FontSize.s14), textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';
+import { sp } from '@/presentation/resources/styles-manager';
 
 import { htmlToBlocks, type TextBlock, type TextRun } from './safe-html';
 
@@ -37,7 +38,7 @@ function runStyle(run: TextRun): TextStyle {
 /** Draws the clean blocks of a service text as native text; links call `onLink`. */
 export function HtmlBlocksView({ html, baseStyle, onLink, toBlocks = htmlToBlocks }: HtmlBlocksViewProps) {
   const blocks = useMemo(() => toBlocks(html), [html, toBlocks]);
-  const fontSize = baseStyle.fontSize ?? 14;
+  const fontSize = baseStyle.fontSize ?? sp(14);
   return (
     <View testID="html-content">
       {blocks.map((block, index) => {

@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   message: { ...getRegularStyle(ColorManager.hint, FontSize.s16), textAlign: 'center', marginHorizontal: 30 },
   button: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     margin: 20,
     borderRadius: getAppTheme().elevatedButton.borderRadius,
     backgroundColor: getAppTheme().elevatedButton.backgroundColor,

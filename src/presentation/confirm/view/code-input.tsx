@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     maxWidth: 52,
-    height: 56,
+    minHeight: 56,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: ColorManager.line,
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     opacity: 0,
     color: 'transparent',
+    // Never seen: the boxes show the digits.
     fontSize: 1,
   },
 });

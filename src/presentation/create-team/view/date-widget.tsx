@@ -7,13 +7,14 @@ import { activeLanguage } from '@/core/i18n/i18n';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
-import { datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
+import { chipLines, datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
   FontSize,
   getBoldStyle,
   getMediumStyle,
   getRegularStyle,
+  sp,
 } from '@/presentation/resources/styles-manager';
 
 import { serviceTimeOf } from '../viewmodel/team-form-rules';
@@ -114,7 +115,7 @@ export function DateWidget({
               ]}
             >
               <Text numberOfLines={2} style={styles.chipText}>
-                {label}
+                {chipLines(label)}
               </Text>
             </Pressable>
           ))}
@@ -145,19 +146,20 @@ export function DateWidget({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  strip: { height: 70, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  strip: { minHeight: 70, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   chips: { flex: 1 },
   chip: {
-    width: 55,
-    height: 60,
+    minWidth: 55,
+    minHeight: 60,
     paddingHorizontal: 5,
+    paddingVertical: 4,
     marginHorizontal: 5,
     borderRadius: 8,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: 18 },
+  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
   timeButton: {
     minHeight: 40,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModalHandle } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
 import { serviceTimeOf } from '../viewmodel/team-form-rules';
 import type { PickTime, TimeOfDay } from './time-picker-types';
@@ -99,7 +99,7 @@ const inputStyle = {
   backgroundColor: ColorManager.lightPrimaryBackground,
   color: ColorManager.black,
   fontFamily: fontFamilyOf[700],
-  fontSize: 24,
+  fontSize: sp(24),
   textAlign: 'center',
   accentColor: ColorManager.primary,
   outlineColor: ColorManager.darkPrimary,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
 /** One service tile: icon, title and description on a white card. */
 export const CustomService = memo(function CustomService({
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     minWidth: 70,
   },
   icon: { margin: 3 },
-  text: { ...getRegularStyle(ColorManager.black, FontSize.s12), lineHeight: 16 },
+  text: { ...getRegularStyle(ColorManager.black, FontSize.s12), lineHeight: sp(16) },
 });

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: 8 },
   hours: getRegularStyle(ColorManager.black, FontSize.s16),
   hoursRow: { margin: 8, alignSelf: 'flex-start' },
-  services: { height: 80, flexGrow: 0 },
+  services: { minHeight: 80, flexGrow: 0 },
   terms: { marginStart: 10 },
   address: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: 10 },
   mapButton: {
@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
   reserve: {
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: ColorManager.primary,
     alignItems: 'center',

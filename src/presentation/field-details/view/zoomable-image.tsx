@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
 import { clampScale, clampShift, MAX_SCALE, MIN_SCALE } from './zoom';
 
@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  buttonText: { ...getBoldStyle(ColorManager.black, FontSize.s22), lineHeight: 28 },
+  buttonText: { ...getBoldStyle(ColorManager.black, FontSize.s22), lineHeight: sp(28) },
 });

@@ -28,7 +28,7 @@ export function DurationDialog({
           onPress={() => onChoose(option)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text numberOfLines={1} style={styles.label}>
+          <Text numberOfLines={2} style={styles.label}>
             {localDigits(option.minutes, activeLanguage())}
             {t('min')}
           </Text>
@@ -42,7 +42,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
-    height: 40,
+    // A label too long for the button (a large font scale) takes a second line.
+    minHeight: 40,
+    paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: ColorManager.primary,
     alignItems: 'center',
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   pressed: { backgroundColor: ColorManager.darkPrimary },
-  label: getBoldStyle(ColorManager.white, FontSize.s14),
+  label: { ...getBoldStyle(ColorManager.white, FontSize.s14), textAlign: 'center' },
 });

@@ -38,7 +38,14 @@ export function PayNowOrLaterDialog({ onNow, onLater }: { onNow: () => void; onL
 const styles = StyleSheet.create({
   title: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginBottom: 20 },
   row: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 40,
+    paddingVertical: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   now: { backgroundColor: ColorManager.primary },
   later: { backgroundColor: GREY },
   pressed: { opacity: 0.8 },

@@ -59,6 +59,12 @@ export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentB
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   buttons: { marginTop: 10, gap: 8 },
-  button: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 40,
+    paddingVertical: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: getRegularStyle(ColorManager.white, FontSize.s16),
 });

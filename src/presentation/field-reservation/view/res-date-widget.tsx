@@ -16,6 +16,7 @@ import {
   getBoldStyle,
   getMediumStyle,
   getRegularStyle,
+  sp,
 } from '@/presentation/resources/styles-manager';
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
@@ -50,6 +51,16 @@ export async function datesView(
   return language === 'ar'
     ? dates.map((date) => formatDate(date, 'EE M/d', 'ar'))
     : dates.map((date) => formatDate(date, 'EE d/M', activeLanguage()));
+}
+
+/**
+ * A chip's text on two lines, the weekday above the date. The chip is as wide as the longer line
+ * (and at least its design width), so a long weekday at a large font scale widens the chip
+ * instead of breaking inside the word.
+ */
+export function chipLines(label: string): string {
+  const space = label.lastIndexOf(' ');
+  return space < 0 ? label : `${label.slice(0, space)}\n${label.slice(space + 1)}`;
 }
 
 /** The chip texts of `dates`: undefined until the stored language has been read. */
@@ -183,7 +194,7 @@ export function ResDateWidget({
               ]}
             >
               <Text numberOfLines={2} style={styles.chipText}>
-                {dateTexts?.[index] ?? ''}
+                {chipLines(dateTexts?.[index] ?? '')}
               </Text>
             </Pressable>
           ))}
@@ -254,10 +265,10 @@ export function ResDateWidget({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 70, flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  strip: { minHeight: 70, flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   chips: { flex: 1 },
   chip: {
-    width: 55,
+    minWidth: 55,
     paddingHorizontal: 5,
     marginHorizontal: 5,
     borderRadius: 8,
@@ -268,7 +279,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: 18 },
+  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
   spinner: { alignSelf: 'center', marginVertical: 10 },
   noTimes: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },

@@ -6,7 +6,7 @@ import { i18next, type AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
 interface SlotTileProps {
   slot: FieldTimeData;
@@ -45,6 +45,7 @@ export const SlotTile = memo(function SlotTile({
         from={slot.from_time}
         to={slot.to_time}
         language={language}
+        style={styles.range}
         textStyle={[styles.text, { color: active ? ColorManager.white : ColorManager.black }]}
       />
     </Pressable>
@@ -63,12 +64,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // Where the range does not fit one line (a large font scale), the end time goes to a second.
+  range: { flexWrap: 'wrap', justifyContent: 'center' },
   inactive: { borderColor: ColorManager.black, backgroundColor: ColorManager.white },
   selected: { borderColor: ColorManager.lightPrimary, backgroundColor: ColorManager.primary },
   available: { borderColor: ColorManager.primary, backgroundColor: ColorManager.lightPrimary },
   text: {
     ...getRegularStyle(ColorManager.white, FontSize.s14),
-    lineHeight: 18,
+    lineHeight: sp(18),
     textAlign: 'center',
     writingDirection: 'ltr',
   },

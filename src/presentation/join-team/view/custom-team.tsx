@@ -10,7 +10,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { leftToRight } from '@/presentation/field-details/view/left-to-right';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
 import {
   actionArea,
@@ -26,8 +26,8 @@ import {
 import type { TeamsViewModel } from '../viewmodel/teams-view-model';
 import { showTeamConfirmationDialog } from './team-confirmation-dialog';
 
-export const TEAM_CARD_HEIGHT = 140;
-export const TEAM_CARD_GAP = 12;
+const TEAM_CARD_HEIGHT = 140;
+const TEAM_CARD_GAP = 12;
 
 const AVATAR_SIZE = 30;
 
@@ -109,7 +109,8 @@ export const CustomTeam = memo(function CustomTeam({
         </Text>
         <View style={styles.line}>
           <AppIcon name="date" size={16} />
-          <Text testID="team-date" numberOfLines={1} style={styles.date}>
+          {/* Beside two action buttons, or at a large font scale, the date takes a second line. */}
+          <Text testID="team-date" numberOfLines={2} style={styles.date}>
             {teamDateText(team, language)}
           </Text>
         </View>
@@ -178,7 +179,8 @@ export const CustomTeam = memo(function CustomTeam({
 
 const styles = StyleSheet.create({
   card: {
-    height: TEAM_CARD_HEIGHT,
+    // Grows with the system font scale instead of squeezing the lines of the card.
+    minHeight: TEAM_CARD_HEIGHT,
     marginBottom: TEAM_CARD_GAP,
     padding: 15,
     borderRadius: 10,
@@ -188,15 +190,15 @@ const styles = StyleSheet.create({
   },
   leading: { alignItems: 'flex-start', justifyContent: 'space-between', minWidth: 0 },
   trailing: { alignItems: 'flex-end', minWidth: 0 },
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), lineHeight: 26, alignSelf: 'stretch' },
-  creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), lineHeight: sp(26), alignSelf: 'stretch' },
+  creator: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: sp(22) },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5, maxWidth: '100%' },
-  date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  date: { ...getRegularStyle(ColorManager.black, FontSize.s14), lineHeight: sp(22), flexShrink: 1 },
   // The Hijri date under the Gregorian one, quieter.
-  hijri: { ...getRegularStyle(ColorManager.hint, FontSize.s12), lineHeight: 18, marginStart: 22 },
-  time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: 22, flexShrink: 1 },
+  hijri: { ...getRegularStyle(ColorManager.hint, FontSize.s12), lineHeight: sp(18), marginStart: 22 },
+  time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: sp(22), flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: 24 },
+  count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: sp(24) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ColorManager.primary },
   members: { flexDirection: 'row', paddingHorizontal: AVATAR_SIZE / 4, marginTop: 4 },
   // Each picture takes half its width in the row, so neighbours overlap by half.
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   button: {
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 10,
     borderRadius: 8,
     flexDirection: 'row',
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: ColorManager.mediumGrey },
   busy: { opacity: 0.8 },
   pressed: { opacity: 0.7 },
-  buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: 22 },
+  buttonText: { ...getBoldStyle(ColorManager.white, FontSize.s16), lineHeight: sp(22) },
   greyText: { color: ColorManager.black },
-  label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: 24 },
+  label: { ...getBoldStyle(ColorManager.primary, FontSize.s16), lineHeight: sp(24) },
 });

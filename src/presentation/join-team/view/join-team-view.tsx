@@ -15,9 +15,7 @@ import { SegmentBar } from '@/presentation/components/segment-bar';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import type { CardKind } from '../viewmodel/team-card-rules';
-import { CustomTeam, TEAM_CARD_GAP, TEAM_CARD_HEIGHT } from './custom-team';
-
-const ROW_HEIGHT = TEAM_CARD_HEIGHT + TEAM_CARD_GAP;
+import { CustomTeam } from './custom-team';
 
 const kindOfSegment = (index: number): CardKind => (index === 0 ? 'join' : index === 1 ? 'joined' : 'mine');
 
@@ -86,7 +84,7 @@ function TeamLists() {
                 extraData={viewModel.getVersion()}
                 keyExtractor={(team) => `${kind}-${team.id}`}
                 renderItem={renderItem}
-                getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                // No fixed row length: a card grows with the system font scale, so the list measures it.
                 bounces
                 initialNumToRender={6}
                 style={styles.list}

@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 4,
     borderRadius: 10,
     flexDirection: 'row',
     gap: 8,

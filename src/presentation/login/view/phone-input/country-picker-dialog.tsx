@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import { DirectionView } from '@/core/app/direction-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
 import { pickerCountries, pickerName, type PhoneCountry } from './phone-countries';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  flag: { fontSize: 22 },
+  flag: { fontSize: sp(22) },
   name: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1, textAlign: 'left' },
   code: getRegularStyle(ColorManager.hint, FontSize.s16),
 });

@@ -7,7 +7,7 @@ import { DirectionView } from '@/core/app/direction-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 import { inputBoxStyle } from '@/presentation/resources/theme-manager';
 
 import { CountryPickerDialog } from './country-picker-dialog';
@@ -103,7 +103,7 @@ export function PhoneInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   country: { flexDirection: 'row', alignItems: 'center', paddingStart: 10, paddingEnd: 4 },
-  flag: { fontSize: 20 },
+  flag: { fontSize: sp(20) },
   dialCode: { ...getMediumStyle(ColorManager.black, FontSize.s16), marginStart: 2 },
   number: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),

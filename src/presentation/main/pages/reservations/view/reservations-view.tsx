@@ -147,7 +147,7 @@ const theme = getAppTheme();
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
   bar: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: ColorManager.shadow,
     alignItems: 'center',
     justifyContent: 'center',

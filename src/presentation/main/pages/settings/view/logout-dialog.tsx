@@ -25,7 +25,14 @@ export function LogoutDialog({ onConfirm, onCancel }: { onConfirm: () => void; o
 const styles = StyleSheet.create({
   title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 20 },
   actions: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirm: { backgroundColor: ColorManager.primary },
   cancel: { backgroundColor: ColorManager.mediumGrey },
   confirmText: getBoldStyle(ColorManager.white, FontSize.s14),

@@ -96,14 +96,20 @@ const styles = StyleSheet.create({
   title: { ...getBoldStyle(ColorManager.black, FontSize.s22), textAlign: 'center' },
   subtitle: { ...getRegularStyle(ColorManager.black, FontSize.s16), textAlign: 'center', marginBottom: 20 },
   card: {
-    height: 150,
+    minHeight: 150,
     margin: 8,
     marginBottom: 20,
     borderRadius: 10,
     overflow: 'hidden',
     flexDirection: 'row',
   },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  half: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
   cardText: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },
   cardButton: {
     marginTop: 10,
