@@ -32,7 +32,7 @@ export async function initCoreModule(overrides: AppModuleOverrides = {}): Promis
   const store = await openKeyValueStore(overrides.storage);
   instance.registerInstance(Tokens.KeyValueStore, store);
 
-  // 2. Preferences, connectivity and the HTTP client factory.
+  // 2. Preferences and connectivity.
   instance.registerLazySingleton(
     Tokens.AppPreferences,
     () => new AppPreferences(instance.get(Tokens.KeyValueStore), overrides.secrets),

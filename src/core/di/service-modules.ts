@@ -24,6 +24,7 @@ export { MainView } from '@/presentation/main/view/main-view';
  * the service client, data sources and repository, then the feature modules in order.
  */
 export async function initServiceModules(): Promise<void> {
+  // The HTTP client factory.
   instance.registerLazySingleton(
     Tokens.HttpClientFactory,
     () => new HttpClientFactory(instance.get(Tokens.AppPreferences), createAxios()),
