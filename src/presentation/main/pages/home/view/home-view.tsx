@@ -22,6 +22,14 @@ import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
+// Module-level, so that the list's props stay the same from one render to the next.
+const keyOfField = (field: FieldDataModel, index: number) => `${field.id}-${index}`;
+const fieldRowLayout = (_: ArrayLike<FieldDataModel> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 /** The first tab: greeting, category segments and the fields of the selected category. */
 export function HomeView() {
   initHomeModule();
@@ -96,9 +104,9 @@ export function HomeView() {
       ) : (
         <FlatList
           data={fields}
-          keyExtractor={(field, index) => `${field.id}-${index}`}
+          keyExtractor={keyOfField}
           renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={fieldRowLayout}
           bounces
           initialNumToRender={4}
           windowSize={5}
