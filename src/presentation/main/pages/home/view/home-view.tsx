@@ -110,8 +110,10 @@ export function HomeView() {
           bounces
           initialNumToRender={4}
           windowSize={5}
-          // Small render batches keep each main-thread task short while a long list scrolls.
-          maxToRenderPerBatch={2}
+          // One new card a batch, batches close together: each main-thread task stays short while a
+          // long list scrolls, and the cards still arrive well before they are reached.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={25}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />
