@@ -110,10 +110,9 @@ export function HomeView() {
           bounces
           initialNumToRender={4}
           windowSize={5}
-          // One new card a batch, batches close together: each main-thread task stays short while a
-          // long list scrolls, and the cards still arrive well before they are reached.
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={25}
+          // Small render batches keep each main-thread task short while a long list scrolls (one card
+          // a batch, 25 ms apart, measured worse: twice the list renders, more garbage to collect).
+          maxToRenderPerBatch={2}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />
