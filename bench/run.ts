@@ -3,7 +3,9 @@
  * same way (static, gzip), measured in one run with interleaved rounds; medians and ratios on one table.
  *
  * Settings: BENCH_LIGHTHOUSE_RUNS (3), BENCH_FIRST_ROW_RUNS (5), BENCH_SCROLL_RUNS (1),
- * BENCH_EXTRA_PITCHES (2000), BENCH_REUSE_BUILDS=1 (skip the exports when bench/.cache has them).
+ * BENCH_EXTRA_PITCHES (2000), BENCH_REUSE_BUILDS=1 (skip the exports when bench/.cache has them),
+ * BENCH_ONLY=scroll,first-row (only those figures; all when unset), BENCH_TRACE_FILE=path (keep the
+ * scroll traces), BENCH_PROFILE=1 (sample the renderer's JavaScript into those traces).
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +14,7 @@ import type { Browser } from 'playwright-core';
 
 import { startService, type RunningService } from '../e2e/support/booking-service';
 import { launchBrowser } from '../e2e/support/browser';
-import { firstScreenJsBytes, scrollLongestTask, timeToFirstRow } from './lib/browser-runs';
+import { firstScreenJsBytes, scrollLongestTask, timeToFirstRow, type ScrollResult } from './lib/browser-runs';
 import { lighthouseRun, type LighthouseResult } from './lib/lighthouse';
 import { serveBuild, type WebServer } from './lib/serve';
 import { buildDir, ensureTools, exportApp, hermesBundleBytes, repoRoot, type AppName } from './lib/setup';
@@ -27,6 +29,20 @@ const FIRST_ROW_RUNS = setting('BENCH_FIRST_ROW_RUNS', 5);
 const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', 1);
 const EXTRA_PITCHES = setting('BENCH_EXTRA_PITCHES', 2000);
 const APPS: readonly AppName[] = ['project', 'baseline'];
+
+/** The figures that can be measured alone (BENCH_ONLY, comma-separated). */
+const FIGURES = ['js', 'lighthouse', 'android', 'first-row', 'scroll'] as const;
+type Figure = (typeof FIGURES)[number];
+function selectedFigures(): ReadonlySet<Figure> {
+  const raw: string | undefined = process.env.BENCH_ONLY?.trim();
+  if (!raw) return new Set(FIGURES);
+  const names = raw.split(',').map((name: string) => name.trim());
+  const unknown = names.filter((name) => !(FIGURES as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`BENCH_ONLY: unknown figure(s) ${unknown.join(', ')}; known: ${FIGURES.join(', ')}`);
+  }
+  return new Set(names as Figure[]);
+}
 
 type PerApp<T> = Record<AppName, T>;
 
@@ -53,15 +69,7 @@ async function withService<T>(
   origins: string[],
   body: (service: RunningService) => Promise<T>,
 ): Promise<T> {
-  const previous = process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES;
-  process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES = String(extraPitches);
-  let service: RunningService;
-  try {
-    service = await startService(origins);
-  } finally {
-    if (previous === undefined) delete process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES;
-    else process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES = previous;
-  }
+  const service = await startService(origins, { settings: { extraPitches } });
   try {
     return await body(service);
   } finally {
@@ -70,10 +78,12 @@ async function withService<T>(
 }
 
 async function main(): Promise<void> {
-  const { lighthouseCli } = ensureTools();
+  const only = selectedFigures();
+  const lighthouseCli = only.has('lighthouse') ? ensureTools().lighthouseCli : '';
   const reuse = process.env.BENCH_REUSE_BUILDS === '1';
+  const platforms = only.has('android') ? (['web', 'android'] as const) : (['web'] as const);
   for (const app of APPS)
-    for (const platform of ['web', 'android'] as const)
+    for (const platform of platforms)
       if (
         !reuse ||
         !existsSync(path.join(buildDir(app, platform), platform === 'web' ? 'index.html' : '_expo'))
@@ -92,89 +102,122 @@ async function main(): Promise<void> {
   try {
     browser = await launchBrowser();
     const b = browser;
-    const measured = await withService(0, origins, async (service) => {
-      apiBaseUrl = service.apiBaseUrl;
-      console.log('first-screen JavaScript ...');
-      const js = await interleaved(1, 'first-screen JS bytes', (app) =>
-        firstScreenJsBytes(b, servers[app].origin),
+    const none = { project: [], baseline: [] };
+    const measured =
+      only.has('js') || only.has('lighthouse') || only.has('first-row')
+        ? await withService(0, origins, async (service) => {
+            apiBaseUrl = service.apiBaseUrl;
+            let js: PerApp<number[]> = none;
+            let lighthouse: PerApp<LighthouseResult[]> = none;
+            let firstRow: PerApp<number[]> = none;
+            if (only.has('js')) {
+              console.log('first-screen JavaScript ...');
+              js = await interleaved(1, 'first-screen JS bytes', (app) =>
+                firstScreenJsBytes(b, servers[app].origin),
+              );
+            }
+            if (only.has('lighthouse')) {
+              console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved rounds ...`);
+              lighthouse = await interleaved(LIGHTHOUSE_RUNS, 'lighthouse', (app) =>
+                lighthouseRun(lighthouseCli, url(app)),
+              );
+            }
+            if (only.has('first-row')) {
+              console.log(`returning user, first list row, ${FIRST_ROW_RUNS} interleaved rounds ...`);
+              firstRow = await interleaved(FIRST_ROW_RUNS, 'first row ms', (app) =>
+                timeToFirstRow(b, app, servers[app].origin),
+              );
+            }
+            return { js, lighthouse, firstRow };
+          })
+        : { js: none, lighthouse: none, firstRow: none };
+    let scroll: PerApp<ScrollResult[]> = none;
+    if (only.has('scroll')) {
+      console.log(
+        `long list (${EXTRA_PITCHES} extra pitches; baseline: 200 rows), scrolled under 4x CPU slow-down ...`,
       );
-      console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved rounds ...`);
-      const lighthouse = await interleaved(LIGHTHOUSE_RUNS, 'lighthouse', (app) =>
-        lighthouseRun(lighthouseCli, url(app)),
-      );
-      console.log(`returning user, first list row, ${FIRST_ROW_RUNS} interleaved rounds ...`);
-      const firstRow = await interleaved(FIRST_ROW_RUNS, 'first row ms', (app) =>
-        timeToFirstRow(b, app, servers[app].origin),
-      );
-      return { js, lighthouse, firstRow };
-    });
-    console.log(
-      `long list (${EXTRA_PITCHES} extra pitches; baseline: 200 rows), scrolled under 4x CPU slow-down ...`,
-    );
-    const scroll = await withService(EXTRA_PITCHES, origins, async (service) => {
-      apiBaseUrl = service.apiBaseUrl;
-      return interleaved(SCROLL_RUNS, 'scroll', (app) => scrollLongestTask(b, app, servers[app].origin));
-    });
+      scroll = await withService(EXTRA_PITCHES, origins, async (service) => {
+        apiBaseUrl = service.apiBaseUrl;
+        return interleaved(SCROLL_RUNS, 'scroll', (app) => scrollLongestTask(b, app, servers[app].origin));
+      });
+      // A short list would make the figure meaningless: the home list holds at least the extra pitches.
+      const drawn = Math.min(...scroll.project.map((s) => s.rowsSeen));
+      if (drawn < EXTRA_PITCHES) {
+        throw new Error(`the home list drew only ${drawn} rows; ${EXTRA_PITCHES} extra pitches were seeded`);
+      }
+    }
 
     const lh = (app: AppName, key: keyof LighthouseResult) =>
       median(measured.lighthouse[app].map((r) => r[key]));
     const both = <T>(f: (app: AppName) => T): [T, T] => [f('project'), f('baseline')];
     const row = (
+      group: Figure,
       figure: string,
       unit: Row['unit'],
       [project, baseline]: [number, number],
       target: Row['target'],
-    ): Row => ({
-      figure,
-      unit,
-      project,
-      baseline,
-      target,
-    });
+    ): Row | undefined =>
+      only.has(group)
+        ? {
+            figure,
+            unit,
+            project,
+            baseline,
+            target,
+          }
+        : undefined;
     const rows: Row[] = [
       row(
+        'js',
         'first-screen JavaScript, gzipped',
         'KB',
         both((a) => (measured.js[a][0] ?? Number.NaN) / 1024),
         { kind: 'ratio-at-most', limit: 1.5 },
       ),
       row(
+        'lighthouse',
         'Lighthouse performance score',
         'score',
         both((a) => lh(a, 'score')),
         { kind: 'at-least-baseline-minus', margin: 0.05 },
       ),
       row(
+        'lighthouse',
         'FCP',
         'ms',
         both((a) => lh(a, 'fcp')),
         { kind: 'ratio-at-most', limit: 1.3 },
       ),
       row(
+        'lighthouse',
         'LCP',
         'ms',
         both((a) => lh(a, 'lcp')),
         { kind: 'ratio-at-most', limit: 1.3 },
       ),
       row(
+        'lighthouse',
         'TBT',
         'ms',
         both((a) => lh(a, 'tbt')),
         { kind: 'none' },
       ),
       row(
+        'lighthouse',
         'CLS',
         '',
         both((a) => lh(a, 'cls')),
         { kind: 'at-most', limit: 0.05 },
       ),
       row(
+        'android',
         'Android Hermes bundle',
         'MB',
-        both((a) => hermesBundleBytes(a) / 1024 / 1024),
+        both((a) => (only.has('android') ? hermesBundleBytes(a) / 1024 / 1024 : Number.NaN)),
         { kind: 'ratio-at-most', limit: 1.6 },
       ),
       row(
+        'first-row',
         'returning user, first pitch card (baseline: first row)',
         'ms',
         both((a) => median(measured.firstRow[a])),
@@ -184,6 +227,7 @@ async function main(): Promise<void> {
         },
       ),
       row(
+        'scroll',
         `long list, longest task while scrolling (${EXTRA_PITCHES} extra pitches; baseline 200 rows)`,
         'ms',
         both((a) => median(scroll[a].map((s) => s.longestTaskMs))),
@@ -192,13 +236,20 @@ async function main(): Promise<void> {
           limit: 50,
         },
       ),
-    ];
-    const rowsSeen = both((a) => Math.max(...scroll[a].map((s) => s.rowsSeen)));
+    ].filter((r): r is Row => r !== undefined);
     const table = formatTable(rows);
     const notes = [
       `Lighthouse ${LIGHTHOUSE_RUNS} rounds, first row ${FIRST_ROW_RUNS} rounds, scroll ${SCROLL_RUNS} round(s); medians.`,
-      `Rows drawn while scrolling: project ${rowsSeen[0]}, baseline ${rowsSeen[1]}.`,
     ];
+    if (only.has('scroll')) {
+      const rowsSeen = both((a) => Math.max(...scroll[a].map((s) => s.rowsSeen)));
+      const runs = both((a) => scroll[a].map((s) => s.longestTaskMs.toFixed(0)).join(', '));
+      notes.push(
+        `Rows drawn while scrolling: project ${rowsSeen[0]}, baseline ${rowsSeen[1]}.`,
+        `Longest scroll task per round (ms): project ${runs[0]}; baseline ${runs[1]}.`,
+      );
+    }
+    if (only.size < FIGURES.length) notes.push(`Only: ${[...only].join(', ')} (BENCH_ONLY).`);
     console.log(`\n${table}\n\n${notes.join('\n')}`);
     const resultsDir = path.join(repoRoot, 'bench', 'results');
     mkdirSync(resultsDir, { recursive: true });

@@ -163,9 +163,10 @@ export async function scrollLongestTask(
     })()`);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, false);
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+    // JavaScript samples, to see what the long tasks spend their time on (they lengthen the tasks a little).
+    if (process.env.BENCH_PROFILE === '1') categories.push('disabled-by-default-v8.cpu_profiler');
+    await browser.startTracing(page, { categories });
     const deadline = Date.now() + 6 * 60_000;
     let stillAtBottom = 0;
     while (stillAtBottom < 3 && Date.now() < deadline) {

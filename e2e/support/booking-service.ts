@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { request, type APIRequestContext } from 'playwright-core';
 
+import type { ServiceSettings } from '../../booking-service/src/context';
 import { startBookingService } from '../../booking-service/src/server';
 
 /** The demo account that the service seeds. */
@@ -45,11 +46,12 @@ export interface RunningService {
 
 /**
  * Starts the booking service on free ports with a fresh database folder; stop() removes the folder.
- * With `authEmulatorUrl`, "/register" and "/forget-password" need an ID token of that Auth emulator.
+ * With `authEmulatorUrl`, "/register" and "/forget-password" need an ID token of that Auth emulator;
+ * `settings` replaces the service's defaults (e.g. `extraPitches` for a long home list).
  */
 export async function startService(
   corsOrigins: string[],
-  options: { authEmulatorUrl?: string } = {},
+  options: { authEmulatorUrl?: string; settings?: Partial<ServiceSettings> } = {},
 ): Promise<RunningService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-service-'));
   let service: Awaited<ReturnType<typeof startBookingService>>;
@@ -59,6 +61,7 @@ export async function startService(
       httpsPort: 0,
       httpPort: 0,
       corsOrigins,
+      settings: options.settings,
       phoneVerification: options.authEmulatorUrl ? { url: options.authEmulatorUrl } : undefined,
     });
   } catch (error) {

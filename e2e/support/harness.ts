@@ -6,6 +6,7 @@ import { after, before, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { ServiceSettings } from '../../booking-service/src/context';
 import { AppDriver } from './app-driver';
 import { closedPort, startService, type RunningService } from './booking-service';
 import { launchBrowser, newPhoneContext } from './browser';
@@ -24,6 +25,8 @@ export interface JourneyOptions {
   todo?: string;
   /** Uncaught page errors fail a journey unless it expects them. */
   allowPageErrors?: boolean;
+  /** Settings of a 'fresh' service other than its defaults (e.g. `extraPitches` for a long home list). */
+  serviceSettings?: Partial<ServiceSettings>;
 }
 
 export interface Journey {
@@ -98,7 +101,7 @@ export function useJourneys(
         let apiBaseUrl: string;
         const authEmulatorUrl = setup.authEmulatorUrl?.();
         if ((options.service ?? 'fresh') === 'fresh') {
-          service = await startService([web.origin], { authEmulatorUrl });
+          service = await startService([web.origin], { authEmulatorUrl, settings: options.serviceSettings });
           apiBaseUrl = service.apiBaseUrl;
         } else {
           apiBaseUrl = `https://127.0.0.1:${await closedPort()}/api`;

@@ -22,6 +22,14 @@ import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
+// Module-level, so that the list's props stay the same from one render to the next.
+const keyOfField = (field: FieldDataModel, index: number) => `${field.id}-${index}`;
+const fieldRowLayout = (_: ArrayLike<FieldDataModel> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 /** The first tab: greeting, category segments and the fields of the selected category. */
 export function HomeView() {
   initFeatureModule('initHomeModule');
@@ -96,13 +104,14 @@ export function HomeView() {
       ) : (
         <FlatList
           data={fields}
-          keyExtractor={(field, index) => `${field.id}-${index}`}
+          keyExtractor={keyOfField}
           renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          getItemLayout={fieldRowLayout}
           bounces
           initialNumToRender={4}
           windowSize={5}
-          // Small render batches keep each main-thread task short while a long list scrolls.
+          // Small render batches keep each main-thread task short while a long list scrolls (one card
+          // a batch, 25 ms apart, measured worse: twice the list renders, more garbage to collect).
           maxToRenderPerBatch={2}
           style={styles.list}
           contentContainerStyle={styles.listContent}

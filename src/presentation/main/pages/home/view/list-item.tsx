@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLanguage } from '@/core/i18n/i18n';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
-import { NetworkImage } from '@/presentation/components/network-image/network-image';
-import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+
+import { CardPicture } from './card-picture';
 
 /** Height of a card including its margins, for the list's fixed item layout. */
 export const CARD_HEIGHT = 165;
@@ -42,12 +42,7 @@ export const ListItem = memo(function ListItem({
       onPress={() => onOpen(id)}
       style={styles.card}
     >
-      <NetworkImage uri={image} height={CARD_HEIGHT} style={styles.fill} />
-      <Image
-        source={imageAsset('assets/images/shadow.png')}
-        resizeMode="stretch"
-        style={[styles.fill, styles.veil]}
-      />
+      <CardPicture uri={image} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>
           {title}
@@ -69,8 +64,6 @@ const textShadow = {
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 10, overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: CARD_HEIGHT },
-  veil: { opacity: 0.3 },
   texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
   // A soft shadow keeps the white lines readable over bright pictures.
   title: { ...getBoldStyle(ColorManager.white, FontSize.s18), ...textShadow },

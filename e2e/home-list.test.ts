@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { AppDriver } from './support/app-driver';
+import { categories, fieldsOf, type Field } from './support/catalogue';
+import { skipOnboarding } from './support/flows';
+import { useJourneys } from './support/harness';
+import { waitUntil } from './support/wait';
+
+const EXTRA_PITCHES = 60;
+
+/** How a card's picture area looks: its picture loaded and shown, or the logo in its place. */
+async function pictureOf(app: AppDriver, field: Field): Promise<{ picture: boolean; logo: boolean }> {
+  return app.testId(`field-card-${field.id}`).evaluate((card) => {
+    const picture = Array.from(card.querySelectorAll('img')).some(
+      (img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1',
+    );
+    const logo = Array.from(card.querySelectorAll('*')).some((element) =>
+      /logo[^/]*\.png/.test(getComputedStyle(element).backgroundImage + (element.getAttribute('src') ?? '')),
+    );
+    return { picture, logo };
+  });
+}
+
+async function firstCategoryFields(app: AppDriver, api: Parameters<typeof categories>[0]): Promise<Field[]> {
+  const [first] = await categories(api);
+  assert.ok(first, 'the service has a category');
+  const fields = await fieldsOf(api, first.id);
+  await app.testId(`field-card-${fields[0]!.id}`).waitFor({ state: 'visible', timeout: 30_000 });
+  return fields;
+}
+
+describe('the home list', () => {
+  const journey = useJourneys();
+
+  journey(
+    'a long list draws each card with its picture as it scrolls into view, and its last card opens the details',
+    async ({ app, page, service }) => {
+      await app.open();
+      await skipOnboarding(app);
+      const fields = await firstCategoryFields(app, service.api);
+      assert.ok(
+        fields.length > EXTRA_PITCHES,
+        `the first category holds the extra pitches (${fields.length})`,
+      );
+      const [first] = fields;
+      const last = fields[fields.length - 1]!;
+
+      await waitUntil('the first card to show its picture instead of the logo', async () => {
+        const shown = await pictureOf(app, first!);
+        return shown.picture && !shown.logo;
+      });
+      // Far down the list nothing is drawn yet.
+      assert.equal(await page.getByTestId(`field-card-${last.id}`).count(), 0);
+
+      const box = await app.testId(`field-card-${first!.id}`).boundingBox();
+      assert.ok(box, 'the first card has a place on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const seen = new Set<string>();
+      await waitUntil(
+        'the last card to come into view while scrolling',
+        async () => {
+          const ids = await page
+            .locator('[data-testid^="field-card-"]')
+            .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+          ids.forEach((id) => seen.add(id));
+          if (await app.testId(`field-card-${last.id}`).isVisible()) return true;
+          await page.mouse.wheel(0, 600);
+          return false;
+        },
+        60_000,
+        100,
+      );
+      // Every card was drawn on the way down, none skipped.
+      const missing = fields.filter((field) => !seen.has(`field-card-${field.id}`)).map((field) => field.id);
+      assert.deepEqual(missing, [], 'cards never drawn while scrolling');
+      await waitUntil('the last card to show its picture', async () => (await pictureOf(app, last)).picture);
+
+      await app.tap(app.testId(`field-card-${last.id}`));
+      await app.text('fieldDetails').filter({ visible: true }).first().waitFor({ state: 'visible' });
+      await page.getByText(last.title, { exact: true }).filter({ visible: true }).first().waitFor();
+    },
+    { serviceSettings: { extraPitches: EXTRA_PITCHES }, timeoutMs: 180_000 },
+  );
+
+  journey(
+    'a card whose picture cannot be loaded shows the logo in its place',
+    async ({ app, page, service }) => {
+      // The service's pictures only: the logo is one of the app's own files.
+      const origins = new Set([service.httpsOrigin, service.httpOrigin, new URL(service.apiBaseUrl).origin]);
+      await page.route(
+        (url) => origins.has(url.origin),
+        (route) => (route.request().resourceType() === 'image' ? route.abort('failed') : route.fallback()),
+      );
+      await app.open();
+      await skipOnboarding(app);
+      const [first] = await firstCategoryFields(app, service.api);
+      await waitUntil('the logo in place of the picture', async () => {
+        const shown = await pictureOf(app, first!);
+        return !shown.picture && shown.logo;
+      });
+    },
+  );
+});
