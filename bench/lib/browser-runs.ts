@@ -161,6 +161,9 @@ export async function scrollLongestTask(
       collect();
       new MutationObserver(collect).observe(element, { childList: true, subtree: true });
     })()`);
+    // The project's onboarding was left with a tap: take the pointer off the page, so that no row passes
+    // under it while the list scrolls (a phone has no hover; the baseline is never tapped).
+    await page.mouse.move(-1, -1);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, false);
     const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];

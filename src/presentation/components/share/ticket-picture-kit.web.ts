@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { pictureAddress } from '@/presentation/components/image/app-image';
 
 import { readAsDataUrl } from './page-fonts.web';
 import { ticketArtwork } from './ticket-background.web';
@@ -15,8 +15,7 @@ let reading: Promise<string> | undefined;
 
 /** The card's picture as a data URL, read from the server once; a failed read can be tried again. */
 export function readTicketBackground(): Promise<string> {
-  // A bundled picture is an asset number, which expo-asset resolves to its address.
-  reading ??= readAsDataUrl(Asset.fromModule(ticketArtwork as number).uri).catch((error: unknown) => {
+  reading ??= readAsDataUrl(pictureAddress(ticketArtwork)).catch((error: unknown) => {
     reading = undefined;
     throw error;
   });

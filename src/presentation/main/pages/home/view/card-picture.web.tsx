@@ -1,12 +1,11 @@
-import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 
+import { pictureAddress } from '@/presentation/components/image/app-image';
 import { imageAsset, type ImageAssetPath } from '@/presentation/resources/assets';
 
 import type { CardPictureProps } from './card-picture-props';
 
-const assetUri = (path: ImageAssetPath) => Asset.fromModule(imageAsset(path) as number).uri;
-const url = (path: ImageAssetPath) => `url("${assetUri(path)}")`;
+const url = (path: ImageAssetPath) => `url("${pictureAddress(imageAsset(path))}")`;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
