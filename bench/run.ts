@@ -2,7 +2,7 @@
  * `npm run bench`: the project beside a bare Expo app (bench/baseline), both built here and served the
  * same way (static, gzip), measured in one run with interleaved rounds; medians and ratios on one table.
  *
- * Settings: BENCH_LIGHTHOUSE_RUNS (3), BENCH_FIRST_ROW_RUNS (5), BENCH_SCROLL_RUNS (1),
+ * Settings: BENCH_LIGHTHOUSE_RUNS (3), BENCH_FIRST_ROW_RUNS (5), BENCH_SCROLL_RUNS (3),
  * BENCH_EXTRA_PITCHES (2000), BENCH_REUSE_BUILDS=1 (skip the exports when bench/.cache has them),
  * BENCH_ONLY=scroll,first-row (only those figures; all when unset), BENCH_TRACE_FILE=path (keep the
  * scroll traces), BENCH_PROFILE=1 (sample the renderer's JavaScript into those traces).
@@ -26,7 +26,7 @@ const setting = (name: string, fallback: number) => {
 };
 const LIGHTHOUSE_RUNS = Math.max(3, setting('BENCH_LIGHTHOUSE_RUNS', 3));
 const FIRST_ROW_RUNS = setting('BENCH_FIRST_ROW_RUNS', 5);
-const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', 1);
+const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', 3);
 const EXTRA_PITCHES = setting('BENCH_EXTRA_PITCHES', 2000);
 const APPS: readonly AppName[] = ['project', 'baseline'];
 
