@@ -1,21 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { activeLanguage } from '@/core/i18n/i18n';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
-import { chipLines, datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
+import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
+import { datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import {
-  FontSize,
-  getBoldStyle,
-  getMediumStyle,
-  getRegularStyle,
-  sp,
-} from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import { serviceTimeOf } from '../viewmodel/team-form-rules';
 import type { CreateTeamViewModel } from '../viewmodel/create-team-view-model';
@@ -97,31 +92,14 @@ export function DateWidget({
         <AppIcon name="services" size={24} />
         <Text style={boxStyles.headerText}>{t('dateSelect')}</Text>
       </View>
-      <View style={styles.strip}>
-        <AppIcon name="back" size={20} mirrored={language === 'ar'} />
-        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {(labels ?? []).map((label, index) => (
-            <Pressable
-              key={dates[index]?.getTime() ?? index}
-              testID={`team-day-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === selectedIndex }}
-              onPress={() => chooseDay(index)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: index === selectedIndex ? ColorManager.primary : ColorManager.lightPrimary,
-                },
-              ]}
-            >
-              <Text numberOfLines={2} style={styles.chipText}>
-                {chipLines(label)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <AppIcon name="forward" size={20} mirrored={language === 'ar'} />
-      </View>
+      <DayChipStrip
+        labels={labels ?? []}
+        keys={dates.map((date) => date.getTime())}
+        selectedIndex={selectedIndex}
+        onChoose={chooseDay}
+        testIdPrefix="team-day"
+        language={language}
+      />
       <Text style={styles.times}>{t('times')}</Text>
       <Pressable
         testID="time-button"
@@ -146,20 +124,6 @@ export function DateWidget({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  strip: { minHeight: 70, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  chips: { flex: 1 },
-  chip: {
-    minWidth: 55,
-    minHeight: 60,
-    paddingHorizontal: 5,
-    paddingVertical: 4,
-    marginHorizontal: 5,
-    borderRadius: 8,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
   timeButton: {
     minHeight: 40,

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
@@ -11,18 +11,13 @@ import type { ScreenContext } from '@/presentation/base/screen-context';
 import type { ReservationResume } from '@/presentation/base/screen-params';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import {
-  FontSize,
-  getBoldStyle,
-  getMediumStyle,
-  getRegularStyle,
-  sp,
-} from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
 import { findResumedChoice } from '../viewmodel/reservation-resume';
 import { hasSeparatorAbove, timeAfter } from '../viewmodel/slot-rules';
+import { DayChipStrip } from './day-chip-strip';
 import { SlotLegend } from './slot-legend';
 import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
@@ -51,16 +46,6 @@ export async function datesView(
   return language === 'ar'
     ? dates.map((date) => formatDate(date, 'EE M/d', 'ar'))
     : dates.map((date) => formatDate(date, 'EE d/M', activeLanguage()));
-}
-
-/**
- * A chip's text on two lines, the weekday above the date. The chip is as wide as the longer line
- * (and at least its design width), so a long weekday at a large font scale widens the chip
- * instead of breaking inside the word.
- */
-export function chipLines(label: string): string {
-  const space = label.lastIndexOf(' ');
-  return space < 0 ? label : `${label.slice(0, space)}\n${label.slice(space + 1)}`;
 }
 
 /** The chip texts of `dates`: undefined until the stored language has been read. */
@@ -175,32 +160,14 @@ export function ResDateWidget({
         <AppIcon name="services" size={24} />
         <Text style={boxStyles.headerText}>{t('dateSelect')}</Text>
       </View>
-      <View style={styles.strip}>
-        <AppIcon name="back" size={20} mirrored={language === 'ar'} />
-        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.chips}>
-          {dates.map((date, index) => (
-            <Pressable
-              key={date.getTime()}
-              testID={`date-chip-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === selectedDateIndex }}
-              onPress={() => chooseDate(index)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor:
-                    index === selectedDateIndex ? ColorManager.primary : ColorManager.lightPrimary,
-                },
-              ]}
-            >
-              <Text numberOfLines={2} style={styles.chipText}>
-                {chipLines(dateTexts?.[index] ?? '')}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <AppIcon name="forward" size={20} mirrored={language === 'ar'} />
-      </View>
+      <DayChipStrip
+        labels={dateTexts ?? dates.map(() => '')}
+        keys={dates.map((date) => date.getTime())}
+        selectedIndex={selectedDateIndex}
+        onChoose={chooseDate}
+        testIdPrefix="date-chip"
+        language={language}
+      />
       <Text style={styles.times}>{t('times')}</Text>
       {slots === undefined ? (
         <ActivityIndicator testID="slots-loading" color={ColorManager.primary} style={styles.spinner} />
@@ -265,21 +232,6 @@ export function ResDateWidget({
 }
 
 const styles = StyleSheet.create({
-  strip: { minHeight: 70, flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  chips: { flex: 1 },
-  chip: {
-    minWidth: 55,
-    paddingHorizontal: 5,
-    marginHorizontal: 5,
-    borderRadius: 8,
-    alignSelf: 'center',
-    // Two lines of the day at 1.3 times the font size still fit.
-    minHeight: 60,
-    paddingVertical: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
   spinner: { alignSelf: 'center', marginVertical: 10 },
   noTimes: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },
