@@ -47,7 +47,7 @@ let loading: Promise<void> | undefined;
  * failed load (a lost connection) is tried again at the next call. `initCoreModule` must have run.
  */
 export function loadServiceModules(): Promise<void> {
-  if (instance.isRegistered(Tokens.Repository)) return Promise.resolve();
+  if (serviceModulesLoaded()) return Promise.resolve();
   loading ??= import('./service-modules')
     .then((services) => services.initServiceModules())
     .finally(() => {

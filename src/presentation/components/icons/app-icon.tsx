@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { iconArt, iconPaint, type IconName, type IconShape, type Paint } from './icon-data';
+import { iconArt, iconPaint, shapeElement, type IconName, type IconShape, type Paint } from './icon-data';
 
 export interface AppIconProps {
   name: IconName;
@@ -18,33 +18,12 @@ export interface AppIconProps {
   testID?: string;
 }
 
+const elements = { path: Path, circle: Circle, rect: Rect } as const;
+
 function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
-  const common = {
-    fill: paint(shape.fill),
-    stroke: paint(shape.stroke),
-    strokeWidth: shape.strokeWidth,
-    strokeDasharray: shape.dash,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-  switch (shape.kind) {
-    case 'path':
-      return <Path key={index} d={shape.d} {...common} />;
-    case 'circle':
-      return <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} {...common} />;
-    case 'rect':
-      return (
-        <Rect
-          key={index}
-          x={shape.x}
-          y={shape.y}
-          width={shape.width}
-          height={shape.height}
-          rx={shape.rx}
-          {...common}
-        />
-      );
-  }
+  const { kind, attributes } = shapeElement(shape, paint);
+  const Element = elements[kind] as ComponentType<typeof attributes>;
+  return <Element key={index} {...attributes} />;
 }
 
 /**

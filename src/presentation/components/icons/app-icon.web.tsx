@@ -2,33 +2,11 @@ import { createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppIconProps } from './app-icon';
-import { iconArt, iconPaint, type IconShape, type Paint } from './icon-data';
+import { iconArt, iconPaint, shapeElement, type IconShape, type Paint } from './icon-data';
 
 function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
-  const common = {
-    key: index,
-    fill: paint(shape.fill),
-    stroke: paint(shape.stroke),
-    strokeWidth: shape.strokeWidth,
-    strokeDasharray: shape.dash,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  };
-  switch (shape.kind) {
-    case 'path':
-      return createElement('path', { ...common, d: shape.d });
-    case 'circle':
-      return createElement('circle', { ...common, cx: shape.cx, cy: shape.cy, r: shape.r });
-    case 'rect':
-      return createElement('rect', {
-        ...common,
-        x: shape.x,
-        y: shape.y,
-        width: shape.width,
-        height: shape.height,
-        rx: shape.rx,
-      });
-  }
+  const { kind, attributes } = shapeElement(shape, paint);
+  return createElement(kind, { key: index, ...attributes });
 }
 
 /**

@@ -237,3 +237,17 @@ export function iconPaint(name: IconName, color?: string, accentColor?: string) 
   return (value: Paint | undefined): string =>
     value === 'main' ? main : value === 'accent' ? accent : 'none';
 }
+
+/** The SVG element and attributes that draw one shape with the given paints (both platforms draw from it). */
+export function shapeElement(shape: IconShape, paint: (value: Paint | undefined) => string) {
+  const stroke = {
+    fill: paint(shape.fill),
+    stroke: paint(shape.stroke),
+    strokeWidth: shape.strokeWidth,
+    strokeDasharray: shape.dash,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
+  const { kind, fill: _fill, stroke: _stroke, strokeWidth: _width, dash: _dash, ...geometry } = shape;
+  return { kind, attributes: { ...geometry, ...stroke } };
+}

@@ -22,6 +22,7 @@ import {
   type DurationOption,
 } from './slot-rules';
 import { ScreenNames, type ReservationResume } from '@/presentation/base/screen-params';
+import { askPaymentLink } from '@/presentation/common/payment-link';
 
 type MakeOrderFields = keyof MakeOrderUseCaseInput;
 
@@ -292,13 +293,11 @@ export class FieldReservationViewModel extends ChangeNotifier {
   }
 
   private async openPaymentPage(context: ScreenContext): Promise<void> {
-    context.showSnackBar(translate('wait'));
-    const outcome = await this.paymentOrderUseCase.execute({ order_id: this.paymentObject.order_id });
-    if (!outcome.ok) {
-      context.showSnackBar(outcome.failure.message, 'error');
-      return;
-    }
-    this.paymentUrl = outcome.value.url;
+    const url = await askPaymentLink(context, () =>
+      this.paymentOrderUseCase.execute({ order_id: this.paymentObject.order_id }),
+    );
+    if (url === undefined) return;
+    this.paymentUrl = url;
     // Dialogs are drawn above every screen, so the dialog steps aside while the payment page is up
     // and comes back when the user returns to this screen.
     if (this.payDialog) {

@@ -1,4 +1,3 @@
-import { translate } from '@/core/i18n/i18n';
 import type { Payment } from '@/domain/models/catalogue';
 import type { FineData, Fines } from '@/domain/models/reservations';
 import type { PaymentFineUseCaseInput } from '@/domain/usecase/payment-fine-use-case';
@@ -9,6 +8,7 @@ import { loadFailed, loaded, loading, type Loadable } from '@/presentation/base/
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { PaymentObject } from '@/presentation/common/booking-objects';
+import { askPaymentLink } from '@/presentation/common/payment-link';
 
 /** A fine is paid once its status is "completed". */
 export const isFinePaid = (fine: Pick<FineData, 'status'>): boolean => fine.status === 'completed';
@@ -66,13 +66,11 @@ export class FinesViewModel extends ChangeNotifier {
 
   /** Asks for the payment link of `paymentObject`; true when `paymentUrl` holds a fresh one. */
   async paymentFine(context: ScreenContext): Promise<boolean> {
-    context.showSnackBar(translate('wait'));
-    const outcome = await this.paymentFineUseCase.execute({ order_id: this.paymentObject.order_id });
-    if (!outcome.ok) {
-      context.showSnackBar(outcome.failure.message, 'error');
-      return false;
-    }
-    this.paymentUrl = outcome.value.url;
+    const url = await askPaymentLink(context, () =>
+      this.paymentFineUseCase.execute({ order_id: this.paymentObject.order_id }),
+    );
+    if (url === undefined) return false;
+    this.paymentUrl = url;
     this.notifyListeners();
     return true;
   }

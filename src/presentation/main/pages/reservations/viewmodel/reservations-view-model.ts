@@ -19,6 +19,7 @@ import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-cont
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { CancelOrderObject, PaymentObject } from '@/presentation/common/booking-objects';
 import type { TicketShareOutcome } from '@/presentation/components/share/ticket-picture-types';
+import { askPaymentLink } from '@/presentation/common/payment-link';
 
 /** The failure code of a request that the service refused ("status" other than "success"). */
 const REFUSED = 402;
@@ -240,13 +241,11 @@ export class ReservationsViewModel extends ChangeNotifier {
 
   /** Asks for the payment link of `paymentObject`; true when `paymentUrl` holds a fresh one. */
   async paymentOrder(context: ScreenContext): Promise<boolean> {
-    context.showSnackBar(translate('wait'));
-    const outcome = await this.paymentOrderUseCase.execute({ order_id: this.paymentObject.order_id });
-    if (!outcome.ok) {
-      context.showSnackBar(outcome.failure.message, 'error');
-      return false;
-    }
-    this.paymentUrl = outcome.value.url;
+    const url = await askPaymentLink(context, () =>
+      this.paymentOrderUseCase.execute({ order_id: this.paymentObject.order_id }),
+    );
+    if (url === undefined) return false;
+    this.paymentUrl = url;
     this.notifyListeners();
     return true;
   }
