@@ -1,5 +1,4 @@
 import i18nextDefault, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
@@ -7,14 +6,14 @@ import en from '../../../assets/translations/en.json';
 export type AppLanguage = 'ar' | 'en';
 export type TranslationKey = keyof typeof en & string;
 
-/** The one localization instance of the app (react-i18next binds to it). */
+/** The one localization instance of the app (`useTranslation` renders from it). */
 const i18next: i18n = i18nextDefault;
 
 let initialised: Promise<unknown> | undefined;
 
 /** Initialises the localization facility once; the active language is set by the app root. */
 export function initI18n(language: AppLanguage = 'ar'): Promise<unknown> {
-  initialised ??= i18next.use(initReactI18next).init({
+  initialised ??= i18next.init({
     resources: { ar: { translation: ar }, en: { translation: en } },
     lng: language,
     fallbackLng: false,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { loadServiceModules } from '@/core/di/app-module';
 import { Log } from '@/core/log/log';

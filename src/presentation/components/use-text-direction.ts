@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 /** Whether the active language is written right to left (Arabic). */
 export function useIsRightToLeft(): boolean {

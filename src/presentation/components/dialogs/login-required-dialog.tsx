@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { forgetLoginReturn } from '@/core/navigation/login-return';
 import { ColorManager } from '@/presentation/resources/color-manager';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Loadable } from '@/presentation/base/loadable';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';

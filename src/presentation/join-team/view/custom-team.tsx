@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hijriDayText } from '@/core/date/date-format';

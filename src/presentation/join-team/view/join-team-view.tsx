@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DirectionView } from '@/core/app/direction-view';

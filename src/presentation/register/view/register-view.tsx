@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { phoneAuth } from '@/core/firebase/phone-auth';
 import { useNotifier } from '@/presentation/base/use-view-model';

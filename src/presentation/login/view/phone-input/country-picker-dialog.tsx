@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DirectionView } from '@/core/app/direction-view';

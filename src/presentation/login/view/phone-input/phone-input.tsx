@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { DirectionView } from '@/core/app/direction-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';

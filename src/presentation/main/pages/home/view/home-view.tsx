@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { translate } from '@/core/i18n/i18n';
 import type { ScreenContext } from '@/presentation/base/screen-context';

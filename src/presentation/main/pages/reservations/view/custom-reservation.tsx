@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import {

@@ -1,5 +1,5 @@
 import { AppImage } from '@/presentation/components/image/app-image';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes, type RouteName } from '@/core/navigation/routes';
