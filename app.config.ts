@@ -98,7 +98,6 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/icon.png',
   },
   plugins: [
     'expo-secure-store',

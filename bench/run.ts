@@ -118,8 +118,9 @@ async function main(): Promise<void> {
             }
             if (only.has('lighthouse')) {
               console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved rounds ...`);
+              let run = 0;
               lighthouse = await interleaved(LIGHTHOUSE_RUNS, 'lighthouse', (app) =>
-                lighthouseRun(lighthouseCli, url(app)),
+                lighthouseRun(lighthouseCli, url(app), `${app}-${Math.floor(run++ / 2) + 1}`),
               );
             }
             if (only.has('first-row')) {

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -19,8 +19,9 @@ export interface LighthouseResult {
 /**
  * One Lighthouse performance run on the mobile profile (its defaults: a phone screen, simulated
  * 4x CPU slow-down, 1.6 Mbps and 150 ms round trips) in Debian's Chromium with a fresh profile.
+ * With BENCH_LIGHTHOUSE_REPORTS set to a folder, the whole report is kept there as `<name>.json`.
  */
-export async function lighthouseRun(cli: string, url: string): Promise<LighthouseResult> {
+export async function lighthouseRun(cli: string, url: string, name: string): Promise<LighthouseResult> {
   const dir = await mkdtemp(path.join(tmpdir(), 'kelto-bench-lh-'));
   const report = path.join(dir, 'report.json');
   try {
@@ -38,6 +39,11 @@ export async function lighthouseRun(cli: string, url: string): Promise<Lighthous
       ],
       { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024, timeout: 240_000 },
     );
+    const keepDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
+    if (keepDir) {
+      await mkdir(keepDir, { recursive: true });
+      await copyFile(report, path.join(keepDir, `${name}.json`));
+    }
     const lhr = JSON.parse(await readFile(report, 'utf8')) as {
       categories: { performance: { score: number | null } };
       audits: Record<string, { numericValue?: number }>;
