@@ -7,20 +7,15 @@ import { ScreenNames } from '@/presentation/base/screen-params';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
 
-// Screens off the first path load when first opened (a chunk each on the web): see lazyScreen.
-const FieldDetailsView = lazyScreen(
-  () => import('@/presentation/field-details/view/field-details-view'),
-  'FieldDetailsView',
-);
-const GalleryScreen = lazyScreen(
-  () => import('@/presentation/field-details/view/gallery-screen'),
-  'GalleryScreen',
-);
+// Screens off the first path load when first opened (a chunk each on the web, or one per flow for
+// screens that share their parts: src/presentation/flows): see lazyScreen.
+const FieldDetailsView = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'FieldDetailsView');
+const GalleryScreen = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'GalleryScreen');
 const FieldReservationView = lazyScreen(
-  () => import('@/presentation/field-reservation/view/field-reservation-view'),
+  () => import('@/presentation/flows/booking-screens'),
   'FieldReservationView',
 );
-const ConfirmView = lazyScreen(() => import('@/presentation/confirm/view/confirm-view'), 'ConfirmView');
+const ConfirmView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'ConfirmView');
 const WebViewScreen = lazyScreen(
   () => import('@/presentation/web-view/view/web-view-screen'),
   'WebViewScreen',

@@ -8,7 +8,8 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteArgument } from '@/presentation/base/screen-context';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 
-// Pages off the first path load when first opened (a chunk each on the web): see lazyScreen.
+// Pages off the first path load when first opened (a chunk each on the web, or one per flow for
+// pages that share their parts: src/presentation/flows): see lazyScreen.
 // The tabs' shell comes with the services' chunk.
 const MainView = lazyScreen(() => import('@/core/di/service-modules'), 'MainView');
 const AboutView = lazyScreen(() => import('@/presentation/about/view/about-view'), 'AboutView');
@@ -16,30 +17,24 @@ const ChangeLanguageView = lazyScreen(
   () => import('@/presentation/change-language/view/change-language-view'),
   'ChangeLanguageView',
 );
-const LoginView = lazyScreen(() => import('@/presentation/login/view/login-view'), 'LoginView');
+const LoginView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'LoginView');
 const NotificationView = lazyScreen(
   () => import('@/presentation/notification/view/notification-view'),
   'NotificationView',
 );
 const ChangePasswordView = lazyScreen(
-  () => import('@/presentation/change-password/view/change-password-view'),
+  () => import('@/presentation/flows/account-screens'),
   'ChangePasswordView',
 );
-const CreateTeamView = lazyScreen(
-  () => import('@/presentation/create-team/view/create-team-view'),
-  'CreateTeamView',
-);
-const EditProfileView = lazyScreen(
-  () => import('@/presentation/edit-profile/view/edit-profile-view'),
-  'EditProfileView',
-);
+const CreateTeamView = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'CreateTeamView');
+const EditProfileView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'EditProfileView');
 const FinesView = lazyScreen(() => import('@/presentation/fines/view/fines-view'), 'FinesView');
 const ForgetPasswordView = lazyScreen(
-  () => import('@/presentation/forget-password/view/forget-password-view'),
+  () => import('@/presentation/flows/account-screens'),
   'ForgetPasswordView',
 );
 const JoinTeamView = lazyScreen(() => import('@/presentation/join-team/view/join-team-view'), 'JoinTeamView');
-const RegisterView = lazyScreen(() => import('@/presentation/register/view/register-view'), 'RegisterView');
+const RegisterView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'RegisterView');
 
 interface RouteRow {
   readonly name: string;
