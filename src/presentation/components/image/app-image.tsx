@@ -7,3 +7,6 @@ export { Image as AppImage, type ImageContentFit } from 'expo-image';
 export function pictureAddress(source: ImageSourcePropType): string {
   return Image.resolveAssetSource(source)?.uri ?? '';
 }
+
+/** Starts loading a picture before it is drawn; the app's bundled pictures are already on the phone. */
+export function warmPicture(_source: ImageSourcePropType): void {}
