@@ -64,7 +64,7 @@ const mockLocal = {
   presentation: undefined as undefined | (() => Promise<Record<string, boolean>>),
 };
 
-jest.mock('expo-notifications', () => ({
+jest.mock('@/core/notifications/local-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationPriority: { HIGH: 'high' },
   IosAuthorizationStatus: { PROVISIONAL: 3 },

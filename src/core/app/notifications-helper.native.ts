@@ -19,14 +19,15 @@ export const NOTIFICATION_CHANNEL_DESCRIPTION = 'general channel for notificatio
 const RESERVATIONS_TAB = 2;
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
-type NotificationsModule = typeof import('expo-notifications');
+type NotificationsModule = typeof import('../notifications/local-notifications');
 
 // Both are required on first use, not imported: the messaging module throws as it loads where its
-// native half is missing (a build without Firebase), and expo-notifications registers native
-// listeners as soon as it loads.
+// native half is missing (a build without Firebase), and expo-notifications sets up its native
+// event emitters as it loads.
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy, synchronous loads */
 const messagingModule = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
-const notificationsModule = (): NotificationsModule => require('expo-notifications') as NotificationsModule;
+const notificationsModule = (): NotificationsModule =>
+  require('../notifications/local-notifications') as NotificationsModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The map form of a push message: every member the messaging client delivers, as plain JSON. */

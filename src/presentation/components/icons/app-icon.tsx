@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type * as SvgElements from 'react-native-svg';
 
 import { iconArt, iconPaint, shapeElement, type IconName, type IconShape, type Paint } from './icon-data';
 
@@ -17,6 +17,18 @@ export interface AppIconProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// The four elements come from their own modules: the package's index would also bring every other
+// element, its XML/URI loaders, CSS and filters into the bundle. The sources are required rather than
+// imported so that the compiler types them from the package's published declarations (it does not
+// check the package's own .tsx files, which are written for a looser configuration).
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const Svg = (require('react-native-svg/src/elements/Svg') as { default: typeof SvgElements.Svg }).default;
+const Path = (require('react-native-svg/src/elements/Path') as { default: typeof SvgElements.Path }).default;
+const Circle = (require('react-native-svg/src/elements/Circle') as { default: typeof SvgElements.Circle })
+  .default;
+const Rect = (require('react-native-svg/src/elements/Rect') as { default: typeof SvgElements.Rect }).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const elements = { path: Path, circle: Circle, rect: Rect } as const;
 
