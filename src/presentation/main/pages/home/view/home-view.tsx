@@ -6,7 +6,6 @@ import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { Routes } from '@/core/navigation/routes';
-import type { FieldDataModel } from '@/domain/models/catalogue';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
@@ -18,13 +17,14 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
+import type { FieldCard } from '../viewmodel/home-view-model';
 import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 // Module-level, so that the list's props stay the same from one render to the next.
-const keyOfField = (field: FieldDataModel, index: number) => `${field.id}-${index}`;
-const fieldRowLayout = (_: ArrayLike<FieldDataModel> | null | undefined, index: number) => ({
+const keyOfField = (field: FieldCard, index: number) => `${field.id}-${index}`;
+const fieldRowLayout = (_: ArrayLike<FieldCard> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
@@ -50,7 +50,7 @@ export function HomeView() {
     [context],
   );
 
-  const renderItem: ListRenderItem<FieldDataModel> = useCallback(
+  const renderItem: ListRenderItem<FieldCard> = useCallback(
     ({ item }) => (
       <ListItem
         image={item.mainImage}

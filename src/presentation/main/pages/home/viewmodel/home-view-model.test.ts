@@ -33,6 +33,35 @@ describe('HomeViewModel start', () => {
     expect(viewModel.fields?.map((f) => f.id)).toEqual([1, 2]);
   });
 
+  it('keeps of each pitch only what its card shows', async () => {
+    const { viewModel, home, context } = setUp(categories(4));
+    const pitch: FieldDataModel = {
+      ...defaultFieldDataModel(),
+      id: 7,
+      mainImage: 'https://pictures.test/7.jpg',
+      title: 'North pitch',
+      shortDesc: 'Five a side',
+      fromTime: '08:00:00',
+      toTime: '23:00:00',
+      desc: '<p>A long description</p>',
+      address: 'Main street',
+      attachments: [{ file: 'https://pictures.test/7b.jpg' }],
+      facilities: [{ image: 'https://pictures.test/wc.png', title: 'Showers', desc: 'Hot water' }],
+    };
+    home.mockResolvedValue(success({ data: { fields: [pitch] } }));
+    await viewModel.start(context);
+    expect(viewModel.fields).toEqual([
+      {
+        id: 7,
+        mainImage: 'https://pictures.test/7.jpg',
+        title: 'North pitch',
+        shortDesc: 'Five a side',
+        fromTime: '08:00:00',
+        toTime: '23:00:00',
+      },
+    ]);
+  });
+
   it('still asks for fields, with the category "null", after the categories failed', async () => {
     const { viewModel, home, context, snacks } = setUp(failed(new Failure(-6, 'No internet')));
     home.mockResolvedValue(failed(new Failure(-6, 'No internet')));

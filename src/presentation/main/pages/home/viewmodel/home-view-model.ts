@@ -7,6 +7,24 @@ import { loaded, loadedValue, loadFailed, loading, type Loadable } from '@/prese
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { HomeObject } from '@/presentation/common/booking-objects';
 
+/** What a card of the list shows; the rest of a pitch is read again on its details page. */
+export type FieldCard = Pick<
+  FieldDataModel,
+  'id' | 'mainImage' | 'title' | 'shortDesc' | 'fromTime' | 'toTime'
+>;
+
+// A category may hold thousands of pitches: keeping their descriptions, facilities and pictures
+// would keep megabytes alive that the list never draws (and that every garbage collection walks
+// while the list scrolls).
+const cardOf = ({ id, mainImage, title, shortDesc, fromTime, toTime }: FieldDataModel): FieldCard => ({
+  id,
+  mainImage,
+  title,
+  shortDesc,
+  fromTime,
+  toTime,
+});
+
 /** The home tab: the categories and the fields of the selected one. */
 export class HomeViewModel extends ChangeNotifier {
   homeObject: HomeObject = HomeObject.create();
@@ -16,7 +34,7 @@ export class HomeViewModel extends ChangeNotifier {
    * The fields of the selected category: loading until a list arrives, failed when the first
    * request failed (the tab offers a retry); each later list replaces it, a later failure keeps it.
    */
-  fieldsState: Loadable<readonly FieldDataModel[]> = loading;
+  fieldsState: Loadable<readonly FieldCard[]> = loading;
   /** The fields shown always belong to the category tapped last, whatever answer comes last. */
   private readonly fieldRequests = new LatestRequest();
 
@@ -38,7 +56,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   /** Absent until a fields list arrives. */
-  get fields(): readonly FieldDataModel[] | undefined {
+  get fields(): readonly FieldCard[] | undefined {
     return loadedValue(this.fieldsState);
   }
 
@@ -53,7 +71,7 @@ export class HomeViewModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.fieldsState = loaded(outcome.value.data.fields);
+    this.fieldsState = loaded(outcome.value.data.fields.map(cardOf));
     this.notifyListeners();
   }
 
