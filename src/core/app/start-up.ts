@@ -8,7 +8,6 @@ import { initI18n } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
-import { warmFirstOnBoardingPicture } from '@/presentation/onboarding/view/onboarding-view';
 
 import { mNotificationSettings } from './notifications-helper';
 import { lockPortrait } from './portrait-lock';
@@ -27,7 +26,6 @@ export async function startUp(): Promise<RoutePage> {
 
   const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
   if (onBoardingSeen) await loadServiceModules();
-  else warmFirstOnBoardingPicture();
   const firstScreen: RoutePage = onBoardingSeen
     ? { screen: Routes.main, params: { index: 0 } }
     : { screen: Routes.onBoarding };

@@ -15,6 +15,3 @@ export const AppImage = (require('expo-image/src/Image') as { Image: typeof Expo
 export function pictureAddress(source: ImageSourcePropType): string {
   return Image.resolveAssetSource(source)?.uri ?? '';
 }
-
-/** Starts loading a picture before it is drawn; the app's bundled pictures are already on the phone. */
-export function warmPicture(_source: ImageSourcePropType): void {}

@@ -43,24 +43,6 @@ export function pictureAddress(source: ImageSourcePropType): string {
   return (source as { uri?: string }).uri ?? '';
 }
 
-// Pictures requested ahead of their first draw, held until the browser has them.
-const warming = new Set<HTMLImageElement>();
-
-/**
- * Starts loading a picture before it is drawn (the image element that draws it later is served from
- * the browser's memory cache): the first screen's main picture need not wait for the first render.
- */
-export function warmPicture(source: ImageSourcePropType): void {
-  const src = pictureAddress(source);
-  if (src === '' || typeof window === 'undefined') return;
-  const picture = new window.Image();
-  const settle = () => warming.delete(picture);
-  picture.onload = settle;
-  picture.onerror = settle;
-  warming.add(picture);
-  picture.src = src;
-}
-
 /**
  * In the browser a picture is a plain image element inside a view that takes the layout style: the
  * browser requests it as soon as it is in the page and paints it when decoded, without the script

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AppImage } from '@/presentation/components/image/app-image';
 
 import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
@@ -21,13 +21,12 @@ describe('OnBoardingView', () => {
     expect(pictures()).toHaveLength(1);
 
     fireEvent(pictures()[0]!, 'load');
-    expect(pictures()).toHaveLength(1);
-    await waitFor(() => expect(pictures()).toHaveLength(4));
+    expect(pictures()).toHaveLength(4);
   });
 
   it('a failed first picture does not keep the others back', async () => {
     await renderScreen(<OnBoardingView />, 'ar');
     fireEvent(screen.UNSAFE_getAllByType(AppImage)[0]!, 'error');
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4));
+    expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4);
   });
 });

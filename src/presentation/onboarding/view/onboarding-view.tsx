@@ -20,7 +20,7 @@ import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
-import { AppImage, warmPicture } from '@/presentation/components/image/app-image';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -41,11 +41,6 @@ const images: Record<OnBoardingImage, ImageSourcePropType> = {
 };
 
 const theme = getAppTheme();
-
-/** Requests the first slide's picture while the first render is still being prepared. */
-export function warmFirstOnBoardingPicture(): void {
-  warmPicture(images.onboarding1);
-}
 
 /** Where slide `index` sits in the left-to-right pager; reversed in right-to-left layouts. */
 const pagePosition = (index: number, count: number, rtl: boolean): number =>
@@ -100,9 +95,6 @@ export function OnBoardingView() {
   const scroller = useRef<ScrollView>(null);
   const [allPictures, setAllPictures] = useState(false);
   const showAllPictures = () => setAllPictures(true);
-  // After the first picture: once it is on screen, so that mounting the others does not hold up
-  // that frame.
-  const showAllPicturesAfterPaint = () => requestAnimationFrame(() => setTimeout(showAllPictures, 0));
   const rtl = activeLanguage() === 'ar';
   const slides = viewModel.sliderData;
   const count = slides.length;
@@ -158,7 +150,7 @@ export function OnBoardingView() {
               height={height}
               rtl={rtl}
               showPicture={allPictures || slide === slides[viewModel.currentIndex]}
-              onPictureLoad={showAllPicturesAfterPaint}
+              onPictureLoad={showAllPictures}
             />
           ))}
         </ScrollView>
