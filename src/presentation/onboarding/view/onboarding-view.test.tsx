@@ -5,6 +5,7 @@ import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
 import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
 import { initCoreModule } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
+import { translate } from '@/core/i18n/i18n';
 import { renderScreen } from '@/test-utils';
 
 import { OnBoardingView } from './onboarding-view';
@@ -15,13 +16,19 @@ beforeEach(async () => {
 });
 
 describe('OnBoardingView', () => {
-  it('loads the first slide’s picture alone, and the others once it is there', async () => {
+  it('draws the first slide alone, and the others once its picture is there', async () => {
     await renderScreen(<OnBoardingView />);
     const pictures = () => screen.UNSAFE_getAllByType(AppImage);
+    const titles = () =>
+      (['onBoardingTitle1', 'onBoardingTitle2', 'onBoardingTitle3', 'onBoardingTitle4'] as const).filter(
+        (key) => screen.queryByText(translate(key)) !== null,
+      );
     expect(pictures()).toHaveLength(1);
+    expect(titles()).toEqual(['onBoardingTitle1']);
 
     fireEvent(pictures()[0]!, 'load');
     expect(pictures()).toHaveLength(4);
+    expect(titles()).toHaveLength(4);
   });
 
   it('a failed first picture does not keep the others back', async () => {

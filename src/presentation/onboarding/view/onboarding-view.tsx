@@ -51,20 +51,23 @@ function OnBoardingPage({
   width,
   height,
   rtl,
-  showPicture,
+  filled,
   onPictureLoad,
 }: {
   slide: SliderObject;
   width: number;
   height: number;
   rtl: boolean;
-  /** Off-screen slides wait for the first picture, which then has the connection to itself. */
-  showPicture: boolean;
+  /**
+   * Off-screen slides are drawn once the first picture is there (or the reader moves on): the first
+   * frame lays out only the slide in view, and its picture has the connection to itself.
+   */
+  filled: boolean;
   onPictureLoad?: () => void;
 }) {
   return (
     <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={{ width }}>
-      {showPicture ? (
+      {filled ? (
         <AppImage
           source={images[slide.image]}
           contentFit="contain"
@@ -76,8 +79,12 @@ function OnBoardingPage({
       ) : (
         <View style={{ width, height: height * 0.46 }} />
       )}
-      <Text style={[theme.textTheme.labelLarge, styles.title]}>{slide.title}</Text>
-      <Text style={[theme.textTheme.displayLarge, styles.subtitle]}>{slide.subTitle}</Text>
+      {filled ? (
+        <>
+          <Text style={[theme.textTheme.labelLarge, styles.title]}>{slide.title}</Text>
+          <Text style={[theme.textTheme.displayLarge, styles.subtitle]}>{slide.subTitle}</Text>
+        </>
+      ) : null}
     </DirectionView>
   );
 }
@@ -93,8 +100,8 @@ export function OnBoardingView() {
   const [viewModel] = useState(() => new OnBoardingViewModel(instance.get(Tokens.AppPreferences)));
   useNotifier(viewModel);
   const scroller = useRef<ScrollView>(null);
-  const [allPictures, setAllPictures] = useState(false);
-  const showAllPictures = () => setAllPictures(true);
+  const [allSlides, setAllSlides] = useState(false);
+  const fillAllSlides = () => setAllSlides(true);
   const rtl = activeLanguage() === 'ar';
   const slides = viewModel.sliderData;
   const count = slides.length;
@@ -117,7 +124,7 @@ export function OnBoardingView() {
     const index = positionOf(Math.min(Math.max(position, 0), count - 1));
     if (index !== viewModel.currentIndex) {
       prepareNext();
-      showAllPictures();
+      fillAllSlides();
     }
     viewModel.onPageChanged(index);
   };
@@ -149,8 +156,8 @@ export function OnBoardingView() {
               width={width}
               height={height}
               rtl={rtl}
-              showPicture={allPictures || slide === slides[viewModel.currentIndex]}
-              onPictureLoad={showAllPictures}
+              filled={allSlides || slide === slides[viewModel.currentIndex]}
+              onPictureLoad={fillAllSlides}
             />
           ))}
         </ScrollView>
