@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppImage } from '@/presentation/components/image/app-image';
 
 import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
@@ -27,13 +27,13 @@ describe('OnBoardingView', () => {
     expect(titles()).toEqual(['onBoardingTitle1']);
 
     fireEvent(pictures()[0]!, 'load');
-    expect(pictures()).toHaveLength(4);
+    await waitFor(() => expect(pictures()).toHaveLength(4));
     expect(titles()).toHaveLength(4);
   });
 
   it('a failed first picture does not keep the others back', async () => {
     await renderScreen(<OnBoardingView />, 'ar');
     fireEvent(screen.UNSAFE_getAllByType(AppImage)[0]!, 'error');
-    expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4));
   });
 });

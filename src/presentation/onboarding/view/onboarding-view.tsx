@@ -102,6 +102,9 @@ export function OnBoardingView() {
   const scroller = useRef<ScrollView>(null);
   const [allSlides, setAllSlides] = useState(false);
   const fillAllSlides = () => setAllSlides(true);
+  // After the first picture: in the frame after the one that shows it, so that drawing the other
+  // slides does not hold that picture back.
+  const fillAllSlidesAfterPaint = () => requestAnimationFrame(() => setTimeout(fillAllSlides, 0));
   const rtl = activeLanguage() === 'ar';
   const slides = viewModel.sliderData;
   const count = slides.length;
@@ -157,7 +160,7 @@ export function OnBoardingView() {
               height={height}
               rtl={rtl}
               filled={allSlides || slide === slides[viewModel.currentIndex]}
-              onPictureLoad={fillAllSlides}
+              onPictureLoad={fillAllSlidesAfterPaint}
             />
           ))}
         </ScrollView>
