@@ -35,14 +35,17 @@ describe('HomeViewModel start', () => {
 
   it('keeps of each pitch only what its card shows', async () => {
     const { viewModel, home, context } = setUp(categories(4));
-    const pitch: FieldDataModel = {
-      ...defaultFieldDataModel(),
+    const card = {
       id: 7,
       mainImage: 'https://pictures.test/7.jpg',
       title: 'North pitch',
       shortDesc: 'Five a side',
       fromTime: '08:00:00',
       toTime: '23:00:00',
+    };
+    const pitch: FieldDataModel = {
+      ...defaultFieldDataModel(),
+      ...card,
       desc: '<p>A long description</p>',
       address: 'Main street',
       attachments: [{ file: 'https://pictures.test/7b.jpg' }],
@@ -50,16 +53,7 @@ describe('HomeViewModel start', () => {
     };
     home.mockResolvedValue(success({ data: { fields: [pitch] } }));
     await viewModel.start(context);
-    expect(viewModel.fields).toEqual([
-      {
-        id: 7,
-        mainImage: 'https://pictures.test/7.jpg',
-        title: 'North pitch',
-        shortDesc: 'Five a side',
-        fromTime: '08:00:00',
-        toTime: '23:00:00',
-      },
-    ]);
+    expect(viewModel.fields).toEqual([card]);
   });
 
   it('still asks for fields, with the category "null", after the categories failed', async () => {
