@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { loadServiceModules } from '@/core/di/app-module';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Log } from '@/core/log/log';
 import { LoadFailure } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';

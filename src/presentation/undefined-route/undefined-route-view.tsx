@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';

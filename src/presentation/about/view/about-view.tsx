@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';

@@ -1,6 +1,6 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';

@@ -1,6 +1,6 @@
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppImage } from '@/presentation/components/image/app-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { appConfig } from '@/core/config/app-config';
 import { translate } from '@/core/i18n/i18n';

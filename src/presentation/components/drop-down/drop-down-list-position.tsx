@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { PlayCenterData, PlayCenters } from '@/domain/models/play-centers';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { ColorManager } from '@/presentation/resources/color-manager';

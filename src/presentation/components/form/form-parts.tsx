@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import {
   Keyboard,
   Platform,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { Loadable } from '@/presentation/base/loadable';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';

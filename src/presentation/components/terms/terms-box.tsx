@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sectionBoxStyles } from '@/presentation/components/section-box/section-box';
 import { FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenProps } from '@/presentation/base/screen-params';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';

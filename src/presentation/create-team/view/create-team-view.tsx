@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { AppIcon } from '@/presentation/components/icons/app-icon';

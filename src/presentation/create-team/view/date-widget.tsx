@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';

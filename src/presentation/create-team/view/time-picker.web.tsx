@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ModalHandle } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';

@@ -1,6 +1,6 @@
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppImage } from '@/presentation/components/image/app-image';
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureChoice } from '@/core/di/picture-chooser';

@@ -1,6 +1,6 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ModalHandle } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldDataModel } from '@/domain/models/catalogue';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { SectionBox } from '@/presentation/components/section-box/section-box';

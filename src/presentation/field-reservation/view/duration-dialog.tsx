@@ -1,8 +1,8 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';

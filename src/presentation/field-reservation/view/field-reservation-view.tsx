@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { activeLanguage } from '@/core/i18n/i18n';
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';

@@ -1,6 +1,6 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';

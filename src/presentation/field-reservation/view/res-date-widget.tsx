@@ -1,11 +1,11 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatDayText, timeOfDay } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import type { ReservationResume } from '@/presentation/base/screen-params';

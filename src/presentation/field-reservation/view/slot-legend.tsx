@@ -1,7 +1,7 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 

@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { FineData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { useViewModel } from '@/presentation/base/use-view-model';

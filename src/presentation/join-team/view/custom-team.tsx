@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hijriDayText } from '@/core/date/date-format';
 import type { AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { TeamData } from '@/domain/models/teams';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { TeamData } from '@/domain/models/teams';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';

@@ -1,8 +1,8 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';
 import { UrlLauncherUtils } from '@/core/helpers/url-launcher-utils';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import type { TranslationKey } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import type { IconName } from '@/presentation/components/icons/icon-data';

@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { NotificationObject } from '@/domain/models/notifications';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DirectionView } from '@/core/app/direction-view';
@@ -18,6 +17,7 @@ import { loadServiceModules } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { AppImage } from '@/presentation/components/image/app-image';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { phoneAuth } from '@/core/firebase/phone-auth';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { DropDownListPosition } from '@/presentation/components/drop-down/drop-down-list-position';

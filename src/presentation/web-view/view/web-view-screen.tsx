@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DirectionView } from '@/core/app/direction-view';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 

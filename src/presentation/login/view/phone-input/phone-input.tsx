@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { DirectionView } from '@/core/app/direction-view';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';

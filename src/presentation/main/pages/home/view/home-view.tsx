@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { translate } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';

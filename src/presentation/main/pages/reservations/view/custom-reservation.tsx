@@ -1,5 +1,4 @@
 import { memo, useRef, useState } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';

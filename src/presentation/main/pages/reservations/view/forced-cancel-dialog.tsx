@@ -1,6 +1,6 @@
-import { useTranslation } from '@/core/i18n/use-translation';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from '@/core/i18n/use-translation';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { formatDate } from '@/core/date/date-format';
 import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { REMINDER_LEADS, type ReminderLead } from '@/core/app-prefs/app-preferences';
 import type { TranslationKey } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';

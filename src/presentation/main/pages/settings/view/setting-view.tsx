@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/use-translation';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes, type RouteName } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';

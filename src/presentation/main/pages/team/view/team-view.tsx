@@ -1,5 +1,5 @@
-import { AppImage } from '@/presentation/components/image/app-image';
 import { useTranslation } from '@/core/i18n/use-translation';
+import { AppImage } from '@/presentation/components/image/app-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes, type RouteName } from '@/core/navigation/routes';
