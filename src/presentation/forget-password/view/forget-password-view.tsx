@@ -1,4 +1,3 @@
-
 import { Tokens } from '@/core/di/tokens';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';

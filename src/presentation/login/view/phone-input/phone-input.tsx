@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-
 import { DirectionView } from '@/core/app/direction-view';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
