@@ -4,18 +4,16 @@ import type { ScreenLink } from '@/core/navigation/linking';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
 import { ScreenNames } from '@/presentation/base/screen-params';
+import { loadAccountScreens, loadBookingScreens } from '@/presentation/flows/flow-loaders';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
 
 // Screens off the first path load when first opened (a chunk each on the web, or one per flow for
 // screens that share their parts: src/presentation/flows): see lazyScreen.
-const FieldDetailsView = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'FieldDetailsView');
-const GalleryScreen = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'GalleryScreen');
-const FieldReservationView = lazyScreen(
-  () => import('@/presentation/flows/booking-screens'),
-  'FieldReservationView',
-);
-const ConfirmView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'ConfirmView');
+const FieldDetailsView = lazyScreen(loadBookingScreens, 'FieldDetailsView');
+const GalleryScreen = lazyScreen(loadBookingScreens, 'GalleryScreen');
+const FieldReservationView = lazyScreen(loadBookingScreens, 'FieldReservationView');
+const ConfirmView = lazyScreen(loadAccountScreens, 'ConfirmView');
 const WebViewScreen = lazyScreen(
   () => import('@/presentation/web-view/view/web-view-screen'),
   'WebViewScreen',

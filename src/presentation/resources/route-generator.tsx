@@ -5,6 +5,7 @@ import { loadServiceModules, serviceModulesLoaded } from '@/core/di/app-module';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes, UNDEFINED_ROUTE_SCREEN, type MainRouteParams } from '@/core/navigation/routes';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { loadAccountScreens, loadBookingScreens } from '@/presentation/flows/flow-loaders';
 import type { RouteArgument } from '@/presentation/base/screen-context';
 import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 
@@ -17,24 +18,18 @@ const ChangeLanguageView = lazyScreen(
   () => import('@/presentation/change-language/view/change-language-view'),
   'ChangeLanguageView',
 );
-const LoginView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'LoginView');
+const LoginView = lazyScreen(loadAccountScreens, 'LoginView');
 const NotificationView = lazyScreen(
   () => import('@/presentation/notification/view/notification-view'),
   'NotificationView',
 );
-const ChangePasswordView = lazyScreen(
-  () => import('@/presentation/flows/account-screens'),
-  'ChangePasswordView',
-);
-const CreateTeamView = lazyScreen(() => import('@/presentation/flows/booking-screens'), 'CreateTeamView');
-const EditProfileView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'EditProfileView');
+const ChangePasswordView = lazyScreen(loadAccountScreens, 'ChangePasswordView');
+const CreateTeamView = lazyScreen(loadBookingScreens, 'CreateTeamView');
+const EditProfileView = lazyScreen(loadAccountScreens, 'EditProfileView');
 const FinesView = lazyScreen(() => import('@/presentation/fines/view/fines-view'), 'FinesView');
-const ForgetPasswordView = lazyScreen(
-  () => import('@/presentation/flows/account-screens'),
-  'ForgetPasswordView',
-);
+const ForgetPasswordView = lazyScreen(loadAccountScreens, 'ForgetPasswordView');
 const JoinTeamView = lazyScreen(() => import('@/presentation/join-team/view/join-team-view'), 'JoinTeamView');
-const RegisterView = lazyScreen(() => import('@/presentation/flows/account-screens'), 'RegisterView');
+const RegisterView = lazyScreen(loadAccountScreens, 'RegisterView');
 
 interface RouteRow {
   readonly name: string;
