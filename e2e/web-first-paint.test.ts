@@ -7,10 +7,21 @@ describe('first paint in the browser', () => {
   const journey = useJourneys();
 
   journey(
-    'the page brings its splash and WOFF2 faces; the splash goes with start-up and no TrueType file is fetched',
+    'the page brings its splash and WOFF2 faces; the splash goes with start-up, Arabic text fetches no Latin file and no TrueType file is fetched',
     async ({ app, page, requests }) => {
       await app.open();
       await app.button('skip').waitFor({ state: 'visible', timeout: 30_000 });
+      // The Arabic slides hold Arabic letters and spaces only: the spaces' own face serves them.
+      const fontsOfTheSlides = requests.filter((r) => r.includes('/fonts/'));
+      assert.deepEqual(
+        fontsOfTheSlides.filter((r) => r.includes('/cairo-latin-')),
+        [],
+        'no Latin file for the Arabic slides',
+      );
+      assert.ok(
+        fontsOfTheSlides.some((r) => r.endsWith('/fonts/cairo-5.3.0/cairo-space-400-normal.woff2')),
+        'the regular spaces come from their own face',
+      );
 
       assert.equal(
         await page.locator('#web-splash').count(),
@@ -27,7 +38,7 @@ describe('first paint in the browser', () => {
           ]),
         );
       });
-      for (const [name, loaded] of faces) assert.equal(loaded, 2, `${name}: Arabic and Latin faces`);
+      for (const [name, loaded] of faces) assert.equal(loaded, 3, `${name}: Arabic, Latin and space faces`);
       assert.ok(
         requests.some((r) => r.endsWith('/fonts/cairo-5.3.0/cairo-arabic-400-normal.woff2')),
         'the regular Arabic face is fetched',
@@ -36,6 +47,34 @@ describe('first paint in the browser', () => {
         requests.filter((r) => /\.ttf(\?|$)/.test(r)),
         [],
         'no TrueType font in the browser',
+      );
+    },
+  );
+
+  journey(
+    'in Arabic the first slide is in view from its first frame, not after the pager lays out',
+    async ({ app, page }) => {
+      // Where the first picture sits when it enters the page: observers run before the browser paints.
+      await page.addInitScript(() => {
+        const record = window as unknown as { firstPicture?: { left: number; right: number; width: number } };
+        new MutationObserver(() => {
+          const picture = document.querySelector('[data-testid="onboarding-pager"] img');
+          if (!picture || record.firstPicture) return;
+          const box = picture.getBoundingClientRect();
+          record.firstPicture = { left: box.left, right: box.right, width: window.innerWidth };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await app.open();
+      await app.button('skip').waitFor({ state: 'visible', timeout: 30_000 });
+      const first = await page.evaluate(
+        () =>
+          (window as unknown as { firstPicture?: { left: number; right: number; width: number } })
+            .firstPicture,
+      );
+      assert.ok(first, 'the first picture was drawn');
+      assert.ok(
+        first.left >= 0 && first.right <= first.width,
+        `the first picture is in view when drawn: ${JSON.stringify(first)}`,
       );
     },
   );

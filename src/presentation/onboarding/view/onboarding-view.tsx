@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -119,8 +119,15 @@ export function OnBoardingView() {
   }, [viewModel, count, rtl, width]);
 
   // Keep the current slide in view when the pager first lays out or the width changes.
-  const onLayout = () =>
+  const showCurrentPage = () =>
     scroller.current?.scrollTo({ x: positionOf(viewModel.currentIndex) * width, animated: false });
+  // In the browser the pager can be scrolled before its first paint; its layout event comes after
+  // that paint, which in Arabic would show the last page's place for a frame or more.
+  useLayoutEffect(() => {
+    showCurrentPage();
+    // Once, as the pager first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -150,7 +157,7 @@ export function OnBoardingView() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onLayout={onLayout}
+          onLayout={showCurrentPage}
         >
           {ordered.map((slide) => (
             <OnBoardingPage
