@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
@@ -18,17 +18,10 @@ import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resource
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
+import { FieldList } from './field-list';
 import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
-
-// Module-level, so that the list's props stay the same from one render to the next.
-const keyOfField = (field: FieldCard, index: number) => `${field.id}-${index}`;
-const fieldRowLayout = (_: ArrayLike<FieldCard> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 /** The first tab: greeting, category segments and the fields of the selected category. */
 export function HomeView() {
@@ -50,8 +43,8 @@ export function HomeView() {
     [context],
   );
 
-  const renderItem: ListRenderItem<FieldCard> = useCallback(
-    ({ item }) => (
+  const renderCard = useCallback(
+    (item: FieldCard) => (
       <ListItem
         image={item.mainImage}
         shortDesc={item.shortDesc}
@@ -102,20 +95,7 @@ export function HomeView() {
       ) : fields.length === 0 ? (
         <Text style={styles.empty}>{t('noFieldFound')}</Text>
       ) : (
-        <FlatList
-          data={fields}
-          keyExtractor={keyOfField}
-          renderItem={renderItem}
-          getItemLayout={fieldRowLayout}
-          bounces
-          initialNumToRender={4}
-          windowSize={5}
-          // Small render batches keep each main-thread task short while a long list scrolls (one card
-          // a batch, 25 ms apart, measured worse: twice the list renders, more garbage to collect).
-          maxToRenderPerBatch={2}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-        />
+        <FieldList fields={fields} rowHeight={ROW_HEIGHT} renderCard={renderCard} />
       )}
     </View>
   );
@@ -125,6 +105,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white, paddingHorizontal: 12, paddingTop: 12 },
   greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: 10 },
   empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
-  list: { flex: 1, marginTop: 8 },
-  listContent: { paddingBottom: 8 },
 });

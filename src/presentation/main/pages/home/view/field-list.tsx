@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { FieldCard } from '../viewmodel/home-view-model';
+import type { FieldListProps } from './field-list-props';
+
+// Module-level, so that the list's props stay the same from one render to the next.
+const keyOfField = (field: FieldCard, index: number) => `${field.id}-${index}`;
+
+/** The home tab's scrolling list of field cards, all of one height. */
+export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
+  // Kept from one render to the next, so that the list does not redraw its cells for nothing.
+  const renderItem: ListRenderItem<FieldCard> = useCallback(({ item }) => renderCard(item), [renderCard]);
+  const itemLayout = useCallback(
+    (_: ArrayLike<FieldCard> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      data={fields}
+      keyExtractor={keyOfField}
+      renderItem={renderItem}
+      getItemLayout={itemLayout}
+      bounces
+      initialNumToRender={4}
+      windowSize={5}
+      // Small render batches keep each main-thread task short while a long list scrolls.
+      maxToRenderPerBatch={2}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 8 },
+  listContent: { paddingBottom: 8 },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+import type { FieldListProps } from './field-list-props';
+import { rowWindow, type RowWindow } from './list-window';
+
+/** Rows drawn beyond each edge of the view, so that a quick flick does not show an empty band. */
+const EXTRA_ROWS = 2;
+/** Rows drawn before the list has been measured: enough to fill a phone's screen. */
+const FIRST_ROWS = 6;
+
+/**
+ * The home list in the browser. All cards have one height, so the rows in view follow from the scroll
+ * position alone, and the cards are kept and given new fields as they scroll out and in: a card that
+ * leaves at the top is drawn again at the bottom. react-native's list mounts and drops cards instead,
+ * and with thousands of pitches the garbage that leaves behind made the collector pause the page
+ * mid-scroll.
+ */
+export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const viewportHeight = useRef(0);
+  // `pool` is the number of cards kept: it grows to the largest window drawn and never shrinks, so
+  // that a row keeps its card for as long as it stays in the window.
+  const [rows, setRows] = useState<RowWindow & { readonly pool: number }>(() => {
+    const first = rowWindow(0, FIRST_ROWS * rowHeight, rowHeight, fields.length, 0);
+    return { ...first, pool: Math.max(1, first.last - first.first + 1) };
+  });
+
+  const update = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = rowWindow(element.scrollTop, viewportHeight.current, rowHeight, fields.length, EXTRA_ROWS);
+    setRows((current) =>
+      current.first === next.first && current.last === next.last
+        ? current
+        : { ...next, pool: Math.max(current.pool, next.last - next.first + 1) },
+    );
+  }, [fields.length, rowHeight]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    viewportHeight.current = element.clientHeight;
+    update();
+    const observer = new ResizeObserver(() => {
+      viewportHeight.current = element.clientHeight;
+      update();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [update]);
+
+  const drawn = [];
+  for (let index = rows.first; index <= rows.last; index += 1) {
+    const field = fields[index];
+    if (!field) continue;
+    drawn.push(
+      // Keys are slots, not fields: consecutive rows take consecutive slots, so no two rows in the
+      // window share one and a card that scrolls out is the one reused for the row that scrolls in.
+      <div key={index % rows.pool} style={{ ...styles.row, top: index * rowHeight, height: rowHeight }}>
+        {renderCard(field)}
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={scroller} style={styles.list} onScroll={update}>
+      <div style={{ position: 'relative', height: fields.length * rowHeight + LIST_END_PADDING }}>
+        {drawn}
+      </div>
+    </div>
+  );
+}
+
+const LIST_END_PADDING = 8;
+
+const styles = {
+  list: {
+    flex: '1 1 0%',
+    minHeight: 0,
+    marginTop: 8,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    overscrollBehaviorY: 'contain',
+    WebkitOverflowScrolling: 'touch',
+  },
+  row: { position: 'absolute', left: 0, right: 0, display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;
