@@ -31,6 +31,19 @@ export function activeLanguage(): AppLanguage {
   return i18next.language === 'en' ? 'en' : 'ar';
 }
 
+/** Calls `listener` each time the active language becomes the other one; returns the unsubscribe. */
+export function onLanguageChange(listener: (language: AppLanguage) => void): () => void {
+  let current = activeLanguage();
+  const changed = () => {
+    const next = activeLanguage();
+    if (next === current) return;
+    current = next;
+    listener(next);
+  };
+  i18next.on('languageChanged', changed);
+  return () => i18next.off('languageChanged', changed);
+}
+
 /** The text of a translation key in the active language. */
 export function translate(key: TranslationKey): string {
   return i18next.t(key);

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { FixedColors, ColorManager } from '@/presentation/resources/color-manager';
 
 import { snackBarClearance } from './snack-bar-clearance';
-import { SNACK_BAR_DURATION_MS, SnackBarQueue } from './snack-bar-queue';
+import { initI18n, setActiveLanguage } from '@/core/i18n/i18n';
+
+import { SNACK_BAR_DURATION_MS, SnackBarQueue, snackBarQueue } from './snack-bar-queue';
 import { SnackBarView } from './snack-bar-view';
 
 beforeEach(() => jest.useFakeTimers());
@@ -125,5 +127,29 @@ describe('snack bars of screens that have gone', () => {
     queue.keepOwners(new Set(['details', 'home']));
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS * 4));
     expect(seen).toEqual(['first', 'second', 'payment done']);
+  });
+});
+
+describe('the app-wide snack-bar queue', () => {
+  beforeAll(() => initI18n());
+  afterEach(async () => {
+    snackBarQueue.clear();
+    await setActiveLanguage('ar');
+  });
+
+  it('drops the messages written in the old language when the language changes, and only then', async () => {
+    await setActiveLanguage('ar');
+    snackBarQueue.show('أهلاً بعودتك');
+    snackBarQueue.show('تم الحجز', 'success');
+    await setActiveLanguage('ar');
+    expect(snackBarQueue.getCurrent()?.message).toBe('أهلاً بعودتك');
+
+    await setActiveLanguage('en');
+    expect(snackBarQueue.getCurrent()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS * 3));
+    expect(snackBarQueue.getCurrent()).toBeUndefined();
+
+    snackBarQueue.show('Welcome back');
+    expect(snackBarQueue.getCurrent()?.message).toBe('Welcome back');
   });
 });

@@ -1,3 +1,4 @@
+import { onLanguageChange } from '@/core/i18n/i18n';
 import type { SnackKind } from '@/presentation/base/screen-context';
 
 /** How long each snack bar stays on screen. */
@@ -91,3 +92,7 @@ export class SnackBarQueue {
 }
 
 export const snackBarQueue = new SnackBarQueue();
+
+// A snack bar's text is written in the language of its moment. When the language changes (the app
+// restarts in the other one), those on screen or waiting would speak the old one: they go.
+onLanguageChange(() => snackBarQueue.clear());
