@@ -35,8 +35,10 @@ export class AppDriver {
     return text(this.language, key);
   }
 
-  /** Opens the app at its start page and waits until the root has drawn something. */
-  /** Opens the app at `path` (its first screen unless the address names another). */
+  /**
+   * Opens the app at `path` (its first screen unless the address names another) and waits until the
+   * root has drawn something.
+   */
   async open(path = '/'): Promise<void> {
     await this.page.goto(`${this.origin}${path}`, { waitUntil: 'load' });
     await this.waitForRoot();
