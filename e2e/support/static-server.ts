@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,7 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
 
 export interface StaticServer {
   readonly origin: string;
@@ -43,13 +45,28 @@ export function injectConfig(html: string, config: WebConfig): string {
   return html.replace(/<\/head>/i, `${script}</head>`);
 }
 
+export interface ServeOptions {
+  /**
+   * Serve as a static host would (the benchmarks): gzip for text (and TrueType) files when the
+   * browser accepts it, hashed build files cached for a year, index.html revalidated on every visit.
+   * Otherwise (the journeys) nothing is compressed or cached, so every test sees the build as it is.
+   */
+  readonly likeAHost?: boolean;
+}
+
 /**
  * Serves the web build on 127.0.0.1 (a free port). index.html gets the runtime configuration of
  * the moment of the request, so one server can follow a booking service that is started per test.
  * Paths without a file fall back to index.html, as a single-page app expects.
  */
-export async function startStaticServer(rootDir: string, config: () => WebConfig): Promise<StaticServer> {
+export async function startStaticServer(
+  rootDir: string,
+  config: () => WebConfig,
+  { likeAHost = false }: ServeOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(rootDir);
+  const index = path.join(root, 'index.html');
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -68,14 +85,32 @@ export async function startStaticServer(rootDir: string, config: () => WebConfig
           response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
           return;
         }
-        file = path.join(root, 'index.html');
+        file = index;
         body = await readFile(file);
       }
-      const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      const payload = file.endsWith('index.html')
-        ? Buffer.from(injectConfig(body.toString('utf8'), config()))
-        : body;
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(payload);
+      const ext = path.extname(file).toLowerCase();
+      const isIndex = file === index;
+      if (isIndex) body = Buffer.from(injectConfig(body.toString('utf8'), config()));
+      const headers: Record<string, string> = {
+        'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+      };
+      if (!likeAHost) {
+        headers['Cache-Control'] = 'no-store';
+      } else {
+        headers['Cache-Control'] = isIndex ? 'no-cache' : 'public, max-age=31536000, immutable';
+        headers.Vary = 'Accept-Encoding';
+        if (compressible.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+          let packed = isIndex ? undefined : gzipped.get(file);
+          if (!packed) {
+            packed = gzipSync(body, { level: 9 });
+            if (!isIndex) gzipped.set(file, packed);
+          }
+          headers['Content-Encoding'] = 'gzip';
+          body = packed;
+        }
+        headers['Content-Length'] = String(body.length);
+      }
+      response.writeHead(200, headers).end(body);
     })().catch((error: unknown) => {
       response.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(error));
     });
