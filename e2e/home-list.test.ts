@@ -79,6 +79,15 @@ describe('the home list', () => {
       await app.tap(app.testId(`field-card-${last.id}`));
       await app.text('fieldDetails').filter({ visible: true }).first().waitFor({ state: 'visible' });
       await page.getByText(last.title, { exact: true }).filter({ visible: true }).first().waitFor();
+
+      // Back from the details, the list is where it was: the last card in view, with its own pitch.
+      await app.tap(app.testId('back-button').filter({ visible: true }).last());
+      await app.testId(`field-card-${last.id}`).waitFor({ state: 'visible' });
+      assert.equal(
+        await app.testId(`field-card-${last.id}`).getAttribute('aria-label'),
+        last.title,
+        'the last card names its own pitch',
+      );
     },
     { serviceSettings: { extraPitches: EXTRA_PITCHES }, timeoutMs: 180_000 },
   );
