@@ -13,6 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
       // The preset's transforms, with import() loading through require (see jest.dynamic-import.js).
       transform: {
         ...expoPreset.transform,

@@ -4,7 +4,6 @@ import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { translate } from '@/core/i18n/i18n';
 import { ConfirmViewModel, type ConfirmPurpose } from '@/presentation/confirm/viewmodel/confirm-view-model';
-import { snackBarQueue } from '@/presentation/components/overlay/snack-bar-queue';
 import { fakeUseCase, renderScreen, succeeds } from '@/test-utils';
 
 import { codeDigits } from './code-input';
@@ -35,8 +34,6 @@ beforeEach(async () => {
   );
   await renderScreen(<ConfirmView route={{ params: { verificationId: 'v-1', purpose } }} />);
 });
-
-afterEach(() => snackBarQueue.clear());
 
 const confirmDisabled = () => screen.getByTestId('confirm-button').props.accessibilityState.disabled;
 

@@ -121,7 +121,6 @@ describe('EditProfileView', () => {
     );
     await renderScreen(<EditProfileView />);
   });
-  afterEach(() => snackBarQueue.clear());
 
   it('starts with the stored name, which counts as typed', async () => {
     await waitFor(() => expect(screen.getByTestId('full-name').props.value).toBe('Ahmed Salem'));

@@ -4,8 +4,6 @@ import { testScreenContext } from '@/presentation/components/testing/test-screen
 import type { EndMessage } from '../payment-end';
 import { PaymentPageState } from './payment-page-state';
 
-afterEach(() => snackBarQueue.clear());
-
 function setUp(message: EndMessage | undefined) {
   const { navigator } = testScreenContext();
   const progress: number[] = [];
