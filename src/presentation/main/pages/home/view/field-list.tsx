@@ -28,7 +28,8 @@ export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
       bounces
       initialNumToRender={4}
       windowSize={5}
-      // Small render batches keep each main-thread task short while a long list scrolls.
+      // Small render batches keep each main-thread task short while a long list scrolls (one card
+      // a batch, 25 ms apart, measured worse: twice the list renders, more garbage to collect).
       maxToRenderPerBatch={2}
       style={styles.list}
       contentContainerStyle={styles.listContent}

@@ -12,7 +12,7 @@ const FIRST_ROWS = 6;
  * The home list in the browser. All cards have one height, so the rows in view follow from the scroll
  * position alone, and the cards are kept and given new fields as they scroll out and in: a card that
  * leaves at the top is drawn again at the bottom. react-native's list mounts and drops cards instead,
- * and with thousands of pitches the garbage that leaves behind made the collector pause the page
+ * and with thousands of pitches the garbage this left behind made the collector pause the page
  * mid-scroll.
  */
 export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
