@@ -14,9 +14,10 @@ import type { Browser } from 'playwright-core';
 
 import { startService, type RunningService } from '../e2e/support/booking-service';
 import { launchBrowser } from '../e2e/support/browser';
+import type { StaticServer } from '../e2e/support/static-server';
 import { firstScreenJsBytes, scrollLongestTask, timeToFirstRow, type ScrollResult } from './lib/browser-runs';
 import { lighthouseRun, type LighthouseResult } from './lib/lighthouse';
-import { serveBuild, type WebServer } from './lib/serve';
+import { serveBuild } from './lib/serve';
 import { buildDir, ensureTools, exportApp, hermesBundleBytes, repoRoot, type AppName } from './lib/setup';
 import { formatTable, median, type Row } from './lib/stats';
 
@@ -92,7 +93,7 @@ async function main(): Promise<void> {
       }
 
   let apiBaseUrl = '';
-  const servers: PerApp<WebServer> = {
+  const servers: PerApp<StaticServer> = {
     project: await serveBuild(buildDir('project', 'web'), () => ({ apiBaseUrl })),
     baseline: await serveBuild(buildDir('baseline', 'web')),
   };

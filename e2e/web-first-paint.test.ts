@@ -3,6 +3,9 @@ import { describe } from 'node:test';
 
 import { useJourneys } from './support/harness';
 
+/** What the page records of the first slide's picture as it enters the page. */
+type FirstPicture = { firstPicture?: { left: number; right: number; width: number } };
+
 describe('first paint in the browser', () => {
   const journey = useJourneys();
 
@@ -56,7 +59,7 @@ describe('first paint in the browser', () => {
     async ({ app, page }) => {
       // Where the first picture sits when it enters the page: observers run before the browser paints.
       await page.addInitScript(() => {
-        const record = window as unknown as { firstPicture?: { left: number; right: number; width: number } };
+        const record = window as unknown as FirstPicture;
         new MutationObserver(() => {
           const picture = document.querySelector('[data-testid="onboarding-pager"] img');
           if (!picture || record.firstPicture) return;
@@ -66,11 +69,7 @@ describe('first paint in the browser', () => {
       });
       await app.open();
       await app.button('skip').waitFor({ state: 'visible', timeout: 30_000 });
-      const first = await page.evaluate(
-        () =>
-          (window as unknown as { firstPicture?: { left: number; right: number; width: number } })
-            .firstPicture,
-      );
+      const first = await page.evaluate(() => (window as unknown as FirstPicture).firstPicture);
       assert.ok(first, 'the first picture was drawn');
       assert.ok(
         first.left >= 0 && first.right <= first.width,
