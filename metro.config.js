@@ -16,10 +16,18 @@ const envKey = crypto.createHash('sha256').update(publicEnv).digest('hex').slice
 
 config.cacheVersion = `${config.cacheVersion ?? ''}-public-env-${envKey}`;
 
+// Production bundles drop the exports nobody imports, and then the modules nobody needs (Expo's tree
+// shaking: mostly the parts of the navigation packages the app never draws). The two switches are read
+// by Expo CLI when it bundles, after it has loaded this file, so setting them here covers every
+// production bundle: `expo export`, the bench and the Android release build. Both only act in
+// production; the development server bundles as before. Shaking needs Metro's own import support.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // Modules are evaluated where they are first used instead of all at start-up: the first screen only
 // pays for the code it runs (a shorter main-thread block at start on a phone and in the browser).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;
