@@ -4,14 +4,13 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { iconArt, iconNames, type IconShape, type Paint } from '../../src/presentation/components/icons/icon-data';
+import { iconShapes, type IconShape } from '../../src/presentation/components/icons/icon-data';
+import { iconNames, iconPaint, type Paint } from '../../src/presentation/components/icons/icon-palette';
 
 const out = join(__dirname, '..', 'images');
 
 for (const name of iconNames) {
-  const art = iconArt[name];
-  const accent = 'accent' in art ? art.accent : '#FFFFFF';
-  const paint = (value: Paint | undefined) => (value === 'main' ? art.color : value === 'accent' ? accent : 'none');
+  const paint: (value: Paint | undefined) => string = iconPaint(name);
   const style = (shape: IconShape) =>
     [
       `fill="${paint(shape.fill)}"`,
@@ -20,7 +19,7 @@ for (const name of iconNames) {
     ]
       .filter(Boolean)
       .join(' ');
-  const body = art.shapes
+  const body = (iconShapes[name] as readonly IconShape[])
     .map((shape) => {
       switch (shape.kind) {
         case 'path':

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18next, translate } from '@/core/i18n/i18n';
+import { translate } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -22,25 +22,19 @@ function reasonOf(error: unknown): string {
   return String(error);
 }
 
-/** Texts of the failure page; start-up may have failed before the translations were ready. */
-function startUpText(key: 'startUpFailed' | 'retry'): string {
-  if (i18next.isInitialized) return translate(key);
-  return key === 'retry' ? 'إعادة المحاولة' : 'تعذر تشغيل التطبيق';
-}
-
 /** What a failed start-up shows: the reason and a retry, instead of a blank page. */
 function StartUpFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <View testID="start-up-failure" style={styles.failure}>
       <Text accessibilityRole="header" style={styles.title}>
-        {startUpText('startUpFailed')}
+        {translate('startUpFailed')}
       </Text>
       <Text testID="start-up-reason" style={styles.reason}>
         {reason}
       </Text>
       <PrimaryButton
         testID="start-up-retry"
-        text={startUpText('retry')}
+        text={translate('retry')}
         onPress={onRetry}
         style={styles.retry}
       />

@@ -7,7 +7,7 @@ import en from '../../../assets/translations/en.json';
 const SRC = join(__dirname, '..', '..');
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
-// Literal keys handed to a lookup: translate('x'), t('x'), i18next.t('x'), and literals cast to TranslationKey.
+// Literal keys handed to a lookup: translate('x'), t('x'), and literals cast to TranslationKey.
 const KEY_USES = [
   /\b(?:translate|t)\(\s*(['"])([^'"\n]+)\1\s*[,)]/g,
   /(['"])([^'"\n]+)\1\s+(?:as|satisfies)\s+TranslationKey\b/g,

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { initI18n, setActiveLanguage } from './i18n';
+import { initI18n, setActiveLanguage, textDirection, type TFunction } from './i18n';
 import { useTranslation } from './use-translation';
 
 // A memoised child that only sees `t`: it must redraw when the language changes.
@@ -12,10 +11,10 @@ const RetryLabel = memo(function RetryLabel({ t }: { t: TFunction }) {
 });
 
 function Labels() {
-  const { t, i18n } = useTranslation();
+  const { t, language } = useTranslation();
   return (
     <>
-      <Text testID="own">{`${t('myReservations')} ${i18n.dir(i18n.language)}`}</Text>
+      <Text testID="own">{`${t('myReservations')} ${language ? textDirection(language) : ''}`}</Text>
       <RetryLabel t={t} />
     </>
   );

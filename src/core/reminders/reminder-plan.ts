@@ -1,7 +1,7 @@
 import type { ReminderLead } from '@/core/app-prefs/app-preferences';
 import { bookingTime } from '@/core/date/booking-time';
 import { timeRange } from '@/core/date/date-format';
-import { i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { ReservationData } from '@/domain/models/reservations';
 
 /** Identifiers of the app's kick-off reminders begin with this, followed by the order's id. */
@@ -47,7 +47,7 @@ export function planReminders(
       identifier: `${REMINDER_ID_PREFIX}${reservation.id}`,
       orderId: reservation.id,
       fireAt,
-      title: i18next.t('reminderTitle', { lng: language, pitch: title }),
+      title: translate('reminderTitle', { lng: language, pitch: title }),
       body: [range, address].filter((line) => line.trim() !== '').join('\n'),
     });
   }

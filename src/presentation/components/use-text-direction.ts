@@ -1,7 +1,8 @@
+import { textDirection } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 
 /** Whether the active language is written right to left (Arabic). */
 export function useIsRightToLeft(): boolean {
-  const { i18n } = useTranslation();
-  return i18n.dir(i18n.language) === 'rtl';
+  const { language } = useTranslation();
+  return language !== undefined && textDirection(language) === 'rtl';
 }

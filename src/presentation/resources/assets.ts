@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IconName } from '@/presentation/components/icons/icon-data';
+import type { IconName } from '@/presentation/components/icons/icon-palette';
 
 /** Raster pictures and the animated warning sign, by their asset path. */
 export const ImageAssets = {

@@ -13,3 +13,6 @@ export const fontFamilyOf: Readonly<Record<FontWeight, string>> = {
   600: 'Ping-SemiBold',
   700: 'Ping-Bold',
 };
+
+/** Family name under which the icon font (assets/fonts/kelto-icons.ttf) is registered on Android. */
+export const ICON_FONT_FAMILY = 'KeltoIcons';

@@ -37,16 +37,17 @@ async function show() {
   return { reported, view };
 }
 
+// The drop-down's text content also holds its arrow icon's glyph: texts are matched as parts.
 describe('DropDownListPosition', () => {
   it('reports the first play center by itself, then each pick', async () => {
     const { reported } = await show();
     expect(screen.getByTestId('play-center-drop-down-loading')).toBeTruthy();
     await waitFor(() => expect(reported).toEqual(['7']));
-    expect(screen.getByTestId('play-center-drop-down')).toHaveTextContent('Al Malqa');
+    expect(screen.getByTestId('play-center-drop-down')).toHaveTextContent('Al Malqa', { exact: false });
     fireEvent.press(screen.getByTestId('play-center-drop-down'));
     fireEvent.press(screen.getByTestId('play-center-9'));
     expect(reported).toEqual(['7', '9']);
-    expect(screen.getByTestId('play-center-drop-down')).toHaveTextContent('Corniche');
+    expect(screen.getByTestId('play-center-drop-down')).toHaveTextContent('Corniche', { exact: false });
   });
 
   it('offers an entry without "id" as 0 and reports "0"', async () => {

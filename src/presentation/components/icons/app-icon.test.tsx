@@ -1,37 +1,68 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppIcon } from './app-icon';
-import { iconArt, type IconName } from './icon-data';
+import { ICON_FONT_FAMILY } from '@/presentation/resources/font-names';
 
-/** The package as the app's bundler sees it: its "react-native" entry (jest itself loads another build). */
-function svgPackage(): typeof import('react-native-svg') {
-  const entry = (jest.requireActual('react-native-svg/package.json') as { 'react-native': string })[
-    'react-native'
-  ];
-  return jest.requireActual(`react-native-svg/${entry}`);
+import { AppIcon, type AppIconProps } from './app-icon';
+import { iconGlyphs } from './icon-glyphs';
+import { iconNames } from './icon-palette';
+
+/** The glyph layers an icon draws: character, colour and font of each Text, bottom first. */
+function layers(props: AppIconProps) {
+  const { UNSAFE_getAllByType } = render(<AppIcon {...props} />);
+  return UNSAFE_getAllByType(Text).map((text) => {
+    const style = StyleSheet.flatten(text.props.style) as {
+      color?: string;
+      fontFamily?: string;
+      fontSize?: number;
+    };
+    return {
+      glyph: text.props.children as string,
+      color: style.color,
+      font: style.fontFamily,
+      size: style.fontSize,
+    };
+  });
 }
 
 describe('AppIcon', () => {
-  // The icon takes its elements from their own modules: they must be the very components the
-  // package's entry exports, one per shape of the artwork, of the shape's kind.
-  it('draws every icon in one picture with an element of the package per shape', () => {
-    const { Svg, Path, Circle, Rect } = svgPackage();
-    const kinds: Record<string, ComponentType> = { path: Path, circle: Circle, rect: Rect };
-    for (const name of Object.keys(iconArt) as IconName[]) {
-      const { UNSAFE_getAllByType, UNSAFE_queryAllByType, unmount } = render(<AppIcon name={name} />);
-      expect(UNSAFE_getAllByType(Svg as ComponentType)).toHaveLength(1);
-      const drawn = Object.fromEntries(
-        Object.entries(kinds).map(([kind, element]) => [kind, UNSAFE_queryAllByType(element).length]),
-      );
-      const expected = Object.fromEntries(
-        Object.keys(kinds).map((kind) => [
-          kind,
-          iconArt[name].shapes.filter((shape) => shape.kind === kind).length,
-        ]),
-      );
-      expect({ name, drawn }).toEqual({ name, drawn: expected });
-      unmount();
+  it('draws every icon with glyphs of its own: a main one, and a cut-out one on filled icons', () => {
+    const seen = new Set<string>();
+    for (const name of iconNames) {
+      const drawn = layers({ name });
+      const { main, accent } = iconGlyphs(name);
+      expect(drawn.map((layer) => layer.glyph)).toEqual(accent === undefined ? [main] : [main, accent]);
+      expect(drawn.every((layer) => layer.font === ICON_FONT_FAMILY && layer.size === 24)).toBe(true);
+      for (const layer of drawn) seen.add(layer.glyph);
     }
+    expect(seen.size).toBe(iconNames.reduce((count, name) => count + (iconGlyphs(name).accent ? 2 : 1), 0));
+  });
+
+  it.each<[string, AppIconProps, { color?: string }[]]>([
+    ['its own colour', { name: 'home' }, [{ color: '#B1B1B1' }]],
+    ['the caller colour', { name: 'home', color: '#123456' }, [{ color: '#123456' }]],
+    ['white cut-outs on its colour', { name: 'active_home' }, [{ color: '#198754' }, { color: '#FFFFFF' }]],
+    [
+      'both caller colours',
+      { name: 'photo_camera', color: '#000000', accentColor: '#ABCDEF' },
+      [{ color: '#000000' }, { color: '#ABCDEF' }],
+    ],
+  ])('paints %s', (_case, props, expected) => {
+    expect(layers(props).map(({ color }) => ({ color }))).toEqual(expected);
+  });
+
+  it('keeps its size whatever the system font scale, and mirrors only when asked', () => {
+    const { UNSAFE_getAllByType, getByTestId, rerender } = render(
+      <AppIcon name="back" size={30} testID="icon" />,
+    );
+    expect(UNSAFE_getAllByType(Text).every((text) => text.props.allowFontScaling === false)).toBe(true);
+    expect(StyleSheet.flatten(getByTestId('icon', { includeHiddenElements: true }).props.style)).toEqual({
+      width: 30,
+      height: 30,
+    });
+    rerender(<AppIcon name="back" size={30} testID="icon" mirrored />);
+    expect(
+      StyleSheet.flatten(getByTestId('icon', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ transform: [{ scaleX: -1 }] });
   });
 });

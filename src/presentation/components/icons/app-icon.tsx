@@ -1,8 +1,10 @@
-import { memo, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type * as SvgElements from 'react-native-svg';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconArt, iconPaint, shapeElement, type IconName, type IconShape, type Paint } from './icon-data';
+import { ICON_FONT_FAMILY } from '@/presentation/resources/font-names';
+
+import { iconPaint, type IconName } from './icon-palette';
+import { iconGlyphs } from './icon-glyphs';
 
 export interface AppIconProps {
   name: IconName;
@@ -18,29 +20,12 @@ export interface AppIconProps {
   testID?: string;
 }
 
-// The four elements come from their own modules: the package's index would also bring every other
-// element, its XML/URI loaders, CSS and filters into the bundle. The sources are required rather than
-// imported so that the compiler types them from the package's published declarations (it does not
-// check the package's own .tsx files, which are written for a looser configuration).
-/* eslint-disable @typescript-eslint/no-require-imports -- see above */
-const Svg = (require('react-native-svg/src/elements/Svg') as { default: typeof SvgElements.Svg }).default;
-const Path = (require('react-native-svg/src/elements/Path') as { default: typeof SvgElements.Path }).default;
-const Circle = (require('react-native-svg/src/elements/Circle') as { default: typeof SvgElements.Circle })
-  .default;
-const Rect = (require('react-native-svg/src/elements/Rect') as { default: typeof SvgElements.Rect }).default;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const elements = { path: Path, circle: Circle, rect: Rect } as const;
-
-function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
-  const { kind, attributes } = shapeElement(shape, paint);
-  const Element = elements[kind] as ComponentType<typeof attributes>;
-  return <Element key={index} {...attributes} />;
-}
-
 /**
- * One of the app's vector icons (the artwork of assets/images/*.svg). Icons are decoration: the
- * control or text beside them carries the name, so screen readers skip them.
+ * One of the app's vector icons (the artwork of assets/images/*.svg), drawn with the app's icon font
+ * (assets/fonts/kelto-icons.ttf, made from the same artwork): a glyph in the icon's colour, and on a
+ * filled icon a second glyph on top for its cut-outs. The glyphs fill the em square, so a font size
+ * and line height of `size` draw the icon at `size` by `size`; the system font scale does not apply.
+ * Icons are decoration: the control or text beside them carries the name, so screen readers skip them.
  */
 export const AppIcon = memo(function AppIcon({
   name,
@@ -52,18 +37,35 @@ export const AppIcon = memo(function AppIcon({
   testID,
 }: AppIconProps) {
   const paint = iconPaint(name, color, accentColor);
+  const glyphs = iconGlyphs(name);
+  const box = { width: size, height: size, fontSize: size, lineHeight: size };
   return (
-    <Svg
+    <View
       testID={testID}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style]}
+      style={[{ width: size, height: size }, mirrored ? styles.mirrored : undefined, style]}
     >
-      {iconArt[name].shapes.map((shape, index) => renderShape(shape, index, paint))}
-    </Svg>
+      <Text allowFontScaling={false} style={[styles.glyph, box, { color: paint('main') }]}>
+        {glyphs.main}
+      </Text>
+      {glyphs.accent === undefined ? null : (
+        <Text allowFontScaling={false} style={[styles.glyph, styles.layer, box, { color: paint('accent') }]}>
+          {glyphs.accent}
+        </Text>
+      )}
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FONT_FAMILY,
+    includeFontPadding: false,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+  layer: { position: 'absolute', left: 0, top: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -2,7 +2,8 @@ import { createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppIconProps } from './app-icon';
-import { iconArt, iconPaint, shapeElement, type IconShape, type Paint } from './icon-data';
+import { iconShapes, shapeElement, type IconShape } from './icon-data';
+import { iconPaint, type Paint } from './icon-palette';
 
 function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
   const { kind, attributes } = shapeElement(shape, paint);
@@ -32,7 +33,7 @@ export const AppIcon = memo(function AppIcon({
       {createElement(
         'svg',
         { width: size, height: size, viewBox: '0 0 24 24', style: { display: 'block' }, focusable: 'false' },
-        iconArt[name].shapes.map((shape, index) => renderShape(shape, index, paint)),
+        iconShapes[name].map((shape, index) => renderShape(shape, index, paint)),
       )}
     </View>
   );

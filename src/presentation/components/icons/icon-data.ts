@@ -1,12 +1,11 @@
-/**
- * Vector artwork of the app's icons on a 24 by 24 grid. The same data draws the icons through
- * react-native-svg and writes the .svg files under assets/images (assets/source/make-icons.ts).
- *
- * Colours: "main" is the icon's colour (replaceable by the caller), "accent" the cut-outs drawn on
- * a filled icon (white unless replaced).
- */
-export type Paint = 'main' | 'accent' | 'none';
+import type { IconName, Paint } from './icon-palette';
 
+/**
+ * Vector artwork of the app's icons on a 24 by 24 grid, painted with the colours of icon-palette.ts.
+ * The same data draws the icons as inline SVG in the browser, and makes the icon font Android draws
+ * them with (assets/source/make-icon-font.ts) and the .svg files under assets/images
+ * (assets/source/make-icons.ts).
+ */
 interface Stroke {
   fill?: Paint;
   stroke?: Paint;
@@ -18,18 +17,6 @@ export type IconShape =
   | ({ kind: 'path'; d: string } & Stroke)
   | ({ kind: 'circle'; cx: number; cy: number; r: number } & Stroke)
   | ({ kind: 'rect'; x: number; y: number; width: number; height: number; rx: number } & Stroke);
-
-export interface IconArt {
-  /** Colour of "main" when the caller gives none. */
-  readonly color: string;
-  readonly accent?: string;
-  readonly shapes: readonly IconShape[];
-}
-
-const GREEN = '#198754';
-const IDLE = '#B1B1B1';
-const INK = '#0E0E0E';
-const WHITE = '#FFFFFF';
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
@@ -66,179 +53,98 @@ const CAMERA =
   'M3 8.5A2 2 0 0 1 5 6.5h2.4l1.5-2.2h6.2l1.5 2.2H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z';
 const EYE = 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z';
 
-export const iconArt = {
-  home: { color: IDLE, shapes: [line(HOUSE)] },
-  active_home: {
-    color: GREEN,
-    accent: WHITE,
-    shapes: [
-      solid(HOUSE),
-      { kind: 'rect', x: 10.2, y: 15.2, width: 3.6, height: 5.3, rx: 0.8, fill: 'accent' },
-    ],
-  },
-  team_icon: {
-    color: IDLE,
-    shapes: [
-      { kind: 'circle', ...PERSON_HEAD, stroke: 'main', strokeWidth: 1.8 },
-      line('M2.8 20c0-3.6 2.8-6.3 6.2-6.3s6.2 2.7 6.2 6.3'),
-      { kind: 'circle', cx: 16.6, cy: 8.6, r: 2.6, stroke: 'main', strokeWidth: 1.8 },
-      line(MATE_BODY),
-    ],
-  },
-  active_team: {
-    color: GREEN,
-    shapes: [
-      { kind: 'circle', ...PERSON_HEAD, fill: 'main' },
-      solid(PERSON_BODY),
-      { kind: 'circle', cx: 16.6, cy: 8.6, r: 2.6, fill: 'main' },
-      solid('M16.5 13.8c2.9.3 4.9 2.9 4.9 6.2h-4.6c0-2.3-.9-4.6-2.6-5.9.7-.2 1.5-.3 2.3-.3z'),
-    ],
-  },
-  ticket_icon: {
-    color: IDLE,
-    shapes: [
-      line(TICKET),
-      { kind: 'path', d: 'M14.5 6.5v11', stroke: 'main', strokeWidth: 1.6, dash: '1.6 2' },
-    ],
-  },
-  active_ticket: {
-    color: GREEN,
-    accent: WHITE,
-    shapes: [
-      solid(TICKET),
-      { kind: 'path', d: 'M14.5 7v10', stroke: 'accent', strokeWidth: 1.6, dash: '1.6 2' },
-    ],
-  },
-  setting: {
-    color: IDLE,
-    shapes: [line(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 }],
-  },
-  active_setting: {
-    color: GREEN,
-    accent: WHITE,
-    shapes: [solid(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, fill: 'accent' }],
-  },
-  Notification: { color: INK, shapes: [line(BELL), line('M10 20.6a2.1 2.1 0 0 0 4 0'), line('M12 3.3v1.9')] },
-  back: { color: INK, shapes: [line('M15 4.5 7.5 12l7.5 7.5', 2.4)] },
-  forward: { color: INK, shapes: [line('M9 4.5l7.5 7.5L9 19.5', 2.4)] },
-  arrow_back: { color: INK, shapes: [line('M20 12H4.5M10.5 5.5 4 12l6.5 6.5', 2.2)] },
-  arrow_forward: { color: INK, shapes: [line('M4 12h15.5M13.5 5.5 20 12l-6.5 6.5', 2.2)] },
-  arrow_drop_down: { color: INK, shapes: [solid('M7 10h10l-5 5.5z')] },
-  services: {
-    color: GREEN,
-    shapes: [
-      { kind: 'rect', x: 3.5, y: 3.5, width: 7, height: 7, rx: 2, fill: 'main' },
-      { kind: 'rect', x: 13.5, y: 3.5, width: 7, height: 7, rx: 2, stroke: 'main', strokeWidth: 1.8 },
-      { kind: 'rect', x: 3.5, y: 13.5, width: 7, height: 7, rx: 2, stroke: 'main', strokeWidth: 1.8 },
-      { kind: 'rect', x: 13.5, y: 13.5, width: 7, height: 7, rx: 2, fill: 'main' },
-    ],
-  },
-  document: {
-    color: GREEN,
-    shapes: [
-      line('M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z'),
-      line('M14 3v5h5'),
-      line('M8.5 12.5h7M8.5 16h5'),
-    ],
-  },
-  location: {
-    color: GREEN,
-    shapes: [line(PIN), { kind: 'circle', cx: 12, cy: 10, r: 2.6, stroke: 'main', strokeWidth: 1.8 }],
-  },
-  location_checked: {
-    color: GREEN,
-    accent: WHITE,
-    shapes: [solid(PIN), cut('M8.8 10.2l2.2 2.2 4.2-4.4', 2)],
-  },
-  date: {
-    color: GREEN,
-    shapes: [
-      { kind: 'rect', x: 3.5, y: 5, width: 17, height: 15.5, rx: 2.5, stroke: 'main', strokeWidth: 1.8 },
-      line('M3.5 10h17M8 3v4M16 3v4'),
-      { kind: 'rect', x: 7, y: 13, width: 3, height: 3, rx: 0.8, fill: 'main' },
-    ],
-  },
-  time: {
-    color: GREEN,
-    shapes: [
-      { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
-      line('M12 7v5.2l3.4 2.2'),
-    ],
-  },
-  money: {
-    color: GREEN,
-    shapes: [
-      { kind: 'rect', x: 2.5, y: 6, width: 19, height: 12, rx: 2, stroke: 'main', strokeWidth: 1.8 },
-      { kind: 'circle', cx: 12, cy: 12, r: 2.8, stroke: 'main', strokeWidth: 1.8 },
-      line('M6 9.5v5M18 9.5v5'),
-    ],
-  },
-  wallet: {
-    color: GREEN,
-    shapes: [
-      line(
-        'M18.5 7V5.5A1.5 1.5 0 0 0 17 4H5.5A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20H19a2 2 0 0 0 2-2V9a2 2 0 0 0-2-2H5.5A2.5 2.5 0 0 1 3 4.5',
-      ),
-      { kind: 'circle', cx: 16.5, cy: 13.5, r: 1.3, fill: 'main' },
-    ],
-  },
-  language: {
-    color: GREEN,
-    shapes: [
-      { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
-      line('M3.4 12h17.2'),
-      line('M12 3.2c2.4 2.4 3.6 5.3 3.6 8.8s-1.2 6.4-3.6 8.8c-2.4-2.4-3.6-5.3-3.6-8.8S9.6 5.6 12 3.2z'),
-    ],
-  },
-  about: {
-    color: GREEN,
-    shapes: [
-      { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
-      line('M12 11v5.5', 2.2),
-      { kind: 'circle', cx: 12, cy: 7.7, r: 1.3, fill: 'main' },
-    ],
-  },
-  imageIcon: {
-    color: WHITE,
-    shapes: [line(CAMERA), { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, stroke: 'main', strokeWidth: 1.8 }],
-  },
-  photo_camera: {
-    color: GREEN,
-    accent: WHITE,
-    shapes: [solid(CAMERA), { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, fill: 'accent' }],
-  },
-  photo_camera_outline: {
-    color: GREEN,
-    shapes: [line(CAMERA), { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, stroke: 'main', strokeWidth: 1.8 }],
-  },
-  visibility: {
-    color: '#67697A',
-    shapes: [line(EYE), { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 }],
-  },
-  visibility_off: {
-    color: '#67697A',
-    shapes: [
-      line(EYE),
-      { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 },
-      line('M4 4l16 16'),
-    ],
-  },
-} satisfies Record<string, IconArt>;
+export const iconShapes = {
+  home: [line(HOUSE)],
+  active_home: [
+    solid(HOUSE),
+    { kind: 'rect', x: 10.2, y: 15.2, width: 3.6, height: 5.3, rx: 0.8, fill: 'accent' },
+  ],
+  team_icon: [
+    { kind: 'circle', ...PERSON_HEAD, stroke: 'main', strokeWidth: 1.8 },
+    line('M2.8 20c0-3.6 2.8-6.3 6.2-6.3s6.2 2.7 6.2 6.3'),
+    { kind: 'circle', cx: 16.6, cy: 8.6, r: 2.6, stroke: 'main', strokeWidth: 1.8 },
+    line(MATE_BODY),
+  ],
+  active_team: [
+    { kind: 'circle', ...PERSON_HEAD, fill: 'main' },
+    solid(PERSON_BODY),
+    { kind: 'circle', cx: 16.6, cy: 8.6, r: 2.6, fill: 'main' },
+    solid('M16.5 13.8c2.9.3 4.9 2.9 4.9 6.2h-4.6c0-2.3-.9-4.6-2.6-5.9.7-.2 1.5-.3 2.3-.3z'),
+  ],
+  ticket_icon: [
+    line(TICKET),
+    { kind: 'path', d: 'M14.5 6.5v11', stroke: 'main', strokeWidth: 1.6, dash: '1.6 2' },
+  ],
+  active_ticket: [
+    solid(TICKET),
+    { kind: 'path', d: 'M14.5 7v10', stroke: 'accent', strokeWidth: 1.6, dash: '1.6 2' },
+  ],
+  setting: [line(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 }],
+  active_setting: [solid(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, fill: 'accent' }],
+  Notification: [line(BELL), line('M10 20.6a2.1 2.1 0 0 0 4 0'), line('M12 3.3v1.9')],
+  back: [line('M15 4.5 7.5 12l7.5 7.5', 2.4)],
+  forward: [line('M9 4.5l7.5 7.5L9 19.5', 2.4)],
+  arrow_back: [line('M20 12H4.5M10.5 5.5 4 12l6.5 6.5', 2.2)],
+  arrow_forward: [line('M4 12h15.5M13.5 5.5 20 12l-6.5 6.5', 2.2)],
+  arrow_drop_down: [solid('M7 10h10l-5 5.5z')],
+  services: [
+    { kind: 'rect', x: 3.5, y: 3.5, width: 7, height: 7, rx: 2, fill: 'main' },
+    { kind: 'rect', x: 13.5, y: 3.5, width: 7, height: 7, rx: 2, stroke: 'main', strokeWidth: 1.8 },
+    { kind: 'rect', x: 3.5, y: 13.5, width: 7, height: 7, rx: 2, stroke: 'main', strokeWidth: 1.8 },
+    { kind: 'rect', x: 13.5, y: 13.5, width: 7, height: 7, rx: 2, fill: 'main' },
+  ],
+  document: [
+    line('M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z'),
+    line('M14 3v5h5'),
+    line('M8.5 12.5h7M8.5 16h5'),
+  ],
+  location: [line(PIN), { kind: 'circle', cx: 12, cy: 10, r: 2.6, stroke: 'main', strokeWidth: 1.8 }],
+  location_checked: [solid(PIN), cut('M8.8 10.2l2.2 2.2 4.2-4.4', 2)],
+  date: [
+    { kind: 'rect', x: 3.5, y: 5, width: 17, height: 15.5, rx: 2.5, stroke: 'main', strokeWidth: 1.8 },
+    line('M3.5 10h17M8 3v4M16 3v4'),
+    { kind: 'rect', x: 7, y: 13, width: 3, height: 3, rx: 0.8, fill: 'main' },
+  ],
+  time: [
+    { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
+    line('M12 7v5.2l3.4 2.2'),
+  ],
+  money: [
+    { kind: 'rect', x: 2.5, y: 6, width: 19, height: 12, rx: 2, stroke: 'main', strokeWidth: 1.8 },
+    { kind: 'circle', cx: 12, cy: 12, r: 2.8, stroke: 'main', strokeWidth: 1.8 },
+    line('M6 9.5v5M18 9.5v5'),
+  ],
+  wallet: [
+    line(
+      'M18.5 7V5.5A1.5 1.5 0 0 0 17 4H5.5A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20H19a2 2 0 0 0 2-2V9a2 2 0 0 0-2-2H5.5A2.5 2.5 0 0 1 3 4.5',
+    ),
+    { kind: 'circle', cx: 16.5, cy: 13.5, r: 1.3, fill: 'main' },
+  ],
+  language: [
+    { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
+    line('M3.4 12h17.2'),
+    line('M12 3.2c2.4 2.4 3.6 5.3 3.6 8.8s-1.2 6.4-3.6 8.8c-2.4-2.4-3.6-5.3-3.6-8.8S9.6 5.6 12 3.2z'),
+  ],
+  about: [
+    { kind: 'circle', cx: 12, cy: 12, r: 8.8, stroke: 'main', strokeWidth: 1.8 },
+    line('M12 11v5.5', 2.2),
+    { kind: 'circle', cx: 12, cy: 7.7, r: 1.3, fill: 'main' },
+  ],
+  imageIcon: [line(CAMERA), { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, stroke: 'main', strokeWidth: 1.8 }],
+  photo_camera: [solid(CAMERA), { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, fill: 'accent' }],
+  photo_camera_outline: [
+    line(CAMERA),
+    { kind: 'circle', cx: 12, cy: 13.2, r: 3.4, stroke: 'main', strokeWidth: 1.8 },
+  ],
+  visibility: [line(EYE), { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 }],
+  visibility_off: [
+    line(EYE),
+    { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 },
+    line('M4 4l16 16'),
+  ],
+} satisfies Record<IconName, readonly IconShape[]>;
 
-export type IconName = keyof typeof iconArt;
-
-export const iconNames = Object.keys(iconArt) as IconName[];
-
-/** The colour of each paint of an icon, the caller's colours replacing its own. */
-export function iconPaint(name: IconName, color?: string, accentColor?: string) {
-  const art = iconArt[name];
-  const main = color ?? art.color;
-  const accent = accentColor ?? ('accent' in art ? art.accent : WHITE);
-  return (value: Paint | undefined): string =>
-    value === 'main' ? main : value === 'accent' ? accent : 'none';
-}
-
-/** The SVG element and attributes that draw one shape with the given paints (both platforms draw from it). */
+/** The SVG element and attributes that draw one shape with the given paints. */
 export function shapeElement(shape: IconShape, paint: (value: Paint | undefined) => string) {
   const stroke = {
     fill: paint(shape.fill),

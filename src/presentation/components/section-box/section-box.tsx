@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
-import type { IconName } from '@/presentation/components/icons/icon-data';
+import type { IconName } from '@/presentation/components/icons/icon-palette';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 

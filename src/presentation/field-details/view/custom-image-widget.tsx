@@ -17,7 +17,7 @@ import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 
 import { leftToRight } from './left-to-right';
 import { goNext, goPrevious } from './pager-steps';
-import { i18next, translate } from '@/core/i18n/i18n';
+import { translate } from '@/core/i18n/i18n';
 
 export const PAGER_HEIGHT = 165;
 const PAGE_ANIMATION_MS = 500;
@@ -92,7 +92,7 @@ export function CustomImageWidget({ images, onOpenGallery }: CustomImageWidgetPr
             key={`${index}-${uri}`}
             testID={`pager-page-${index}`}
             accessibilityRole="imagebutton"
-            accessibilityLabel={i18next.t('a11yPicture', { number: index + 1, count: images.length })}
+            accessibilityLabel={translate('a11yPicture', { number: index + 1, count: images.length })}
             onPress={() => onOpenGallery(images)}
             style={[styles.page, { width: width || undefined }]}
           >

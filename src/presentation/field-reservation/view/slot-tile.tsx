@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { timeOfDay } from '@/core/date/date-format';
-import { i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -26,7 +26,7 @@ export const SlotTile = memo(function SlotTile({
 }: SlotTileProps) {
   const active = slot.is_active === 'active';
   const colours = !active ? styles.inactive : selected ? styles.selected : styles.available;
-  const range = i18next.t('a11yTimeRange', {
+  const range = translate('a11yTimeRange', {
     from: timeOfDay(slot.from_time, language),
     to: timeOfDay(slot.to_time, language),
   });
@@ -35,7 +35,7 @@ export const SlotTile = memo(function SlotTile({
     <Pressable
       testID={`slot-tile-${position}`}
       accessibilityRole="button"
-      accessibilityLabel={i18next.t(state, { range })}
+      accessibilityLabel={translate(state, { range })}
       accessibilityState={{ disabled: !active, selected: active && selected }}
       disabled={!active}
       onPress={() => onChoose(slot, position)}

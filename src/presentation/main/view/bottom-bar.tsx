@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
-import type { IconName } from '@/presentation/components/icons/icon-data';
+import type { IconName } from '@/presentation/components/icons/icon-palette';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
 /** The tabs, by their fixed names. */

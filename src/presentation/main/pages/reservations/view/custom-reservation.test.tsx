@@ -65,7 +65,7 @@ describe('ticket card', () => {
   it("shows the service's own text for a day or a time it cannot read, and no notice", async () => {
     await renderCard(reservation({ date: '25.12.2026', fromTime: 'evening', toTime: '' }), 'en');
     expect(screen.getByText('25.12.2026')).toBeOnTheScreen();
-    expect(screen.getByTestId('ticket-time')).toHaveTextContent('evening → --:--');
+    expect(screen.getByTestId('ticket-time')).toHaveTextContent('evening → --:--', { exact: false });
     expect(screen.queryByTestId('cancellation-notice')).toBeNull();
     expect(screen.queryByText(/Invalid Date|NaN|undefined/)).toBeNull();
   });

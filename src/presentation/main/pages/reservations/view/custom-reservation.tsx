@@ -9,7 +9,7 @@ import {
   type DatePattern,
 } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
-import { i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
@@ -94,7 +94,7 @@ export const CustomReservation = memo(function CustomReservation({
       collapsable={false}
       testID={`ticket-${reservation.id}`}
       role="group"
-      aria-label={i18next.t('a11yTicket', {
+      aria-label={translate('a11yTicket', {
         pitch: playground.title,
         date: hijri ? `${day}، ${hijri}` : day,
         time: timeRange(reservation.fromTime, reservation.toTime, language),

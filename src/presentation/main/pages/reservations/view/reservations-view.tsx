@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { formatDate } from '@/core/date/date-format';
-import { activeLanguage, i18next, type AppLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -129,7 +129,7 @@ function SavedListNotice({
       <View style={styles.noticeTexts}>
         <Text style={styles.noticeText}>{t('offlineNotice')}</Text>
         <Text testID="saved-at" style={styles.savedAt}>
-          {i18next.t('savedAt', { time })}
+          {translate('savedAt', { time })}
         </Text>
       </View>
       <PrimaryButton

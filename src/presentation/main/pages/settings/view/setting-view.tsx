@@ -9,7 +9,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes, type RouteName } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
-import type { IconName } from '@/presentation/components/icons/icon-data';
+import type { IconName } from '@/presentation/components/icons/icon-palette';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';

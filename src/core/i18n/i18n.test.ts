@@ -1,0 +1,55 @@
+import {
+  activeLanguage,
+  fixedTranslate,
+  onLanguageChange,
+  setActiveLanguage,
+  translate,
+  type TranslateOptions,
+  type TranslationKey,
+} from './i18n';
+
+describe('translate', () => {
+  beforeEach(() => setActiveLanguage('en'));
+
+  it.each<[TranslationKey, TranslateOptions | undefined, string]>([
+    ['a11yTimeRange', { from: '18:00', to: '19:30' }, '18:00 to 19:30'],
+    ['a11yPicture', { number: 2, count: 5 }, 'Picture 2 of 5, opens the gallery'],
+    // Replacement patterns in a value are text, not instructions.
+    ['reminderTitle', { pitch: "$& Joe's $1 $$" }, "Kick-off soon at $& Joe's $1 $$"],
+    // A value that is missing leaves its placeholder visible; `lng` is never a placeholder value.
+    ['a11yTimeRange', { from: '18:00' }, '18:00 to {{to}}'],
+    ['savedAt', undefined, 'Saved {{time}}'],
+    ['reminderTitle', { lng: 'en', pitch: 'North' }, 'Kick-off soon at North'],
+  ])('%s with %j', (key, options, text) => {
+    expect(translate(key, options)).toBe(text);
+  });
+
+  it('speaks the language asked for, whatever is active', () => {
+    expect(translate('savedAt', { lng: 'ar', time: '10:00' })).toBe('محفوظة 10:00');
+    const arabic = fixedTranslate('ar');
+    expect(arabic('a11yTimeRange', { from: '1', to: '2' })).toBe('من 1 إلى 2');
+    expect(translate('retry')).toBe('Try again');
+  });
+
+  it('returns the key of a text the files do not have', () => {
+    expect(translate('noSuchKey' as TranslationKey)).toBe('noSuchKey');
+  });
+});
+
+describe('the active language', () => {
+  it('tells listeners once per real change, until they unsubscribe', async () => {
+    await setActiveLanguage('en');
+    const heard: string[] = [];
+    const stop = onLanguageChange((language) => heard.push(language));
+
+    await setActiveLanguage('en');
+    await setActiveLanguage('ar');
+    await setActiveLanguage('ar');
+    expect(activeLanguage()).toBe('ar');
+    expect(translate('retry')).toBe('إعادة المحاولة');
+    stop();
+    await setActiveLanguage('en');
+
+    expect(heard).toEqual(['ar']);
+  });
+});
