@@ -59,7 +59,7 @@ export function textDirection(language: AppLanguage): 'rtl' | 'ltr' {
  */
 export function translate(key: TranslationKey, options?: TranslateOptions): string {
   const text = texts[options?.lng ?? activeLanguage()][key] ?? key;
-  if (options === undefined) return text;
+  if (options === undefined || !text.includes('{{')) return text;
   return text.replace(PLACEHOLDER, (placeholder, name: string) => {
     const value = options[name];
     return value === undefined || name === 'lng' ? placeholder : String(value);
