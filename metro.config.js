@@ -23,12 +23,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-public-env-${envKey}`;
 // production; the development server bundles as before. Shaking needs Metro's own import support.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-// Exports are plain properties set at the end of each module rather than getters (Metro's own import
+// Exports are plain properties, set as each module runs, rather than getters (Metro's own import
 // transform instead of Expo's live-binding one). With the getters, each export was a function of its
 // own in the Hermes bundle, about 1,800 of them, a sixth of the bundle. What it changes: a module
 // that reads an import while the two modules are still loading each other sees undefined. The app's
 // own code has no import cycles (the lint's "no-cycles" rule), and the libraries' modules set up the
-// same exports either way (checked module by module on the Android bundle), except Firebase Auth's
+// same exports either way (scripts/check-android-bundle.mjs loads them all), except Firebase Auth's
 // `TotpMultiFactorGenerator`, which the app does not use. A reassigned `export let` is not seen by
 // importers either: there is none in the app.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';

@@ -3,7 +3,7 @@
 // a source map), loads every one of its modules in a sandbox that stands in for the native side, and
 // fails if a module throws while it loads or leaves one of its exports undefined.
 //
-// Why: production bundles set each module's exports when the module has finished loading (see
+// Why: production bundles set each module's exports as plain properties while the module runs (see
 // metro.config.js). A module that reads an import while the two are still loading each other would get
 // undefined where it expects a value; in the browser build the journeys would notice, but modules
 // that only Android loads (Firebase, the native halves of libraries) are seen here only.
