@@ -15,7 +15,14 @@ export const iconLayers = (name: IconName): readonly IconLayer[] =>
 export const iconCodePoint = (name: IconName, layer: IconLayer): number =>
   0xe000 + iconNames.indexOf(name) * 2 + (layer === 'accent' ? 1 : 0);
 
-export function iconGlyphs(name: IconName): IconGlyphs {
-  const main = String.fromCharCode(iconCodePoint(name, 'main'));
-  return hasCutOuts(name) ? { main, accent: String.fromCharCode(iconCodePoint(name, 'accent')) } : { main };
-}
+const glyphs = Object.fromEntries(
+  iconNames.map((name) => {
+    const [main = '', accent] = iconLayers(name).map((layer) =>
+      String.fromCharCode(iconCodePoint(name, layer)),
+    );
+    return [name, accent === undefined ? { main } : { main, accent }];
+  }),
+) as Record<IconName, IconGlyphs>;
+
+/** The glyphs of an icon (worked out once for all icons: cards draw icons on every render). */
+export const iconGlyphs = (name: IconName): IconGlyphs => glyphs[name];
