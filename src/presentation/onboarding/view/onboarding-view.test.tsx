@@ -15,6 +15,10 @@ beforeEach(async () => {
   await initCoreModule({ storage: new MemoryStorageBackend(), secrets: new MemorySecretStore() });
 });
 
+// The other slides come a frame and a timer tick after the first picture; a loaded CI machine can take
+// longer than waitFor's default second for that.
+const SLIDES_TIMEOUT = { timeout: 5000 };
+
 describe('OnBoardingView', () => {
   it('draws the first slide alone, and the others once its picture is there', async () => {
     await renderScreen(<OnBoardingView />);
@@ -27,13 +31,13 @@ describe('OnBoardingView', () => {
     expect(titles()).toEqual(['onBoardingTitle1']);
 
     fireEvent(pictures()[0]!, 'load');
-    await waitFor(() => expect(pictures()).toHaveLength(4));
+    await waitFor(() => expect(pictures()).toHaveLength(4), SLIDES_TIMEOUT);
     expect(titles()).toHaveLength(4);
   });
 
   it('a failed first picture does not keep the others back', async () => {
     await renderScreen(<OnBoardingView />, 'ar');
     fireEvent(screen.UNSAFE_getAllByType(AppImage)[0]!, 'error');
-    await waitFor(() => expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4));
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4), SLIDES_TIMEOUT);
   });
 });
