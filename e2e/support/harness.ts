@@ -146,6 +146,11 @@ export function useJourneys(
           }
         } catch (error) {
           await saveFailureScreenshot(page, name);
+          // A clean clone in CI keeps no screenshot: say what was on the screen and what was asked.
+          const visible = await page
+            .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 600))
+            .catch(() => '(unreadable)');
+          diagnostics.push(`on screen: ${visible}`, ...requests.slice(-12).map((line) => `request: ${line}`));
           throw withDiagnostics(error, diagnostics);
         }
       } finally {
@@ -175,7 +180,7 @@ async function saveFailureScreenshot(page: Page, name: string): Promise<void> {
 function withDiagnostics(error: unknown, diagnostics: string[]): Error {
   const original = error instanceof Error ? error : new Error(String(error));
   if (diagnostics.length === 0) return original;
-  const shown = diagnostics.slice(-40).join('\n  ');
+  const shown = diagnostics.slice(-60).join('\n  ');
   const enriched = new Error(`${original.message}\n-- app diagnostics --\n  ${shown}`, { cause: original });
   enriched.stack = `${enriched.message}\n${original.stack ?? ''}`;
   return enriched;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isLoadableAddress } from '../payment-end';
+import { FramePageTracker } from './frame-page-tracker';
 import type { PaymentWebViewProps } from './payment-web-view-props';
 
 /** What the service's payment pages post to their parent window. */
@@ -35,12 +36,11 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
  * The payment page in an iframe. A browser does not tell a page the address of a cross-origin
  * frame, so the address comes, in this order, from the frame itself when it is readable, from the
  * pages' own announcements (posted just after they load and just before they navigate away), and
- * otherwise from the last address known. Browsers give no load progress for frames: the progress
+ * otherwise from the last address known (see `FramePageTracker`). Browsers give no load progress for frames: the progress
  * creeps up while a page loads so the bar shows activity.
  */
 export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished }: PaymentWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const lastAddress = useRef(url);
   const creep = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const callbacks = useRef({ onPageStarted, onProgress, onPageFinished });
   useLayoutEffect(() => {
@@ -54,7 +54,6 @@ export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished 
       creep.current = undefined;
     };
     const started = (address: string) => {
-      lastAddress.current = address;
       stopCreep();
       progress = 0;
       callbacks.current.onPageStarted(address);
@@ -64,24 +63,24 @@ export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished 
       }, 150);
     };
     const finished = (address: string) => {
-      lastAddress.current = address;
       stopCreep();
       callbacks.current.onProgress(100);
       callbacks.current.onPageFinished(address);
     };
 
     const frame = frameRef.current;
+    const tracker = new FramePageTracker(url, { started, finished });
     const onLoad = () => {
-      if (frame) finished(readableAddress(frame) ?? lastAddress.current);
+      if (frame) tracker.frameLoaded(readableAddress(frame));
     };
     const onMessage = (event: MessageEvent) => {
       // Only the frame's own window may report its address.
       if (!frame || event.source !== frame.contentWindow || !isAnnouncement(event.data)) return;
-      if (event.data.event === 'navigate') started(event.data.url);
-      else finished(event.data.url);
+      if (event.data.event === 'navigate') tracker.navigationAnnounced(event.data.url);
+      else tracker.pageAnnounced(event.data.url);
     };
 
-    started(url);
+    tracker.begin();
     frame?.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
     return () => {
