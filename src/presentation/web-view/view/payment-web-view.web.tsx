@@ -36,8 +36,8 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
  * The payment page in an iframe. A browser does not tell a page the address of a cross-origin
  * frame, so the address comes, in this order, from the frame itself when it is readable, from the
  * pages' own announcements (posted just after they load and just before they navigate away), and
- * otherwise from the last address known (see `FramePageTracker`). Browsers give no load progress for frames: the progress
- * creeps up while a page loads so the bar shows activity.
+ * otherwise from the last address known (see `FramePageTracker`). Browsers give no load progress
+ * for frames: the progress creeps up while a page loads so the bar shows activity.
  */
 export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished }: PaymentWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
