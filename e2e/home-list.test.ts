@@ -75,6 +75,25 @@ describe('the home list', () => {
       const missing = fields.filter((field) => !seen.has(`field-card-${field.id}`)).map((field) => field.id);
       assert.deepEqual(missing, [], 'cards never drawn while scrolling');
       await waitUntil('the last card to show its picture', async () => (await pictureOf(app, last)).picture);
+      // The cards drawn down here were drawn for other pitches before: each shows its own pitch's picture.
+      const byCard = new Map(fields.map((field) => [`field-card-${field.id}`, field.main_image ?? '']));
+      await waitUntil('the cards in view to show their own pictures', async () => {
+        const shown = await page.locator('[data-testid^="field-card-"]').evaluateAll((cards) =>
+          cards
+            .filter((card) => {
+              const box = card.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight;
+            })
+            .map((card) => {
+              const img = card.querySelector('img');
+              const loaded =
+                !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1';
+              return { card: card.getAttribute('data-testid') ?? '', picture: loaded ? img.src : '' };
+            }),
+        );
+        assert.ok(shown.length >= 3, `cards in view (${shown.length})`);
+        return shown.every(({ card, picture }) => picture !== '' && picture === byCard.get(card));
+      });
 
       await app.tap(app.testId(`field-card-${last.id}`));
       await app.text('fieldDetails').filter({ visible: true }).first().waitFor({ state: 'visible' });

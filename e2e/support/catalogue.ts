@@ -12,6 +12,7 @@ export interface Field {
   id: number;
   title: string;
   short_desc?: string;
+  main_image?: string;
   address?: string;
   from_time?: string;
   to_time?: string;

@@ -24,16 +24,21 @@ export function CardPicture({ uri }: CardPictureProps) {
   return (
     <div style={state === 'loaded' ? styles.box : styles.boxWithLogo} aria-hidden>
       {state !== 'failed' && (
+        // One element for every address the card shows: the list hands its cards new fields as it
+        // scrolls, and a new element per field was garbage for the collector. A load or failure that
+        // ends after the card has moved on is for an older address and is ignored.
         <img
-          key={address}
           src={address}
           alt=""
           decoding="async"
-          loading="lazy"
           data-testid="network-image-picture"
           style={state === 'loaded' ? styles.picture : styles.hiddenPicture}
-          onLoad={() => setLoad({ address, state: 'loaded' })}
-          onError={() => setLoad({ address, state: 'failed' })}
+          onLoad={(event) => {
+            if (event.currentTarget.getAttribute('src') === address) setLoad({ address, state: 'loaded' });
+          }}
+          onError={(event) => {
+            if (event.currentTarget.getAttribute('src') === address) setLoad({ address, state: 'failed' });
+          }}
         />
       )}
       <div style={styles.veil} />

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { FieldListProps } from './field-list-props';
-import { rowWindow, type RowWindow } from './list-window';
+import { filledWindow, rowWindow, type RowWindow } from './list-window';
 
 /** Rows drawn beyond each edge of the view, so that a quick flick does not show an empty band. */
 const EXTRA_ROWS = 2;
@@ -49,8 +49,11 @@ export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
     return () => observer.disconnect();
   }, [update]);
 
+  // Every card in the pool holds a row, also where the rows in view need one card fewer: a card left
+  // without a row would be dropped and built again a moment later.
+  const drawnRows = filledWindow(rows, rows.pool, fields.length);
   const drawn = [];
-  for (let index = rows.first; index <= rows.last; index += 1) {
+  for (let index = drawnRows.first; index <= drawnRows.last; index += 1) {
     const field = fields[index];
     if (!field) continue;
     drawn.push(
@@ -83,5 +86,14 @@ const styles = {
     overscrollBehaviorY: 'contain',
     WebkitOverflowScrolling: 'touch',
   },
-  row: { position: 'absolute', left: 0, right: 0, display: 'flex', flexDirection: 'column' },
+  // A row's size comes from the list alone, so what changes inside it (a new field's texts and picture)
+  // is laid out and painted within the row, without the rest of the list.
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    contain: 'strict',
+  },
 } satisfies Record<string, CSSProperties>;

@@ -19,7 +19,8 @@ import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
 import { FieldList } from './field-list';
-import { CARD_HEIGHT, CARD_MARGIN, ListItem } from './list-item';
+import { ListItem } from './list-item';
+import { CARD_HEIGHT, CARD_MARGIN } from './list-item-props';
 
 const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 

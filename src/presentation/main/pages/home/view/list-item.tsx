@@ -1,27 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLanguage } from '@/core/i18n/i18n';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
 
 import { CardPicture } from './card-picture';
-
-/** Height of a card including its margins, for the list's fixed item layout. */
-export const CARD_HEIGHT = 165;
-export const CARD_MARGIN = 8;
-
-export interface ListItemProps {
-  image: string;
-  shortDesc: string;
-  title: string;
-  id: number;
-  fromTime: string;
-  toTime: string;
-  language: AppLanguage;
-  onOpen: (id: number) => void;
-}
+import { CARD_HEIGHT, CARD_MARGIN, type ListItemProps } from './list-item-props';
 
 /** A field card (`listItem`): the picture under a dark veil and, at the bottom start corner, three lines of text. */
 export const ListItem = memo(function ListItem({

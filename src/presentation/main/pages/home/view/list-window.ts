@@ -21,3 +21,15 @@ export function rowWindow(
     last: Math.min(rowCount - 1, Math.max(firstInView, lastInView) + extraRows),
   };
 }
+
+/**
+ * A window grown to `size` rows, as far as the list has rows: downwards, or upwards at the list's end.
+ * A list that keeps a fixed number of cards draws them all every time, so that none is dropped and
+ * built again when the rows in view happen to need one card fewer.
+ */
+export function filledWindow(window: RowWindow, size: number, rowCount: number): RowWindow {
+  if (window.last < window.first || rowCount <= 0) return window;
+  const count = Math.min(Math.max(size, window.last - window.first + 1), rowCount);
+  const last = Math.min(rowCount - 1, window.first + count - 1);
+  return { first: last - count + 1, last };
+}
