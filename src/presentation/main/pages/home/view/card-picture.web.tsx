@@ -10,11 +10,12 @@ const url = (path: ImageAssetPath) => `url("${pictureAddress(imageAsset(path))}"
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * The field's picture as plain page elements. A long list mounts and drops cards all the time while it
- * scrolls; expo-image's web component (a wrapper view, a transition manager and several state updates
- * per picture) and react-native-web's Image made each card several times as costly to draw.
+ * The field's picture as plain page elements. A long list draws its cards again for new fields all the
+ * time while it scrolls; expo-image's web component (a wrapper view, a transition manager and several
+ * state updates per picture) and react-native-web's Image made each card several times as costly to draw.
  * The logo is the box's background until the picture has loaded, and again when it fails; the browser
- * caches the picture and decodes it off the main thread.
+ * caches the picture and decodes it off the main thread. The list draws only the rows near the view,
+ * so the picture loads at once rather than lazily (which only added visibility checks to every frame).
  */
 export function CardPicture({ uri }: CardPictureProps) {
   const address = (uri ?? '').trim();
