@@ -15,9 +15,8 @@ import { CARD_HEIGHT, CARD_MARGIN, type ListItemProps } from './list-item-props'
 /**
  * The field card in the browser, as plain page elements with the styles react-native-web gives the
  * native card's views and texts. The list gives its cards new fields as they scroll, so a card is
- * drawn again for every row that comes into view; react-native-web's pressable, views and texts
- * allocated about four times as much per card, and on a list of thousands that garbage made the
- * collector pause the scroll.
+ * drawn again for every row that comes into view. react-native-web's pressable, views and texts made
+ * each of those draws allocate more than three times as much.
  */
 export const ListItem = memo(function ListItem({
   image,
