@@ -75,7 +75,8 @@ describe('the home list', () => {
       const missing = fields.filter((field) => !seen.has(`field-card-${field.id}`)).map((field) => field.id);
       assert.deepEqual(missing, [], 'cards never drawn while scrolling');
       await waitUntil('the last card to show its picture', async () => (await pictureOf(app, last)).picture);
-      // The cards drawn down here were drawn for other pitches before: each shows its own pitch's picture.
+      // The cards drawn down here were drawn for other pitches before: each shows its own pitch's picture
+      // (none, for a pitch without one).
       const byCard = new Map(fields.map((field) => [`field-card-${field.id}`, field.main_image ?? '']));
       await waitUntil('the cards in view to show their own pictures', async () => {
         const shown = await page.locator('[data-testid^="field-card-"]').evaluateAll((cards) =>
@@ -92,7 +93,7 @@ describe('the home list', () => {
             }),
         );
         assert.ok(shown.length >= 3, `cards in view (${shown.length})`);
-        return shown.every(({ card, picture }) => picture !== '' && picture === byCard.get(card));
+        return shown.every(({ card, picture }) => picture === byCard.get(card));
       });
 
       await app.tap(app.testId(`field-card-${last.id}`));
