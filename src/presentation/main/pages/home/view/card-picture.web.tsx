@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 
 import { pictureAddress } from '@/presentation/components/image/app-image';
 import { imageAsset, type ImageAssetPath } from '@/presentation/resources/assets';
@@ -22,24 +22,23 @@ export function CardPicture({ uri }: CardPictureProps) {
   // The state belongs to one address: a new address starts loading afresh.
   const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
   const state = address === '' ? 'failed' : load.address === address ? load.state : 'loading';
+  // A load or failure that ends after the card has moved on is for an older address and is ignored.
+  const settle = (next: LoadState) => (event: SyntheticEvent<HTMLImageElement>) => {
+    if (event.currentTarget.getAttribute('src') === address) setLoad({ address, state: next });
+  };
   return (
     <div style={state === 'loaded' ? styles.box : styles.boxWithLogo} aria-hidden>
       {state !== 'failed' && (
         // One element for every address the card shows: the list hands its cards new fields as it
-        // scrolls, and a new element per field was garbage for the collector. A load or failure that
-        // ends after the card has moved on is for an older address and is ignored.
+        // scrolls, and a new element per field was garbage for the collector.
         <img
           src={address}
           alt=""
           decoding="async"
           data-testid="network-image-picture"
           style={state === 'loaded' ? styles.picture : styles.hiddenPicture}
-          onLoad={(event) => {
-            if (event.currentTarget.getAttribute('src') === address) setLoad({ address, state: 'loaded' });
-          }}
-          onError={(event) => {
-            if (event.currentTarget.getAttribute('src') === address) setLoad({ address, state: 'failed' });
-          }}
+          onLoad={settle('loaded')}
+          onError={settle('failed')}
         />
       )}
       <div style={styles.veil} />

@@ -27,9 +27,9 @@ export function rowWindow(
  * A list that keeps a fixed number of cards draws them all every time, so that none is dropped and
  * built again when the rows in view happen to need one card fewer.
  */
-export function filledWindow(window: RowWindow, size: number, rowCount: number): RowWindow {
-  if (window.last < window.first || rowCount <= 0) return window;
-  const count = Math.min(Math.max(size, window.last - window.first + 1), rowCount);
-  const last = Math.min(rowCount - 1, window.first + count - 1);
+export function filledWindow(rows: RowWindow, size: number, rowCount: number): RowWindow {
+  if (rows.last < rows.first || rowCount <= 0) return rows;
+  const count = Math.min(Math.max(size, rows.last - rows.first + 1), rowCount);
+  const last = Math.min(rowCount - 1, rows.first + count - 1);
   return { first: last - count + 1, last };
 }
