@@ -15,6 +15,11 @@ export interface ReservationResume {
   /** The chosen duration ("1" to "3"), "" when none was chosen. */
   readonly priceOrder: string;
   readonly paymentType: string;
+  /**
+   * Instead of a slot id: the start time ("HH:mm") to choose on `date` when it is free; when it is
+   * not, the screen says that the time is taken ("book again").
+   */
+  readonly startTime?: string;
 }
 
 export interface ScreenParamList {
@@ -24,6 +29,8 @@ export interface ScreenParamList {
   /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
   WebView: { readonly url: string; readonly returnTab?: number };
   Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
+  /** `origin`: where the user is, when the home list is ordered by distance. */
+  FindSlot: { readonly origin?: { readonly latitude: number; readonly longitude: number } };
 }
 
 export type ScreenName = keyof ScreenParamList;
@@ -34,6 +41,7 @@ export const ScreenNames = {
   gallery: 'Gallery',
   webView: 'WebView',
   confirm: 'Confirm',
+  findSlot: 'FindSlot',
 } as const satisfies Record<string, ScreenName>;
 
 /**

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
-import { activeLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, translate } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -19,6 +19,8 @@ import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
 import { FieldList } from './field-list';
+import { FavouritesChip, HomeFinderBar } from './home-finder-bar';
+import { explainLocationPermission } from './location-permission-dialog';
 import { ListItem } from './list-item';
 import { CARD_HEIGHT, CARD_MARGIN } from './list-item-props';
 
@@ -30,6 +32,7 @@ export function HomeView() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.HomeViewModel);
+  const finder = useViewModel(Tokens.HomeFinderViewModel);
   const [isLoading, setIsLoading] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const loggedIn = useLoggedIn(viewModel.getVersion());
@@ -39,10 +42,25 @@ export function HomeView() {
     void viewModel.start(context);
   }, [viewModel, context]);
 
+  useEffect(() => finder.followFavourites(), [finder]);
+
   const openField = useCallback(
     (id: number) => context.navigator.pushScreen(ScreenNames.fieldDetails, { id }),
     [context],
   );
+
+  const toggleFavourite = useCallback((id: number) => void finder.toggleFavourite(id), [finder]);
+  const shown = finder.shown(viewModel.fields ?? []);
+  const distances = useMemo(
+    () =>
+      new Map(
+        (shown.status === 'ready' ? shown.value : []).flatMap(({ card, distance }) =>
+          distance === undefined ? [] : [[card.id, distance] as const],
+        ),
+      ),
+    [shown],
+  );
+  const favourites = finder.favourites;
 
   const renderCard = useCallback(
     (item: FieldCard) => (
@@ -55,14 +73,18 @@ export function HomeView() {
         toTime={item.toTime}
         language={language}
         onOpen={openField}
+        favourite={favourites.has(item.id)}
+        onToggleFavourite={toggleFavourite}
+        distance={distances.get(item.id)}
       />
     ),
-    [language, openField],
+    [language, openField, favourites, toggleFavourite, distances],
   );
 
   const chooseCategory = async (index: number) => {
     const category = viewModel.categories?.[index];
     if (!category) return;
+    finder.showFavourites(false);
     viewModel.setId(String(category.id));
     setSelectedIndex(index);
     setIsLoading(true);
@@ -85,18 +107,51 @@ export function HomeView() {
     <View style={styles.page}>
       {loggedIn ? <CustomBar route={Routes.notification} /> : null}
       <Text style={styles.greeting}>{t('welcomeHome')}</Text>
-      <SegmentBar
-        items={(viewModel.categories ?? []).map((category) => category.title)}
-        selectedIndex={selectedIndex}
-        onSelect={(index) => void chooseCategory(index)}
-        testIDPrefix="category"
+      <HomeFinderBar
+        query={finder.query}
+        onQuery={(text) => finder.setQuery(text)}
+        nearMe={finder.nearMe}
+        onNearMe={() => void finder.toggleNearMe(context, () => explainLocationPermission(context))}
+        onFindSlot={() =>
+          context.navigator.pushScreen(ScreenNames.findSlot, {
+            origin: finder.nearMe.status === 'on' ? finder.nearMe.origin : undefined,
+          })
+        }
       />
-      {isLoading ? (
+      {finder.mode === 'search' ? null : (
+        <View style={styles.filters}>
+          <FavouritesChip
+            selected={finder.favouritesOnly}
+            onPress={() => finder.showFavourites(!finder.favouritesOnly)}
+          />
+          <SegmentBar
+            items={(viewModel.categories ?? []).map((category) => category.title)}
+            selectedIndex={finder.favouritesOnly ? -1 : selectedIndex}
+            onSelect={(index) => void chooseCategory(index)}
+            testIDPrefix="category"
+            style={styles.categories}
+          />
+        </View>
+      )}
+      {finder.mode === 'category' && isLoading ? (
         <LoadingAnimation margin={100} />
-      ) : fields.length === 0 ? (
-        <Text style={styles.empty}>{t('noFieldFound')}</Text>
       ) : (
-        <FieldList fields={fields} rowHeight={ROW_HEIGHT} renderCard={renderCard} />
+        <LoadableContent
+          loadable={shown}
+          onRetry={() => finder.retryCatalogue()}
+          isEmpty={(list) => list.length === 0}
+          emptyText={
+            finder.mode === 'search'
+              ? translate('noSearchResult', { query: finder.query.trim() })
+              : finder.mode === 'favourites'
+                ? t('noFavourites')
+                : t('noFieldFound')
+          }
+        >
+          {(list) => (
+            <FieldList fields={list.map(({ card }) => card)} rowHeight={ROW_HEIGHT} renderCard={renderCard} />
+          )}
+        </LoadableContent>
       )}
     </View>
   );
@@ -105,5 +160,7 @@ export function HomeView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white, paddingHorizontal: 12, paddingTop: 12 },
   greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: 10 },
+  filters: { flexDirection: 'row', gap: 8 },
+  categories: { flex: 1 },
   empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
 });

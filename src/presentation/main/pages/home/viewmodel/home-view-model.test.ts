@@ -42,6 +42,8 @@ describe('HomeViewModel start', () => {
       shortDesc: 'Five a side',
       fromTime: '08:00:00',
       toTime: '23:00:00',
+      latitude: 24.7,
+      longitude: 46.6,
     };
     const pitch: FieldDataModel = {
       ...defaultFieldDataModel(),

@@ -10,20 +10,22 @@ import { HomeObject } from '@/presentation/common/booking-objects';
 /** What a card of the list shows; the rest of a pitch is read again on its details page. */
 export type FieldCard = Pick<
   FieldDataModel,
-  'id' | 'mainImage' | 'title' | 'shortDesc' | 'fromTime' | 'toTime'
+  'id' | 'mainImage' | 'title' | 'shortDesc' | 'fromTime' | 'toTime' | 'latitude' | 'longitude'
 >;
 
 // A category may hold thousands of pitches: keeping their descriptions, facilities and pictures
 // would keep megabytes alive that the list never draws (and that every garbage collection walks
 // while the list scrolls).
-const cardOf = ({ id, mainImage, title, shortDesc, fromTime, toTime }: FieldDataModel): FieldCard => ({
+export const cardOf = ({
   id,
   mainImage,
   title,
   shortDesc,
   fromTime,
   toTime,
-});
+  latitude,
+  longitude,
+}: FieldDataModel): FieldCard => ({ id, mainImage, title, shortDesc, fromTime, toTime, latitude, longitude });
 
 /** The home tab: the categories and the fields of the selected one. */
 export class HomeViewModel extends ChangeNotifier {

@@ -23,6 +23,7 @@ import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources
 
 import { cancellationNotice, ticketState } from '../viewmodel/reservation-rules';
 import type { ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { BookAgainButton } from './book-again-button';
 import { explainCalendarPermission } from './calendar-permission-dialog';
 import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
 
@@ -190,6 +191,7 @@ export const CustomReservation = memo(function CustomReservation({
               textStyle={styles.calendarText}
             />
           ) : null}
+          <BookAgainButton context={context} reservation={reservation} />
           <PrimaryButton
             testID={`ticket-share-${reservation.id}`}
             text={t('share')}
