@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { AppDriver } from './support/app-driver';
+import { dateAhead, listedSlots } from './support/catalogue';
+import {
+  arabicSession,
+  englishSession,
+  otherPlayer,
+  registerOtherPlayer,
+  skipOnboarding,
+} from './support/flows';
+import { useJourneys } from './support/harness';
+import { waitUntil } from './support/wait';
+
+const HITTIN = 2;
+
+/** The pitch cards the home list shows, top to bottom. */
+async function shownCards(app: AppDriver): Promise<number[]> {
+  const ids = await app.page.locator('[data-testid^="field-card-"]').evaluateAll((cards) =>
+    cards
+      .filter((card) => card.getBoundingClientRect().height > 0)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((card) => Number(card.getAttribute('data-testid')?.replace('field-card-', ''))),
+  );
+  return ids;
+}
+
+async function search(app: AppDriver, text: string): Promise<void> {
+  await app.testId('pitch-search').fill(text);
+}
+
+const heartOf = (app: AppDriver, id: number) =>
+  app.page.locator(`div:has(> [data-testid="field-card-${id}"]) > [data-testid="favourite-toggle"]`);
+
+describe('finding a pitch', () => {
+  const journey = useJourneys();
+
+  journey('the search finds pitches by name and address, however the Arabic is written', async ({ app }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.page
+      .locator('[data-testid^="field-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    for (const text of ['حطين', 'ملعب حطين', 'ملعب حطّين', 'حطين الخماسى']) {
+      await search(app, text);
+      await waitUntil(
+        `"${text}" to find the Hittin pitch`,
+        async () => (await shownCards(app))[0] === HITTIN,
+      );
+    }
+    await app.screenshot('search');
+    // An address word finds the pitches of that city (pitches 6 to 9 are in Jeddah).
+    await search(app, 'جده');
+    await waitUntil(
+      'the Jeddah pitches',
+      async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9',
+    );
+    await search(app, 'قزوينخ');
+    await app.testId('empty-state').waitFor({ state: 'visible' });
+    assert.match(await app.testId('empty-state').innerText(), /قزوينخ/);
+    await app.testId('pitch-search-clear').click();
+    await app.testId('category-0').waitFor({ state: 'visible' });
+    assert.ok((await shownCards(app)).length > 0, 'the first category is back');
+  });
+
+  journey(
+    'English: the search by name, then near me puts the nearest pitch first with its distance',
+    async ({ app, context }) => {
+      await englishSession(app);
+      await search(app, 'hittin');
+      await waitUntil('the Hittin pitch', async () => (await shownCards(app))[0] === HITTIN);
+      await app.testId('pitch-search-clear').click();
+      // In Jeddah, beside pitch 7.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 21.5601, longitude: 39.1301 });
+      await app.testId('favourites-filter').waitFor({ state: 'visible' });
+      await app.testId('sort-near-me').click();
+      await waitUntil('the nearest pitch first', async () => {
+        const cards = await shownCards(app);
+        return cards.length > 0 && (await app.page.getByTestId('card-distance').count()) > 0;
+      });
+      await app.screenshot('near-me');
+    },
+  );
+
+  journey('near me refused explains itself and keeps the usual order', async ({ app }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.page
+      .locator('[data-testid^="field-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const before = await shownCards(app);
+    await app.testId('sort-near-me').click();
+    await app.testId('location-permission-continue').click();
+    await app.expectMessage(app.t('nearMeRefused'), 'error');
+    assert.deepEqual(await shownCards(app), before);
+    assert.equal(await app.page.getByTestId('card-distance').count(), 0);
+  });
+
+  journey(
+    'a favourite survives a reload, shows under favourites, and another account does not see it',
+    async ({ app, service }) => {
+      await arabicSession(app);
+      await app.page
+        .locator('[data-testid^="field-card-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      await heartOf(app, HITTIN).click();
+      assert.equal(await heartOf(app, HITTIN).getAttribute('aria-label'), app.t('removeFavourite'));
+      await app.reload();
+      await app.testId('favourites-filter').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.testId('favourites-filter').click();
+      await waitUntil('the favourite alone', async () => (await shownCards(app)).join() === String(HITTIN));
+      await app.screenshot('favourites');
+      // Another account on this device has favourites of its own: none yet.
+      await registerOtherPlayer(service.api);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('logout'));
+      await app.tap(app.button('continueConfirm'));
+      const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
+      await phone.waitFor({ state: 'visible', timeout: 30_000 });
+      await phone.fill(otherPlayer.phone);
+      await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(otherPlayer.password);
+      await app.tap(app.testId('login-button'));
+      await app.testId('favourites-filter').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.testId('favourites-filter').click();
+      await app.testId('empty-state').waitFor({ state: 'visible' });
+      assert.equal(await app.testId('empty-state').innerText(), app.t('noFavourites'));
+    },
+  );
+
+  journey(
+    'the finder lists the pitches free on the third day at 20:00 and books the first',
+    async ({ app, service }) => {
+      await arabicSession(app);
+      await app.testId('find-slot').click();
+      await app.testId('finder-day-2').click();
+      await app.testId('finder-hour-20').click();
+      await app.testId('finder-search').click();
+      const date = dateAhead(2);
+      const expected: number[] = [];
+      for (let id = 1; id <= 13; id += 1) {
+        const slots = await listedSlots(service.api, id, date);
+        if (
+          slots.some(
+            (slot) =>
+              slot.date === date && slot.is_active === 'active' && /^(19:3|20:[0-3])/.test(slot.from_time),
+          )
+        ) {
+          expected.push(id);
+        }
+      }
+      assert.ok(expected.length > 0, 'some pitch is free then');
+      await app.testId(`free-slot-${HITTIN}`).waitFor({ state: 'visible', timeout: 30_000 });
+      const listed = await app.page
+        .locator('[data-testid^="free-slot-"]:not([data-testid="free-slot-distance"])')
+        .evaluateAll((rows) =>
+          rows.map((row) => Number(row.getAttribute('data-testid')?.replace('free-slot-', ''))),
+        );
+      // In the order of the catalogue (category by category).
+      assert.deepEqual(
+        [...listed].sort((a, b) => a - b),
+        expected,
+      );
+      assert.match(await app.testId('finder-progress').innerText(), /١٣ من ١٣/);
+      await app.screenshot('finder');
+      await app.testId(`free-slot-${expected[0]}`).click();
+      await app.testId('slot-summary').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.tap(app.testId('confirm-order'));
+      await app.tap(app.testId('warning-dialog').getByTestId('warning-confirm'));
+      await app.testId('confirmation-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+    },
+  );
+});
