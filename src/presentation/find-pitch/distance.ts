@@ -33,7 +33,7 @@ export const hasCoordinates = ({ latitude, longitude }: Coordinates): boolean =>
 export function distanceText(km: number, language: AppLanguage): string {
   const number = km < 100 ? (Math.round(km * 10) / 10).toFixed(1) : String(Math.round(km));
   const shown = language === 'ar' ? localDigits(number, language).replace('.', '٫') : number;
-  return translate('distanceKm', { distance: shown });
+  return translate('distanceKm', { distance: shown, lng: language });
 }
 
 /** Items ordered by their distance from `origin`, nearest first; those without a place keep their order at the end. */
