@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -10,6 +10,8 @@ import type { FineData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
@@ -65,6 +67,9 @@ export function FinesView() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FinesViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<FineData>>(
+    useCallback(() => viewModel.getFines(context), [viewModel, context]),
+  );
   const language = activeLanguage();
 
   useEffect(() => {
@@ -80,23 +85,28 @@ export function FinesView() {
         emptyText={t('noFinesFound')}
       >
         {(fines) => (
-          <FlatList
-            data={fines}
-            extraData={viewModel.getVersion()}
-            keyExtractor={(fine, index) => `${fine.order.id}-${index}`}
-            renderItem={({ item, index }) => (
-              <FineCard
-                fine={item}
-                index={index}
-                busy={viewModel.isPaying(item)}
-                language={language}
-                viewModel={viewModel}
-                context={context}
-              />
-            )}
-            bounces
-            contentContainerStyle={styles.list}
-          />
+          <>
+            <RefreshIndicator refreshing={refreshing} />
+            <FlatList
+              ref={listRef}
+              refreshControl={refreshControl}
+              data={fines}
+              extraData={viewModel.getVersion()}
+              keyExtractor={(fine, index) => `${fine.order.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <FineCard
+                  fine={item}
+                  index={index}
+                  busy={viewModel.isPaying(item)}
+                  language={language}
+                  viewModel={viewModel}
+                  context={context}
+                />
+              )}
+              bounces
+              contentContainerStyle={styles.list}
+            />
+          </>
         )}
       </LoadableContent>
     </Screen>

@@ -4,6 +4,7 @@ import type { PaymentFineUseCaseInput } from '@/domain/usecase/payment-fine-use-
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { InFlightGuard } from '@/presentation/base/in-flight';
+import { LatestRequest } from '@/presentation/base/latest-request';
 import { loadFailed, loaded, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ScreenNames } from '@/presentation/base/screen-params';
@@ -37,13 +38,18 @@ export class FinesViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Loads the list; a failure says why and offers a retry. */
+  private readonly fineRequests = new LatestRequest();
+
+  /** Loads the list; a failure says why and offers a retry (a list on show stays). */
   async getFines(context: ScreenContext): Promise<void> {
     if (this.fines.status === 'failed') {
       this.fines = loading;
       this.notifyListeners();
     }
+    const ticket = this.fineRequests.next();
     const outcome = await this.finesUseCase.execute();
+    // A pull during a load: the list is the newest request's answer.
+    if (!this.fineRequests.isCurrent(ticket)) return;
     if (outcome.ok) {
       this.fines = loaded(outcome.value.list);
     } else if (this.fines.status === 'ready') {

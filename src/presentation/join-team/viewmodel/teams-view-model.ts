@@ -92,6 +92,11 @@ export class TeamsViewModel extends ChangeNotifier {
     return this.selectSegment(this.selectedIndex, context);
   }
 
+  /** A pull to refresh: the selected segment's list is asked for again while it stays on show. */
+  refresh(context: ScreenContext): Promise<void> {
+    return this.loadSegment(this.selectedIndex, context);
+  }
+
   setTeamId(text: string): void {
     this.teamObject = this.teamObject.copyWith('team_id', text);
     this.notifyListeners();

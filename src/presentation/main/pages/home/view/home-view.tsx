@@ -16,6 +16,8 @@ import { ScreenNames } from '@/presentation/base/screen-params';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { useRefresh } from '@/presentation/components/pull-to-refresh/use-refresh';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
 import { FieldList } from './field-list';
@@ -47,6 +49,15 @@ export function HomeView() {
   const openField = useCallback(
     (id: number) => context.navigator.pushScreen(ScreenNames.fieldDetails, { id }),
     [context],
+  );
+
+  // A pull asks again for what the list shows: the category's fields, or the catalogue of the
+  // search and the favourites.
+  const { refreshing, refresh } = useRefresh(
+    useCallback(
+      () => (finder.mode === 'category' ? viewModel.getFields(context) : finder.refreshCatalogue(context)),
+      [finder, viewModel, context],
+    ),
   );
 
   const toggleFavourite = useCallback((id: number) => void finder.toggleFavourite(id), [finder]);
@@ -149,7 +160,16 @@ export function HomeView() {
           }
         >
           {(list) => (
-            <FieldList fields={list.map(({ card }) => card)} rowHeight={ROW_HEIGHT} renderCard={renderCard} />
+            <>
+              <RefreshIndicator refreshing={refreshing} />
+              <FieldList
+                fields={list.map(({ card }) => card)}
+                rowHeight={ROW_HEIGHT}
+                renderCard={renderCard}
+                onRefresh={refresh}
+                refreshing={refreshing}
+              />
+            </>
           )}
         </LoadableContent>
       )}

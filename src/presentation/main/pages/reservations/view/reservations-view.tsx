@@ -13,6 +13,8 @@ import { PrimaryButton } from '@/presentation/components/buttons/primary-button'
 import { preloadTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
@@ -37,6 +39,9 @@ function ReservationsPage() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.ReservationsViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<ReservationData>>(
+    useCallback(() => viewModel.refresh(context), [viewModel, context]),
+  );
   const language = activeLanguage();
   const isCurrent = viewModel.selectedIndex === 0;
 
@@ -95,16 +100,21 @@ function ReservationsPage() {
           emptyText={t('noReservationFound')}
         >
           {(list) => (
-            <FlatList
-              data={list}
-              extraData={viewModel.getVersion()}
-              keyExtractor={(item, index) => `${item.id}-${index}`}
-              renderItem={renderItem}
-              bounces
-              initialNumToRender={3}
-              windowSize={5}
-              contentContainerStyle={styles.list}
-            />
+            <>
+              <RefreshIndicator refreshing={refreshing} />
+              <FlatList
+                ref={listRef}
+                refreshControl={refreshControl}
+                data={list}
+                extraData={viewModel.getVersion()}
+                keyExtractor={(item, index) => `${item.id}-${index}`}
+                renderItem={renderItem}
+                bounces
+                initialNumToRender={3}
+                windowSize={5}
+                contentContainerStyle={styles.list}
+              />
+            </>
           )}
         </LoadableContent>
       )}

@@ -139,6 +139,13 @@ export class ReservationsViewModel extends ChangeNotifier {
     );
   }
 
+  /** A pull to refresh: the selected segment's list is asked for again while it stays on show. */
+  refresh(context: ScreenContext): Promise<void> {
+    return this.selectedIndex === 0
+      ? this.getCurrentReservations(context)
+      : this.getPreviousReservations(context);
+  }
+
   /** A tap on a segment (also the selected one): shows the loading animation until its list is in. */
   async selectSegment(context: ScreenContext, index: number): Promise<void> {
     this.selectedIndex = index;
