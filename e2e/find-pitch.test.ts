@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
+import { colors } from './support/colors';
 import { dateAhead, listedSlots } from './support/catalogue';
 import {
   arabicSession,
@@ -172,6 +173,80 @@ describe('finding a pitch', () => {
       await app.tap(app.testId('confirm-order'));
       await app.tap(app.testId('warning-dialog').getByTestId('warning-confirm'));
       await app.testId('confirmation-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+    },
+  );
+
+  journey(
+    '"book again" on a previous ticket opens its pitch on the same weekday with its time',
+    async ({ app, service }) => {
+      await arabicSession(app);
+      const token = await service.api.demoToken();
+      const answer = await service.api.call('GET', '/previous-orders', undefined, { token });
+      const [ticket] =
+        (answer.data as { id: number; date: string; from_time: string; playground: { id: number } }[]) ?? [];
+      assert.ok(ticket, 'the demo account has a previous booking');
+      await app.tap(app.tab('Reservations'));
+      await app.tap(app.testId('reservations-segment-1'));
+      await app.testId(`book-again-${ticket.id}`).click();
+
+      // The first of the ten days after the ticket's day on its weekday.
+      const weekday = new Date(`${ticket.date}T12:00:00`).getDay();
+      const index = Array.from({ length: 10 }, (_, i) => i).find(
+        (i) => new Date(`${dateAhead(i)}T12:00:00`).getDay() === weekday && dateAhead(i) > ticket.date,
+      );
+      assert.ok(index !== undefined, 'a day on the same weekday is offered');
+      const chip = app.testId(`date-chip-${index}`);
+      await chip.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.backgroundOf(chip), colors.primary, 'the day is chosen');
+      const start = ticket.from_time.slice(0, 5);
+      const slots = await listedSlots(service.api, ticket.playground.id, dateAhead(index));
+      const free = slots.some(
+        (slot) =>
+          slot.date === dateAhead(index) && slot.from_time.startsWith(start) && slot.is_active === 'active',
+      );
+      if (free) {
+        await app.testId('slot-summary').waitFor({ state: 'visible', timeout: 30_000 });
+      } else {
+        await app.expectMessage(app.t('bookAgainTaken'), 'error');
+      }
+      await app.screenshot('book-again');
+    },
+  );
+
+  journey(
+    'a pull from the top of the home list asks again; a failure keeps the list and says why',
+    async ({ app, page, service, requests }) => {
+      await app.open();
+      await skipOnboarding(app);
+      const first = app.page.locator('[data-testid^="field-card-"]').first();
+      await first.waitFor({ state: 'visible', timeout: 30_000 });
+      const before = await shownCards(app);
+      const pull = async () => {
+        const box = await first.boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + 20);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+        await page.mouse.up();
+      };
+      const asked = () => requests.filter((request) => request.includes('/all-playgrounds')).length;
+      const askedBefore = asked();
+      await service.api.setFault({ path: '/api/all-playgrounds', status: 503 });
+      await pull();
+      await waitUntil('the list to be asked for again', async () => asked() > askedBefore);
+      await app.page
+        .getByRole('alert')
+        .or(app.page.getByRole('status'))
+        .first()
+        .waitFor({ state: 'visible' });
+      assert.deepEqual(await shownCards(app), before);
+      // The pull did not open the card it started on.
+      assert.equal(await app.text('fieldDetails').count(), 0);
+      await service.api.clearFaults();
+      await pull();
+      await waitUntil('a second request', async () => asked() > askedBefore + 1);
+      await app.testId('list-refreshing').waitFor({ state: 'detached' });
+      assert.deepEqual(await shownCards(app), before);
     },
   );
 });
