@@ -37,34 +37,45 @@ const heartOf = (app: AppDriver, id: number) =>
 describe('finding a pitch', () => {
   const journey = useJourneys();
 
-  journey('the search finds pitches by name and address, however the Arabic is written', async ({ app }) => {
-    await app.open();
-    await skipOnboarding(app);
-    await app.page
-      .locator('[data-testid^="field-card-"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    for (const text of ['حطين', 'ملعب حطين', 'ملعب حطّين', 'حطين الخماسى']) {
-      await search(app, text);
+  journey(
+    'the search finds pitches by name and address, however the Arabic is written',
+    async ({ app, context }) => {
+      await app.open();
+      await skipOnboarding(app);
+      await app.page
+        .locator('[data-testid^="field-card-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      for (const text of ['حطين', 'ملعب حطين', 'ملعب حطّين', 'حطين الخماسى']) {
+        await search(app, text);
+        await waitUntil(
+          `"${text}" to find the Hittin pitch`,
+          async () => (await shownCards(app))[0] === HITTIN,
+        );
+      }
+      await app.screenshot('search');
+      // An address word finds the pitches of that city (pitches 6 to 9 are in Jeddah).
+      await search(app, 'جده');
       await waitUntil(
-        `"${text}" to find the Hittin pitch`,
-        async () => (await shownCards(app))[0] === HITTIN,
+        'the Jeddah pitches',
+        async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9',
       );
-    }
-    await app.screenshot('search');
-    // An address word finds the pitches of that city (pitches 6 to 9 are in Jeddah).
-    await search(app, 'جده');
-    await waitUntil(
-      'the Jeddah pitches',
-      async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9',
-    );
-    await search(app, 'قزوينخ');
-    await app.testId('empty-state').waitFor({ state: 'visible' });
-    assert.match(await app.testId('empty-state').innerText(), /قزوينخ/);
-    await app.testId('pitch-search-clear').click();
-    await app.testId('category-0').waitFor({ state: 'visible' });
-    assert.ok((await shownCards(app)).length > 0, 'the first category is back');
-  });
+      await search(app, 'قزوينخ');
+      await app.testId('empty-state').waitFor({ state: 'visible' });
+      assert.match(await app.testId('empty-state').innerText(), /قزوينخ/);
+      await app.testId('pitch-search-clear').click();
+      await app.testId('category-0').waitFor({ state: 'visible' });
+      assert.ok((await shownCards(app)).length > 0, 'the first category is back');
+      // Near me in Arabic: the distance in Arabic-Indic digits with the Arabic decimal sign.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.7624, longitude: 46.599 });
+      // Allowed already: the browser asks nothing, and neither does the app.
+      await app.testId('sort-near-me').click();
+      await waitUntil('Hittin first, here', async () => (await shownCards(app))[0] === HITTIN);
+      assert.match(await app.page.getByTestId('card-distance').first().innerText(), /^[٠-٩]+٫[٠-٩] كم$/);
+      await app.screenshot('near-me');
+    },
+  );
 
   journey(
     'English: the search by name, then near me puts the nearest pitch first with its distance',
@@ -72,17 +83,47 @@ describe('finding a pitch', () => {
       await englishSession(app);
       await search(app, 'hittin');
       await waitUntil('the Hittin pitch', async () => (await shownCards(app))[0] === HITTIN);
+      await app.screenshot('search');
       await app.testId('pitch-search-clear').click();
       // In Jeddah, beside pitch 7.
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 21.5601, longitude: 39.1301 });
       await app.testId('favourites-filter').waitFor({ state: 'visible' });
       await app.testId('sort-near-me').click();
-      await waitUntil('the nearest pitch first', async () => {
-        const cards = await shownCards(app);
-        return cards.length > 0 && (await app.page.getByTestId('card-distance').count()) > 0;
+      await waitUntil(
+        'the distances on the cards',
+        async () => (await app.page.getByTestId('card-distance').count()) > 0,
+      );
+      const distances = (await app.page.getByTestId('card-distance').allInnerTexts()).map((text) => {
+        assert.match(text, /^\d+(\.\d)? km$/);
+        return Number.parseFloat(text);
       });
+      assert.deepEqual(
+        distances,
+        [...distances].sort((a, b) => a - b),
+        'nearest first',
+      );
       await app.screenshot('near-me');
+      // The finder, nearest first as well.
+      await app.testId('find-slot').click();
+      await app.testId('finder-day-1').click();
+      await app.testId('finder-hour-18').click();
+      await app.testId('finder-search').click();
+      await app
+        .testId('finder-progress')
+        .getByText('13 of 13 checked')
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      await app.page.getByTestId('free-slot-distance').first().waitFor({ state: 'visible' });
+      const found = (await app.page.getByTestId('free-slot-distance').allInnerTexts()).map((text) =>
+        Number.parseFloat(text),
+      );
+      assert.ok(found.length > 0, 'pitches are free at 18:00 tomorrow or today');
+      assert.deepEqual(
+        found,
+        [...found].sort((a, b) => a - b),
+        'the finder lists nearest first',
+      );
+      await app.screenshot('finder');
     },
   );
 
