@@ -62,7 +62,7 @@ export function HomeFinderBar({ query, onQuery, nearMe, onNearMe, onFindSlot }: 
           onPress={onNearMe}
           style={[styles.chip, nearMeOn && styles.chipOn]}
         >
-          <Text numberOfLines={1} style={[styles.chipText, nearMeOn && styles.chipTextOn]}>
+          <Text style={[styles.chipText, nearMeOn && styles.chipTextOn]}>
             {nearMe.status === 'locating' ? t('nearMeLocating') : t('nearMe')}
           </Text>
         </Pressable>
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderColor: ColorManager.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    maxWidth: 130,
+    maxWidth: 140,
   },
   chipOn: { backgroundColor: ColorManager.primary, borderColor: ColorManager.primary },
   chipText: getMediumStyle(ColorManager.primary, FontSize.s14),
