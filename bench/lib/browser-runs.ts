@@ -234,11 +234,15 @@ export async function searchKeystrokes(browser: Browser, origin: string): Promis
     await page.mouse.move(-1, -1);
     const firstKeystrokeLongestTaskMs = await tracedLongestTask(browser, page, async () => {
       await field.pressSequentially('م');
-      await page
-        .getByTestId('field-card-1001')
-        .or(page.getByTestId('empty-state'))
-        .first()
-        .waitFor({ timeout: 60_000 });
+      // The search's results are on screen: the categories gave way and the catalogue is no longer loading.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="category-0"]') === null &&
+          document.querySelector('[data-testid="loading-animation"]') === null &&
+          document.querySelector('[data-testid^="field-card-"]') !== null,
+        null,
+        { polling: 'raf', timeout: 120_000 },
+      );
       await twoFrames(page);
     });
     await field.fill('');
@@ -247,7 +251,7 @@ export async function searchKeystrokes(browser: Browser, origin: string): Promis
     const query = 'ملعب حطين';
     const longestTaskMs = await tracedLongestTask(browser, page, async () => {
       for (const key of query) {
-        await field.press(key === ' ' ? 'Space' : key);
+        await field.pressSequentially(key);
         await twoFrames(page);
       }
     });

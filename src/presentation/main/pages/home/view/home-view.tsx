@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -61,7 +61,11 @@ export function HomeView() {
   );
 
   const toggleFavourite = useCallback((id: number) => void finder.toggleFavourite(id), [finder]);
-  const shown = finder.shown(viewModel.fields ?? []);
+  // The field shows every key at once; the results follow at a lower priority, drawn in short slices
+  // that a next key interrupts (a keystroke over thousands of pitches never holds the page).
+  const query = useDeferredValue(finder.query);
+  const listMode = finder.modeOf(query);
+  const shown = finder.shown(viewModel.fields ?? [], query);
   const distances = useMemo(
     () =>
       new Map(
@@ -144,7 +148,7 @@ export function HomeView() {
           />
         </View>
       )}
-      {finder.mode === 'category' && isLoading ? (
+      {listMode === 'category' && isLoading ? (
         <LoadingAnimation margin={100} />
       ) : (
         <LoadableContent
@@ -152,9 +156,9 @@ export function HomeView() {
           onRetry={() => finder.retryCatalogue()}
           isEmpty={(list) => list.length === 0}
           emptyText={
-            finder.mode === 'search'
-              ? translate('noSearchResult', { query: finder.query.trim() })
-              : finder.mode === 'favourites'
+            listMode === 'search'
+              ? translate('noSearchResult', { query: query.trim() })
+              : listMode === 'favourites'
                 ? t('noFavourites')
                 : t('noFieldFound')
           }

@@ -61,7 +61,12 @@ export class HomeFinderViewModel extends ChangeNotifier {
   }
 
   get mode(): HomeListMode {
-    if (this.query.trim() !== '') return 'search';
+    return this.modeOf(this.query);
+  }
+
+  /** The list's mode for a query (the screen may draw the results of the query typed a moment ago). */
+  modeOf(query: string): HomeListMode {
+    if (query.trim() !== '') return 'search';
     return this.favouritesOnly ? 'favourites' : 'category';
   }
 
@@ -100,28 +105,28 @@ export class HomeFinderViewModel extends ChangeNotifier {
    * The list as it is to be shown: the category's fields, the search's results or the favourites
    * (a favourite that no longer exists is left out), nearest first while near me is on.
    */
-  shown(categoryFields: readonly FieldCard[]): Loadable<readonly ShownCard[]> {
+  shown(categoryFields: readonly FieldCard[], query: string = this.query): Loadable<readonly ShownCard[]> {
     // Asked at every draw: the search runs again only when what it depends on changed.
-    const inputs = [categoryFields, this.getVersion()] as const;
+    const inputs = [categoryFields, query, this.getVersion()] as const;
     if (this.lastShown && this.lastShown.inputs.every((input, index) => input === inputs[index])) {
       return this.lastShown.value;
     }
-    const value = this.computeShown(categoryFields);
+    const value = this.computeShown(categoryFields, query);
     this.lastShown = { inputs, value };
     return value;
   }
 
   private lastShown: { inputs: readonly unknown[]; value: Loadable<readonly ShownCard[]> } | undefined;
 
-  private computeShown(categoryFields: readonly FieldCard[]): Loadable<readonly ShownCard[]> {
-    const mode = this.mode;
+  private computeShown(categoryFields: readonly FieldCard[], query: string): Loadable<readonly ShownCard[]> {
+    const mode = this.modeOf(query);
     let cards: readonly FieldCard[];
     if (mode === 'category') {
       cards = categoryFields;
     } else {
       const catalogue = this.catalogue ?? loading;
       if (catalogue.status !== 'ready') return catalogue;
-      cards = mode === 'search' ? catalogue.value.search(this.query) : catalogue.value.byIds(this.favourites);
+      cards = mode === 'search' ? catalogue.value.search(query) : catalogue.value.byIds(this.favourites);
     }
     const nearMe = this.nearMe;
     if (nearMe.status !== 'on' || !this.findPitch) return loaded(cards.map((card) => ({ card })));
@@ -213,7 +218,7 @@ export class HomeFinderViewModel extends ChangeNotifier {
         fields: this.homeUseCase,
       });
       next = outcome.ok
-        ? loaded(new findPitch.PitchIndex(outcome.value))
+        ? loaded(await findPitch.PitchIndex.build(outcome.value))
         : loadFailed(outcome.failure.message);
     } catch {
       // The search's code could not be fetched (the connection dropped).
