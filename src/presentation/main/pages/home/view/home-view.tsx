@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -61,9 +61,7 @@ export function HomeView() {
   );
 
   const toggleFavourite = useCallback((id: number) => void finder.toggleFavourite(id), [finder]);
-  // The field shows every key at once; the results follow at a lower priority, drawn in short slices
-  // that a next key interrupts (a keystroke over thousands of pitches never holds the page).
-  const query = useDeferredValue(finder.query);
+  const query = finder.query;
   const listMode = finder.modeOf(query);
   const shown = finder.shown(viewModel.fields ?? [], query);
   const distances = useMemo(
