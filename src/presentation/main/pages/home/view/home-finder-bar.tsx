@@ -14,13 +14,14 @@ import type { NearMe } from '../viewmodel/home-finder-view-model';
 export interface HomeFinderBarProps {
   query: string;
   onQuery: (text: string) => void;
+  onFocus: () => void;
   nearMe: NearMe;
   onNearMe: () => void;
   onFindSlot: () => void;
 }
 
 /** Above the categories: the search by name or place, the order by distance and the slot finder. */
-export function HomeFinderBar({ query, onQuery, nearMe, onNearMe, onFindSlot }: HomeFinderBarProps) {
+export function HomeFinderBar({ query, onQuery, onFocus, nearMe, onNearMe, onFindSlot }: HomeFinderBarProps) {
   const { t } = useTranslation();
   const nearMeOn = nearMe.status === 'on';
   return (
@@ -35,6 +36,7 @@ export function HomeFinderBar({ query, onQuery, nearMe, onNearMe, onFindSlot }: 
             placeholderTextColor={ColorManager.hint}
             value={query}
             onChangeText={onQuery}
+            onFocus={onFocus}
             returnKeyType="search"
             autoCorrect={false}
             style={styles.input}

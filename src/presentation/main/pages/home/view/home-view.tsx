@@ -123,6 +123,7 @@ export function HomeView() {
       <HomeFinderBar
         query={finder.query}
         onQuery={(text) => finder.setQuery(text)}
+        onFocus={() => finder.prepareSearch()}
         nearMe={finder.nearMe}
         onNearMe={() => void finder.toggleNearMe(context, () => explainLocationPermission(context))}
         onFindSlot={() =>

@@ -89,6 +89,11 @@ export class HomeFinderViewModel extends ChangeNotifier {
     await this.preferences.setFavourites(next);
   }
 
+  /** The search field took the focus: the catalogue loads while the first word is being typed. */
+  prepareSearch(): void {
+    void this.ensureCatalogue();
+  }
+
   setQuery(text: string): void {
     this.query = text;
     this.notifyListeners();
