@@ -15,11 +15,16 @@ export interface PhoneVerificationCallbacks {
 
 /** Phone number verification by SMS code. */
 export interface PhoneAuthService {
-  /** Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`. */
+  /**
+   * Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`.
+   * `resend` asks again for a number whose code was sent before: Android sends it with the resend
+   * token of the earlier request; the web SDK simply starts a new request.
+   */
   verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds?: number,
+    resend?: boolean,
   ): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /**
