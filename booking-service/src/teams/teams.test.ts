@@ -63,11 +63,22 @@ test('a team from creation to finish, with the refusals on the way', async () =>
   expect((await sut.post('/leave-team', team, { token: third })).body.status).toBe('success');
 
   expect((await sut.post('/mark-team-as-finished', team, { token: creator })).body.status).toBe('success');
-  expect((await sut.post('/mark-team-as-cancelled', team, { token: creator })).body.message).toBe(
+  const statusOfTeam = async () =>
+    (await sut.post('/my-teams', { status: 'all' }, { token: creator })).body.data.find(
+      (t: { id: number }) => t.id === teamId,
+    ).status;
+  expect(await statusOfTeam()).toBe('Finished');
+  // A finished team can still be cancelled by its creator, once; then it is done.
+  expect((await sut.post('/mark-team-as-finished', team, { token: creator })).body.message).toBe(
     'This team is no longer open',
   );
-  const mine = (await sut.post('/my-teams', { status: 'all' }, { token: creator })).body.data;
-  expect(mine.find((t: { id: number }) => t.id === teamId).status).toBe('Finished');
+  expect((await sut.post('/mark-team-as-cancelled', team, { token: creator })).body).toMatchObject({
+    status: 'success',
+    message: 'The team has been cancelled',
+  });
+  expect(await statusOfTeam()).toBe('Cancelled');
+  for (const path of ['/mark-team-as-cancelled', '/mark-team-as-finished'])
+    expect((await sut.post(path, team, { token: creator })).body.message).toBe('This team is no longer open');
   expect(ids(await sut.get('/teams-not-joined', { token: full }))).not.toContain(teamId);
 
   // The creator hears of each new player.
@@ -98,4 +109,19 @@ test.each([
 ])('create-team refuses %j', async (body, message) => {
   const token = await sut.login();
   expect((await sut.post('/create-team', body, { token })).body).toMatchObject({ status: 'fail', message });
+});
+
+test('a team may be announced up to a quarter of an hour after its kick-off, not later', async () => {
+  await sut.stop();
+  // 2027-01-02 at 18:20 local time.
+  sut = await ServiceUnderTest.start(undefined, { now: () => new Date(2027, 0, 2, 18, 20, 30) });
+  const token = await sut.login();
+  const create = (time: string) =>
+    sut.post('/create-team', { title: 'Evening', team_count: '6', date: '2027-01-02', time }, { token });
+  expect((await create('18:20')).body.status).toBe('success');
+  expect((await create('18:05')).body.status).toBe('success');
+  expect((await create('18:04')).body).toMatchObject({
+    status: 'fail',
+    message: 'Choose a day that has not passed',
+  });
 });
