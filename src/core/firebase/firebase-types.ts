@@ -37,6 +37,11 @@ export interface PhoneAuthService {
 /** The device's push token for this app, or null where the platform cannot supply one. */
 export interface PushTokenService {
   getToken(): Promise<string | null>;
+  /**
+   * Withdraws the device's push token (logout): messages sent to it no longer arrive, and the next
+   * `getToken` yields a new one. Never rejects; a failure is logged.
+   */
+  deleteToken?(): Promise<void>;
 }
 
 /** Automatic code-retrieval time-out of a verification request. */
