@@ -31,7 +31,7 @@ describe('login lock', () => {
       await app.expectMessage('رقم الجوال أو كلمة المرور غير صحيحة', 'error');
       await app.tap(app.testId('login-button'));
       await app.expectMessage(
-        'محاولات خاطئة كثيرة لكلمة المرور لهذا الرقم. حاول مرة أخرى بعد 15 دقيقة',
+        'محاولات خاطئة كثيرة لكلمة المرور لهذا الرقم. حاول مرة أخرى بعد ١٥ دقيقة',
         'error',
       );
       await app.screenshot('login-locked');

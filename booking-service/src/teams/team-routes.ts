@@ -1,3 +1,4 @@
+import { INPUT_LIMITS, inputLength } from '../../../shared/input-limits';
 import { findUser, personRecord, type UserRow } from '../auth/users';
 import type { ServiceContext } from '../context';
 import { refusal, success, type ApiReply } from '../http/respond';
@@ -139,7 +140,8 @@ export function teamRoutes(ctx: ServiceContext): Route[] {
       handle({ fields, lang, userId }) {
         const title = fields.text('title');
         if (!title) return refusal(say(lang, 'missingField', { field: 'title' }));
-        if ([...title].length > 80) return refusal(say(lang, 'invalidField', { field: 'title' }));
+        if (inputLength(title) > INPUT_LIMITS.teamTitle)
+          return refusal(say(lang, 'fieldTooLong', { field: 'title', max: INPUT_LIMITS.teamTitle }));
         const countText = fields.text('team_count');
         const count = /^\d{1,3}$/.test(countText) ? Number(countText) : NaN;
         if (!(count >= MIN_PLAYERS && count <= MAX_PLAYERS)) return refusal(say(lang, 'invalidTeamCount'));

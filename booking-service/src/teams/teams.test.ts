@@ -91,7 +91,11 @@ test('a team from creation to finish, with the refusals on the way', async () =>
 });
 
 test.each([
-  [{ title: '', team_count: '10', date: localDate(2), time: '20:00' }, 'The field "title" is required'],
+  [{ title: '', team_count: '10', date: localDate(2), time: '20:00' }, 'Please enter the team name'],
+  [
+    { title: 'x'.repeat(81), team_count: '10', date: localDate(2), time: '20:00' },
+    'The team name is too long: 80 characters at most',
+  ],
   [
     { title: 'Match', team_count: '1', date: localDate(2), time: '20:00' },
     'A team needs between 2 and 30 players',
@@ -105,7 +109,7 @@ test.each([
     'Choose a day that has not passed',
   ],
   [{ title: 'Match', team_count: '10', date: '2026-02-30', time: '20:00' }, 'Choose a valid date'],
-  [{ title: 'Match', team_count: '10', date: localDate(2), time: '25:00' }, 'The field "time" is not valid'],
+  [{ title: 'Match', team_count: '10', date: localDate(2), time: '25:00' }, 'The time is not valid'],
 ])('create-team refuses %j', async (body, message) => {
   const token = await sut.login();
   expect((await sut.post('/create-team', body, { token })).body).toMatchObject({ status: 'fail', message });

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppImage } from '@/presentation/components/image/app-image';
 import { useEffect, useMemo, useState } from 'react';
@@ -140,6 +141,7 @@ export function EditProfileView() {
           placeholder={t('fullNameHint')}
           autoComplete="name"
           returnKeyType="next"
+          maxLength={INPUT_LIMITS.name}
         />
 
         <FormLabel text={t('phoneNumber')} />

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { phoneAuth } from '@/core/firebase/phone-auth';
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -40,10 +41,10 @@ export function RegisterView() {
     () => registrationRefusals.current,
   );
 
-  const onPhoneChanged = (phoneCode: string, phone: string) =>
+  const onPhoneChanged = (phoneCode: string, phone: string, fitsCountry: boolean) =>
     deferToEndOfFrame(() => {
       viewModel.setPhoneCode(phoneCode);
-      viewModel.setPhone(phone);
+      viewModel.setPhone(phone, fitsCountry);
     });
 
   return (
@@ -60,6 +61,7 @@ export function RegisterView() {
           placeholder={t('fullNameHint')}
           autoComplete="name"
           returnKeyType="next"
+          maxLength={INPUT_LIMITS.name}
         />
 
         <FormLabel text={t('phoneNumber')} />
