@@ -172,54 +172,56 @@ describe('teams', () => {
     );
   }
 
-  journey('ar: join and leave with a confirming second tap; a refused join starts again', async (j) => {
-    const { app, page, requests, service } = j;
-    await teamWithMembers(service.api, 'Seven strong', 7);
-    await arabicSession(app);
-    await openJoinTeam(app);
+  journey(
+    'ar: join and leave with a confirming second tap, each reloading the list; a full team offers no join',
+    async (j) => {
+      const { app, page, requests, service } = j;
+      await teamWithMembers(service.api, 'Seven strong', 7);
+      await arabicSession(app);
+      await openJoinTeam(app);
 
-    // Seven members: five pictures and the count of seven.
-    const seven = card(app, 'Seven strong');
-    await seven.waitFor({ state: 'visible' });
-    assert.equal(await seven.getByTestId('team-member').count(), 5);
-    assert.equal(await seven.getByTestId('team-count').textContent(), '(٧/١٠)');
-    await app.screenshot('join-teams');
+      // Seven members: five pictures and the count of seven.
+      const seven = card(app, 'Seven strong');
+      await seven.waitFor({ state: 'visible' });
+      assert.equal(await seven.getByTestId('team-member').count(), 5);
+      assert.equal(await seven.getByTestId('team-count').textContent(), '(٧/١٠)');
+      await app.screenshot('join-teams');
 
-    const open = card(app, 'Friday evening 7-a-side');
-    await open.getByTestId('team-ask').click();
-    await open.getByTestId('team-back').click();
-    await open.getByTestId('team-ask').waitFor({ state: 'visible' });
-    assert.equal(sentTo(requests, '/join-team'), 0, '"cancel" sends nothing');
+      const open = card(app, 'Friday evening 7-a-side');
+      await open.getByTestId('team-ask').click();
+      await open.getByTestId('team-back').click();
+      await open.getByTestId('team-ask').waitFor({ state: 'visible' });
+      assert.equal(sentTo(requests, '/join-team'), 0, '"cancel" sends nothing');
 
-    await open.getByTestId('team-ask').click();
-    await app.screenshot('join-confirm');
-    const id = (await open.getAttribute('data-testid'))?.replace('team-card-', '');
-    const joined = await exchange(page, '/join-team', () => open.getByTestId('team-confirm').click());
-    assert.deepEqual(joined.body, { team_id: id });
-    await app.expectMessage(joined.answer.message ?? '', 'success');
-    await open.getByText(app.t('joined'), { exact: true }).waitFor({ state: 'visible' });
+      await open.getByTestId('team-ask').click();
+      await app.screenshot('join-confirm');
+      const id = (await open.getAttribute('data-testid'))?.replace('team-card-', '');
+      const joined = await exchange(page, '/join-team', () => open.getByTestId('team-confirm').click());
+      assert.deepEqual(joined.body, { team_id: id });
+      await app.expectMessage(joined.answer.message ?? '', 'success');
+      // The list is loaded again: a joined team is no longer one to join.
+      await open.waitFor({ state: 'detached', timeout: 20_000 });
 
-    // A full team refuses: the card is back at its first state, with the reason in red.
-    const full = card(app, 'كورة الصباح');
-    await full.getByTestId('team-ask').click();
-    const refused = await exchange(page, '/join-team', () => full.getByTestId('team-confirm').click());
-    assert.equal(refused.answer.status, 'fail');
-    await app.expectMessage(refused.answer.message ?? '', 'error');
-    await full.getByTestId('team-ask').waitFor({ state: 'visible' });
+      // A full team offers no join.
+      const full = card(app, 'كورة الصباح');
+      await full.getByText(app.t('teamFull'), { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await full.getByTestId('team-ask').count(), 0);
 
-    await openSegment(app, 1);
-    const member = card(app, 'Weekend league practice');
-    await member.waitFor({ state: 'visible' });
-    await app.screenshot('joined-teams');
-    await member.getByTestId('team-ask').click();
-    const left = await exchange(page, '/leave-team', () => member.getByTestId('team-confirm').click());
-    assert.equal(left.answer.status, 'success');
-    await member.getByText(app.t('leaved'), { exact: true }).waitFor({ state: 'visible' });
+      await openSegment(app, 1);
+      const member = card(app, 'Weekend league practice');
+      await member.waitFor({ state: 'visible' });
+      await app.screenshot('joined-teams');
+      await member.getByTestId('team-ask').click();
+      const left = await exchange(page, '/leave-team', () => member.getByTestId('team-confirm').click());
+      assert.equal(left.answer.status, 'success');
+      // The list is loaded again: a team left is no longer among the joined ones.
+      await member.waitFor({ state: 'detached', timeout: 20_000 });
 
-    await openSegment(app, 2);
-    await card(app, "Ahmed's five").waitFor({ state: 'visible' });
-    await app.screenshot('my-teams');
-  });
+      await openSegment(app, 2);
+      await card(app, "Ahmed's five").waitFor({ state: 'visible' });
+      await app.screenshot('my-teams');
+    },
+  );
 
   journey('en: finishing and cancelling own teams goes through the dialog', async (j) => {
     const { app, page, requests, service } = j;
