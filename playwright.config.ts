@@ -28,6 +28,7 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromePath, args: chromiumArgs },
     ...phoneContextOptions,
+    // The app calls the service's plain-HTTP API; only its payment pages are HTTPS (self-signed).
     ignoreHTTPSErrors: true,
     actionTimeout: phoneTimeouts.action,
     navigationTimeout: phoneTimeouts.navigation,

@@ -118,7 +118,11 @@ test.describe('the home list', () => {
     service,
   }) => {
     // The service's pictures only: the logo is one of the app's own files.
-    const origins = new Set([service.httpsOrigin, service.httpOrigin, new URL(service.apiBaseUrl).origin]);
+    const origins = new Set(
+      [service.httpsOrigin, service.httpOrigin, service.plainApiBaseUrl].map(
+        (address) => new URL(address).origin,
+      ),
+    );
     await page.route(
       (url) => origins.has(url.origin),
       (route) => (route.request().resourceType() === 'image' ? route.abort('failed') : route.fallback()),

@@ -29,7 +29,7 @@ export interface Journey {
   readonly context: BrowserContext;
   /** The booking service of this journey (throws in an 'unreachable' journey). */
   readonly service: RunningService;
-  /** The apiBaseUrl the web build was given. */
+  /** The apiBaseUrl the web build was given: the service's plain-HTTP API on loopback. */
   readonly apiBaseUrl: string;
   /** Every request the page sent, as "METHOD url". */
   readonly requests: string[];
@@ -105,9 +105,9 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
       let apiBaseUrl: string;
       if (serviceMode === 'fresh') {
         service = await startService([web.origin], { authEmulatorUrl, settings: serviceSettings });
-        apiBaseUrl = service.apiBaseUrl;
+        apiBaseUrl = service.plainApiBaseUrl;
       } else {
-        apiBaseUrl = `https://127.0.0.1:${await closedPort()}/api`;
+        apiBaseUrl = `http://127.0.0.1:${await closedPort()}/api`;
       }
       web.configure(authEmulatorUrl ? { apiBaseUrl, authEmulatorUrl } : { apiBaseUrl });
       try {
