@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
 import { demoAccount } from './support/booking-service';
+import { choosePhone, field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { loginAsDemo, skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';
 import { waitUntil } from './support/wait';
@@ -23,49 +24,6 @@ async function openInEnglish(app: AppDriver): Promise<void> {
   await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
   app.language = 'en';
   await app.open();
-}
-
-/** Visitor on the tab shell → settings → login screen. */
-async function openLogin(app: AppDriver): Promise<void> {
-  await skipOnboarding(app);
-  await app.tap(app.tab('Setting'));
-  await app.tap(app.button('loginHint'));
-  await app.text('welcome').waitFor({ state: 'visible' });
-}
-
-/**
- * A field of the top screen by its hint. The screens under it stay mounted (and, for the browser,
- * visible behind it); the top one comes last in the page.
- */
-const field = (app: AppDriver, hint: 'phoneNumberHint' | 'passwordHint' | 'fullNameHint') =>
-  app.page.getByPlaceholder(app.t(hint), { exact: true }).filter({ visible: true }).last();
-
-async function choosePhone(app: AppDriver, country: 'SA' | 'EG', number: string): Promise<void> {
-  if (country === 'EG') {
-    await app.tap(app.testId('country-code').last());
-    await app.tap(app.testId('country-EG'));
-  }
-  await field(app, 'phoneNumberHint').fill(number);
-}
-
-/** Fills the registration form and waits until the drop-down has chosen its first play center. */
-async function fillRegistration(
-  app: AppDriver,
-  player: { name: string; country: 'SA' | 'EG'; phone: string; password: string },
-): Promise<void> {
-  await app.tap(app.button('register'));
-  await app.text('registerSubtitle').waitFor({ state: 'visible' });
-  await field(app, 'fullNameHint').fill(player.name);
-  await choosePhone(app, player.country, player.phone);
-  await field(app, 'passwordHint').fill(player.password);
-  const dropDown = app.testId('play-center-drop-down');
-  await waitUntil('the first play center', async () => (await dropDown.innerText()).trim() !== '');
-}
-
-/** Types the code the emulator "sent" into the six boxes, digit by digit. */
-async function typeCode(app: AppDriver, code: string): Promise<void> {
-  await app.tap(app.testId('code-input-field'));
-  await app.page.keyboard.type(code, { delay: 40 });
 }
 
 const bodiesSentTo = (journey: Journey, endpoint: string) =>

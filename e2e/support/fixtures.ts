@@ -109,7 +109,8 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
       } else {
         apiBaseUrl = `http://127.0.0.1:${await closedPort()}/api`;
       }
-      web.configure(authEmulatorUrl ? { apiBaseUrl, authEmulatorUrl } : { apiBaseUrl });
+      // The local build verifies phones at npm start's emulator; a journey without one verifies nowhere.
+      web.configure({ apiBaseUrl, authEmulatorUrl: authEmulatorUrl ?? '' });
       try {
         await use({ service, apiBaseUrl });
       } finally {
