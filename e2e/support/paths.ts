@@ -14,4 +14,5 @@ export const webSources = [
   'app.json',
   'package.json',
   'metro.config.js',
+  'scripts/build-web.mjs',
 ].map((entry) => path.join(repoRoot, entry));
