@@ -43,3 +43,22 @@ export function cancellationNotice(
   if (!start) return undefined;
   return cancelsFree(start, now) ? { kind: 'free', until: freeCancellationEnd(start) } : { kind: 'fine' };
 }
+
+/** How a ticket is paid, as its payment line says it. */
+export type TicketPayment = 'paidOnline' | 'awaitingOnline' | 'cashAtPitch';
+
+/**
+ * The payment of a booking from its status and payment type: waiting for online payment, paid
+ * online (an online order past that wait, or "paid"), or cash at the pitch. A cancelled or fined
+ * booking, or one whose payment type the service does not send, says nothing.
+ */
+export function ticketPayment(
+  reservation: Pick<ReservationData, 'status' | 'paymentType'>,
+): TicketPayment | undefined {
+  const { status, paymentType } = reservation;
+  if (status === 'user_cancelled' || status === 'has_fine') return undefined;
+  if (status === 'need_online_payment') return 'awaitingOnline';
+  if (status === 'paid' || paymentType === 'online') return 'paidOnline';
+  if (paymentType === 'cash') return 'cashAtPitch';
+  return undefined;
+}
