@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -16,8 +16,10 @@ import { ScreenNames } from '@/presentation/base/screen-params';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
+import { onConnectivityReturn } from '@/presentation/components/internet-not-available/connectivity-return';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
+import { CategoryLoadNotice } from './category-load-notice';
 import { FieldList } from './field-list';
 import { ListItem } from './list-item';
 import { CARD_HEIGHT, CARD_MARGIN } from './list-item-props';
@@ -30,14 +32,14 @@ export function HomeView() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.HomeViewModel);
-  const [isLoading, setIsLoading] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const loggedIn = useLoggedIn(viewModel.getVersion());
   const language = activeLanguage();
 
   useEffect(() => {
     void viewModel.start(context);
   }, [viewModel, context]);
+  // A category that could not be loaded offline loads by itself once the connection is back.
+  useEffect(() => onConnectivityReturn(() => void viewModel.retryCategory(context)), [viewModel, context]);
 
   const openField = useCallback(
     (id: number) => context.navigator.pushScreen(ScreenNames.fieldDetails, { id }),
@@ -60,16 +62,6 @@ export function HomeView() {
     [language, openField],
   );
 
-  const chooseCategory = async (index: number) => {
-    const category = viewModel.categories?.[index];
-    if (!category) return;
-    viewModel.setId(String(category.id));
-    setSelectedIndex(index);
-    setIsLoading(true);
-    await viewModel.getFields(context);
-    setIsLoading(false);
-  };
-
   const fields = viewModel.fields;
   if (fields === undefined) {
     return (
@@ -87,11 +79,17 @@ export function HomeView() {
       <Text style={styles.greeting}>{t('welcomeHome')}</Text>
       <SegmentBar
         items={(viewModel.categories ?? []).map((category) => category.title)}
-        selectedIndex={selectedIndex}
-        onSelect={(index) => void chooseCategory(index)}
+        selectedIndex={viewModel.selectedIndex}
+        onSelect={(index) => void viewModel.selectCategory(context, index)}
         testIDPrefix="category"
       />
-      {isLoading ? (
+      {viewModel.unansweredCategory ? (
+        <CategoryLoadNotice
+          message={viewModel.unansweredCategory.message}
+          onRetry={() => void viewModel.retryCategory(context)}
+        />
+      ) : null}
+      {viewModel.isLoading ? (
         <LoadingAnimation margin={100} />
       ) : fields.length === 0 ? (
         <Text style={styles.empty}>{t('noFieldFound')}</Text>
