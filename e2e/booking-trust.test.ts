@@ -193,6 +193,10 @@ describe('bookings, cancellations and fines a player can trust', () => {
         assert.ok(online && cash, JSON.stringify(current));
         await openReservations(app);
 
+        // The shared picture is the ticket: the app's calendar control lies beside it, not in it.
+        await app.testId(`ticket-calendar-${cash.id}`).waitFor();
+        assert.equal(await card(app, cash.id).locator('[data-testid^="ticket-calendar-"]').count(), 0);
+
         const payment = (id: number) => card(app, id).getByTestId('ticket-payment');
         await payment(online.id).getByText(app.t('ticketAwaitingPayment'), { exact: true }).waitFor();
         await payment(cash.id).getByText(app.t('ticketPayCash'), { exact: true }).waitFor();

@@ -3,15 +3,16 @@ import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
 import { categories, fieldsOf } from './support/catalogue';
+import { colors } from './support/colors';
 import { arabicSession, englishSession } from './support/flows';
 import { useJourneys } from './support/harness';
 import { waitUntil } from './support/wait';
 
-/** The highlighted category segments (a screen reader hears them as selected). */
+/** The highlighted category segments: those filled with the highlight colour. */
 async function highlighted(app: AppDriver, count: number): Promise<number[]> {
   const selected: number[] = [];
   for (let index = 0; index < count; index += 1) {
-    if ((await app.testId(`category-${index}`).getAttribute('aria-selected')) === 'true')
+    if ((await app.backgroundOf(app.testId(`category-${index}`))) === colors.lightPrimary)
       selected.push(index);
   }
   return selected;

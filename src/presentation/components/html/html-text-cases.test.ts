@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import { decodeHTML } from 'entities/decode';
+
+import { decodeText as decodeInBrowser } from './html-entities.web';
 import { purifyHtml } from './purify-html.web';
 import { blocksOf, CELL_SEPARATOR, htmlToBlocks, type TextBlock } from './safe-html';
 
@@ -63,5 +66,17 @@ describe.each(paths)('service text on the %s path', (_platform, toBlocks) => {
     const [header] = toBlocks('<table><tr><th>Day</th><td>Fri</td></tr></table>');
     expect(header?.runs.find((run) => run.text === 'Day')?.bold).toBe(true);
     expect(header?.runs.find((run) => run.text === 'Fri')?.bold).toBeUndefined();
+  });
+});
+
+describe('character references, read by the browser and by the entities package alike', () => {
+  it.each([
+    '&eacute;&euro;&rlm;&frac12;',
+    '&amp co &copy 2026',
+    '&notit; &unknownname;',
+    '&#1605;&#x644;',
+    '<b>&lt;</b>',
+  ])('%s', (text) => {
+    expect(decodeInBrowser(text)).toBe(decodeHTML(text));
   });
 });

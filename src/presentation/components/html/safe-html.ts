@@ -1,4 +1,4 @@
-import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+import { decodeAttribute, decodeText } from './html-entities';
 
 import { isFollowableLink } from './safe-link';
 
@@ -57,17 +57,9 @@ const VOID = new Set([
   'col',
 ]);
 
-/**
- * Character references of text (numeric and every named one of the HTML standard, also the legacy
- * ones without ";"), as a browser reads them.
- */
+/** Character references of text, decoded as a browser does (see html-entities). */
 export function decodeEntities(text: string): string {
-  return text.includes('&') ? decodeHTML(text) : text;
-}
-
-/** The same for attribute values, where a legacy reference followed by "=" or a letter stays as written. */
-function decodeAttribute(text: string): string {
-  return text.includes('&') ? decodeHTMLAttribute(text) : text;
+  return decodeText(text);
 }
 
 export { isFollowableLink } from './safe-link';
