@@ -263,18 +263,16 @@ describe('bookings, cancellations and fines a player can trust', () => {
       // The fined ticket names the amount and leads to the fines screen.
       await openReservations(app);
       await app.tap(app.testId('reservations-segment-1'));
-      const ticket = card(app, fine.order.id);
-      await ticket
-        .getByTestId('ticket-fine-amount')
-        .getByText(
-          app
-            .t('ticketFineAmount')
-            .replace('{{amount}}', `${shownDigits(app, fine.price)}${app.t('fieldPrice')}`),
-          {
-            exact: true,
-          },
-        )
-        .waitFor({ timeout: 30_000 });
+      // Beside the ticket, not in its picture, which stays the same offline where fines cannot be read.
+      const amount = app
+        .t('ticketFineAmount')
+        .replace('{{amount}}', `${shownDigits(app, fine.price)}${app.t('fieldPrice')}`);
+      const shownAmount = app.testId(`ticket-fines-${fine.order.id}-amount`);
+      await waitUntil(`the ticket to name "${amount}"`, async () =>
+        (await shownAmount.count()) > 0 && (await shownAmount.innerText()).trim() === amount
+          ? true
+          : undefined,
+      );
       await app.tap(app.testId(`ticket-fines-${fine.order.id}`));
       await app.testId('fines-view').waitFor({ state: 'visible' });
 

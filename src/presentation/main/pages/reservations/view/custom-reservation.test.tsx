@@ -104,7 +104,7 @@ describe('ticket card', () => {
     };
     await renderCard(reservation({ status: 'has_fine' }), 'en', true, fine);
     expect(screen.getByText(translate('hasFine'))).toBeOnTheScreen();
-    expect(screen.getByTestId('ticket-fine-amount')).toHaveTextContent(
+    expect(screen.getByTestId('ticket-fines-12-amount')).toHaveTextContent(
       translate('ticketFineAmount', { amount: `75${translate('fieldPrice')}` }),
     );
     expect(screen.queryByTestId('ticket-cancel-12')).toBeNull();

@@ -22,7 +22,7 @@ import { explainCalendarPermission } from './calendar-permission-dialog';
 import { CancellationNoticeText, DEEP_ORANGE } from './cancellation-notice-text';
 import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
 import { ticketDate } from './ticket-date';
-import { TicketFineLine } from './ticket-fine-line';
+import { TicketFineLink } from './ticket-fine-line';
 import { TicketPaymentLine } from './ticket-payment-line';
 
 export { ticketDate, ticketDatePattern } from './ticket-date';
@@ -136,7 +136,9 @@ export const CustomReservation = memo(function CustomReservation({
                   {t('cancelDone')}
                 </Text>
               ) : state.kind === 'fined' ? (
-                <TicketFineLine fine={fine} language={language} />
+                <Text numberOfLines={1} style={styles.fined}>
+                  {t('hasFine')}
+                </Text>
               ) : state.kind === 'actions' ? (
                 <>
                   <TicketPaymentLine reservation={reservation} />
@@ -202,12 +204,11 @@ export const CustomReservation = memo(function CustomReservation({
           textStyle={styles.calendarText}
         />
       ) : state.kind === 'fined' ? (
-        <PrimaryButton
+        <TicketFineLink
+          fine={fine}
+          language={language}
           testID={`ticket-fines-${reservation.id}`}
-          text={t('openFines')}
-          onPress={() => context.navigator.pushNamed(Routes.fines)}
-          style={[styles.calendar, styles.openFines]}
-          textStyle={[styles.calendarText, styles.openFinesText]}
+          onOpenFines={() => context.navigator.pushNamed(Routes.fines)}
         />
       ) : null}
     </View>
@@ -224,6 +225,7 @@ const styles = StyleSheet.create({
   rows: { gap: 8 },
   stateArea: { marginTop: 35, gap: 8, justifyContent: 'center' },
   cancelled: getBoldStyle(ColorManager.lightPrimary, FontSize.s16),
+  fined: getBoldStyle(DEEP_ORANGE, 15),
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1, height: 40, paddingHorizontal: 8 },
   pay: { backgroundColor: ColorManager.primary },
@@ -244,8 +246,6 @@ const styles = StyleSheet.create({
     borderColor: ColorManager.primary,
   },
   calendarText: getBoldStyle(ColorManager.primary, FontSize.s14),
-  openFines: { borderColor: DEEP_ORANGE },
-  openFinesText: { color: DEEP_ORANGE },
   dates: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
   dateText: { flexShrink: 1 },
   // The Hijri date beside the Gregorian one, quieter.
