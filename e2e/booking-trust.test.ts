@@ -273,6 +273,9 @@ describe('bookings, cancellations and fines a player can trust', () => {
           ? true
           : undefined,
       );
+      await app.testId(`ticket-fines-${fine.order.id}`).scrollIntoViewIfNeeded();
+      await snackBarsGone(app);
+      await app.screenshot('ticket-fined');
       await app.tap(app.testId(`ticket-fines-${fine.order.id}`));
       await app.testId('fines-view').waitFor({ state: 'visible' });
 
