@@ -63,9 +63,20 @@ export function ForcedCancelDialog({ context, viewModel, reservation, handle }: 
 
 /** Opens the cancel question and the forced-cancel dialog; a tap beside either does not close it. */
 export const reservationsDialogs: ReservationsDialogs = {
-  cancelQuestion(context, reservation, onConfirm) {
+  cancelQuestion(context, reservation, onConfirm, onClose) {
     context.showDialog(
-      (handle) => <CancelQuestionDialog reservation={reservation} handle={handle} onConfirm={onConfirm} />,
+      (handle) => (
+        <CancelQuestionDialog
+          reservation={reservation}
+          handle={{
+            close: () => {
+              handle.close();
+              onClose();
+            },
+          }}
+          onConfirm={onConfirm}
+        />
+      ),
       { dismissible: false, label: translate('cancelQuestionTitle') },
     );
   },

@@ -48,10 +48,10 @@ function setUp(
   );
   const fines = fakeUseCase<void, Fines>(...(options.fines ?? [succeeds({ list: [] })]));
   const dialogsOpened: ReservationData[] = [];
-  const questions: { reservation: ReservationData; confirm: () => void }[] = [];
+  const questions: { reservation: ReservationData; confirm: () => void; close: () => void }[] = [];
   const dialogs: ReservationsDialogs = {
     forcedCancel: (_c, _vm, r) => void dialogsOpened.push(r),
-    cancelQuestion: (_c, reservation, confirm) => void questions.push({ reservation, confirm }),
+    cancelQuestion: (_c, reservation, confirm, close) => void questions.push({ reservation, confirm, close }),
   };
   const viewModel = new ReservationsViewModel(
     current,
@@ -87,15 +87,21 @@ describe('cancelling a booking', () => {
     const t = setUp();
     await t.viewModel.getCurrentReservations(t.context);
     t.viewModel.askCancellation(t.context, ticket(4));
+    // A second tap while the question is up asks nothing more.
+    t.viewModel.askCancellation(t.context, ticket(4));
     expect(t.questions.map((q) => q.reservation)).toEqual([ticket(4)]);
     expect(t.cancel.inputs).toEqual([]);
     expect(t.snacks).toEqual([]);
 
+    t.questions[0]?.close();
     t.questions[0]?.confirm();
     await waitFor(() => expect(t.current.inputs).toHaveLength(2));
     expect(t.cancel.inputs).toEqual([
       { order_id: '4', forced: 'no', payment_rollback_request: 'yes', make_fine: 'no' },
     ]);
+    // Closed, the question can be asked again.
+    t.viewModel.askCancellation(t.context, ticket(4));
+    expect(t.questions).toHaveLength(2);
   });
 
   it('a plain cancellation that succeeds says "cancelDone" and reloads the current list, without a dialog', async () => {

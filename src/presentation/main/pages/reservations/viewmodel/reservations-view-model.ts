@@ -62,9 +62,15 @@ const CALENDAR_MESSAGES: Partial<
 export interface ReservationsDialogs {
   /**
    * Asks whether to cancel `reservation` (pitch, day and time, free or with a fine, the refund of an
-   * order paid online); `onConfirm` runs after the confirming button only.
+   * order paid online); `onConfirm` runs after the confirming button only, `onClose` whichever
+   * button closed it.
    */
-  cancelQuestion(context: ScreenContext, reservation: ReservationData, onConfirm: () => void): void;
+  cancelQuestion(
+    context: ScreenContext,
+    reservation: ReservationData,
+    onConfirm: () => void,
+    onClose: () => void,
+  ): void;
   /** Opens the dialog for a refused cancellation of `reservation`; a tap outside does not close it. */
   forcedCancel(context: ScreenContext, viewModel: ReservationsViewModel, reservation: ReservationData): void;
 }
@@ -95,6 +101,8 @@ export class ReservationsViewModel extends ChangeNotifier {
   };
 
   private readonly cards = new InFlightGuard(() => this.notifyListeners());
+  /** Cards whose cancel question is on screen. */
+  private readonly openQuestions = new Set<string>();
   // Sharing shows no busy state: the card is being photographed while it runs.
   private readonly shares = new InFlightGuard();
   private readonly currentRequests = new LatestRequest();
@@ -225,15 +233,19 @@ export class ReservationsViewModel extends ChangeNotifier {
    * plain cancellation follows.
    */
   askCancellation(context: ScreenContext, reservation: ReservationData): void {
-    if (this.isCardBusy(reservation)) return;
+    // A second tap while the question is up (or the cancellation runs) asks nothing more.
+    const key = orderKey(reservation);
+    if (this.isCardBusy(reservation) || this.openQuestions.has(key)) return;
     if (!this.canChangeBookings) {
       context.showSnackBar(translate('offlineActionsDisabled'), 'error');
       return;
     }
+    this.openQuestions.add(key);
     this.dialogs.cancelQuestion(
       context,
       reservation,
       () => void this.cancelReservation(context, reservation),
+      () => this.openQuestions.delete(key),
     );
   }
 
