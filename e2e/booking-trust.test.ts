@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
@@ -8,7 +7,7 @@ import type { ServiceApi } from './support/booking-service';
 import { expectConfirmPrice, openDetails, openReservation, shownDigits } from './support/booking-steps';
 import { dateAhead, findSlot, listedSlots, type BookableSlot } from './support/catalogue';
 import { arabicSession, englishSession } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import type { Language } from './support/texts';
 import { waitUntil } from './support/wait';
 
@@ -127,171 +126,169 @@ async function otherSlot(
   return { ...target, slotIndex, slot: slots[slotIndex]! };
 }
 
-describe('bookings, cancellations and fines a player can trust', () => {
-  const journey = useJourneys();
-
+test.describe('bookings, cancellations and fines a player can trust', () => {
   for (const language of ['ar', 'en'] as const) {
-    journey(
-      `the warning counts the hours to the slot's start and the ticket agrees, also as the clock moves (${language})`,
-      async ({ app, page, service }) => {
-        const target = await findSlot(service.api, 'single', 4, language);
-        const start = slotStart(target.slot);
-        // The browser's clock runs from 50 hours before the slot: its day starts sooner than 48 hours.
-        await page.clock.install({ time: new Date(start.getTime() - 50 * HOUR_MS) });
-        await session(app, language);
+    test(`the warning counts the hours to the slot's start and the ticket agrees, also as the clock moves (${language})`, async ({
+      app,
+      page,
+      service,
+    }) => {
+      test.setTimeout(300_000);
+      const target = await findSlot(service.api, 'single', 4, language);
+      const start = slotStart(target.slot);
+      // The browser's clock runs from 50 hours before the slot: its day starts sooner than 48 hours.
+      await page.clock.install({ time: new Date(start.getTime() - 50 * HOUR_MS) });
+      await session(app, language);
 
-        const first = await bookInCash(
-          app,
-          service.api,
-          target,
-          new Date(start.getTime() - 50 * HOUR_MS),
-          'warningMessage',
-        );
-        const notice = card(app, first.id).getByTestId('cancellation-notice');
-        await waitUntil('the ticket to promise a free cancellation', async () =>
-          (await notice.innerText()).startsWith(app.t('freeCancellationUntil')) ? true : undefined,
-        );
-        await app.screenshot('ticket-free-cancellation');
-
-        // 45 seconds before the window closes, and 30 on, the ticket is still free; a minute on, it
-        // says a fine without a reload.
-        await page.clock.setSystemTime(new Date(start.getTime() - 48 * HOUR_MS - 45_000));
-        await page.clock.runFor(30_000);
-        assert.ok((await notice.innerText()).startsWith(app.t('freeCancellationUntil')));
-        await page.clock.runFor(60_000);
-        await waitUntil('the ticket to switch to the fine wording', async () =>
-          (await notice.innerText()) === app.t('cancellationCarriesFine') ? true : undefined,
-        );
-
-        // Another slot, 47 and a half hours ahead: the short-notice warning, and its ticket agrees.
-        const second = await otherSlot(service.api, target, dateAhead(5), target.slot.id);
-        const secondStart = slotStart(second.slot);
-        const order = await bookInCash(
-          app,
-          service.api,
-          second,
-          new Date(secondStart.getTime() - 47.5 * HOUR_MS),
-          'warningMessage48',
-        );
-        await card(app, order.id)
-          .getByTestId('cancellation-notice')
-          .getByText(app.t('cancellationCarriesFine'), { exact: true })
-          .waitFor();
-      },
-      { timeoutMs: 300_000 },
-    );
-  }
-
-  for (const language of ['ar', 'en'] as const) {
-    journey(
-      `tickets say how they are paid; a cancel tap only asks, "keep" sends nothing (${language})`,
-      async ({ app, service, requests }) => {
-        await session(app, language);
-        const current = await demoOrders(service.api, 'current', language);
-        const online = current.find((o) => o.status === 'need_online_payment');
-        const cash = current.find((o) => o.status === 'confirmed' && o.payment_type === 'cash');
-        assert.ok(online && cash, JSON.stringify(current));
-        await openReservations(app);
-
-        // The shared picture is the ticket: the app's calendar control lies beside it, not in it.
-        await app.testId(`ticket-calendar-${cash.id}`).waitFor();
-        assert.equal(await card(app, cash.id).locator('[data-testid^="ticket-calendar-"]').count(), 0);
-
-        const payment = (id: number) => card(app, id).getByTestId('ticket-payment');
-        await payment(online.id).getByText(app.t('ticketAwaitingPayment'), { exact: true }).waitFor();
-        await payment(cash.id).getByText(app.t('ticketPayCash'), { exact: true }).waitFor();
-        await snackBarsGone(app);
-        await app.screenshot('ticket-awaiting-payment');
-        await card(app, cash.id).scrollIntoViewIfNeeded();
-        await app.screenshot('ticket-pay-cash');
-        await card(app, online.id).scrollIntoViewIfNeeded();
-
-        // Paid from its ticket: back on this tab, the ticket reads "paid online".
-        await app.tap(app.testId(`ticket-pay-${online.id}`));
-        await payOnPaymentPage(app);
-        await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
-        await payment(online.id).getByText(app.t('ticketPaidOnline'), { exact: true }).waitFor({
-          timeout: 30_000,
-        });
-        await snackBarsGone(app);
-        await card(app, online.id).scrollIntoViewIfNeeded();
-        await app.screenshot('ticket-paid-online');
-
-        // Its cancel question: the booking, a fine (it starts within 48 hours) and the refund rule.
-        await app.tap(app.testId(`ticket-cancel-${online.id}`));
-        const question = app.testId('cancel-question');
-        await question.waitFor({ state: 'visible' });
-        await question.getByText(online.playground?.title ?? '', { exact: true }).waitFor();
-        await question.getByText(app.t('cancelQuestionFine'), { exact: true }).waitFor();
-        await question.getByText(app.t('cancelRefundRules'), { exact: true }).waitFor();
-        await app.screenshot('cancel-question-paid-online');
-        await app.tap(question.getByTestId('cancel-question-keep'));
-        await question.waitFor({ state: 'detached' });
-        assert.equal(countOf(requests, '/api/cancel-order'), 0, '"keep" sends nothing');
-
-        // The cash booking days ahead: free until 48 hours before; only the confirming tap cancels.
-        await app.tap(app.testId(`ticket-cancel-${cash.id}`));
-        await question.waitFor({ state: 'visible' });
-        const cost = question.getByTestId('cancel-question-cost');
-        assert.ok((await cost.innerText()).startsWith(app.t('freeCancellationUntil')));
-        assert.equal(await question.getByTestId('cancel-question-refund').count(), 0);
-        await app.screenshot('cancel-question');
-        assert.equal(countOf(requests, '/api/cancel-order'), 0, 'the question itself sends nothing');
-        await app.tap(question.getByTestId('cancel-question-confirm'));
-        await app.expectMessage(app.t('cancelDone'), 'success', 30_000);
-        assert.equal(countOf(requests, '/api/cancel-order'), 1);
-        await card(app, cash.id).getByText(app.t('cancelDone'), { exact: true }).waitFor({ timeout: 30_000 });
-      },
-      { timeoutMs: 240_000 },
-    );
-  }
-
-  journey(
-    'paying a fine ends on the fines screen with "payDone"; a fine names its booking',
-    async ({ app, service }) => {
-      await session(app, 'en');
-      const token = await service.api.demoToken();
-      const fines = (await service.api.call('GET', '/all-fines', undefined, { token, lang: 'en' })).data as {
-        status: string;
-        price: number;
-        order?: { id: number; date: string; playground?: { title?: string } };
-      }[];
-      const index = fines.findIndex((fine) => fine.status !== 'completed');
-      const fine = fines[index];
-      assert.ok(fine?.order, JSON.stringify(fines));
-
-      // The fined ticket names the amount and leads to the fines screen.
-      await openReservations(app);
-      await app.tap(app.testId('reservations-segment-1'));
-      // Beside the ticket, not in its picture, which stays the same offline where fines cannot be read.
-      const amount = app
-        .t('ticketFineAmount')
-        .replace('{{amount}}', `${shownDigits(app, fine.price)}${app.t('fieldPrice')}`);
-      const shownAmount = app.testId(`ticket-fines-${fine.order.id}-amount`);
-      await waitUntil(`the ticket to name "${amount}"`, async () =>
-        (await shownAmount.count()) > 0 && (await shownAmount.innerText()).trim() === amount
-          ? true
-          : undefined,
+      const first = await bookInCash(
+        app,
+        service.api,
+        target,
+        new Date(start.getTime() - 50 * HOUR_MS),
+        'warningMessage',
       );
-      await app.testId(`ticket-fines-${fine.order.id}`).scrollIntoViewIfNeeded();
-      await snackBarsGone(app);
-      await app.screenshot('ticket-fined');
-      await app.tap(app.testId(`ticket-fines-${fine.order.id}`));
-      await app.testId('fines-view').waitFor({ state: 'visible' });
+      const notice = card(app, first.id).getByTestId('cancellation-notice');
+      await waitUntil('the ticket to promise a free cancellation', async () =>
+        (await notice.innerText()).startsWith(app.t('freeCancellationUntil')) ? true : undefined,
+      );
+      await app.screenshot('ticket-free-cancellation');
 
-      const fineCard = app.testId(`fine-${index}`);
-      await fineCard
-        .getByText(`${app.t('cause')}${fine.order.playground?.title ?? ''}`, { exact: true })
+      // 45 seconds before the window closes, and 30 on, the ticket is still free; a minute on, it
+      // says a fine without a reload.
+      await page.clock.setSystemTime(new Date(start.getTime() - 48 * HOUR_MS - 45_000));
+      await page.clock.runFor(30_000);
+      assert.ok((await notice.innerText()).startsWith(app.t('freeCancellationUntil')));
+      await page.clock.runFor(60_000);
+      await waitUntil('the ticket to switch to the fine wording', async () =>
+        (await notice.innerText()) === app.t('cancellationCarriesFine') ? true : undefined,
+      );
+
+      // Another slot, 47 and a half hours ahead: the short-notice warning, and its ticket agrees.
+      const second = await otherSlot(service.api, target, dateAhead(5), target.slot.id);
+      const secondStart = slotStart(second.slot);
+      const order = await bookInCash(
+        app,
+        service.api,
+        second,
+        new Date(secondStart.getTime() - 47.5 * HOUR_MS),
+        'warningMessage48',
+      );
+      await card(app, order.id)
+        .getByTestId('cancellation-notice')
+        .getByText(app.t('cancellationCarriesFine'), { exact: true })
         .waitFor();
-      await fineCard.getByTestId(`fine-day-${index}`).waitFor();
-      await app.tap(app.testId(`fine-pay-${index}`));
-      await payOnPaymentPage(app);
-      await app.testId('fines-view').waitFor({ state: 'visible', timeout: 30_000 });
-      await fineCard.getByText(app.t('payDone'), { exact: true }).waitFor({ timeout: 30_000 });
-      assert.equal(await app.testId(`fine-pay-${index}`).count(), 0);
-      assert.equal(await app.text('welcomeHome').count(), 0, 'not on the home tab');
+    });
+  }
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`tickets say how they are paid; a cancel tap only asks, "keep" sends nothing (${language})`, async ({
+      app,
+      service,
+      requests,
+    }) => {
+      test.setTimeout(240_000);
+      await session(app, language);
+      const current = await demoOrders(service.api, 'current', language);
+      const online = current.find((o) => o.status === 'need_online_payment');
+      const cash = current.find((o) => o.status === 'confirmed' && o.payment_type === 'cash');
+      assert.ok(online && cash, JSON.stringify(current));
+      await openReservations(app);
+
+      // The shared picture is the ticket: the app's calendar control lies beside it, not in it.
+      await app.testId(`ticket-calendar-${cash.id}`).waitFor();
+      assert.equal(await card(app, cash.id).locator('[data-testid^="ticket-calendar-"]').count(), 0);
+
+      const payment = (id: number) => card(app, id).getByTestId('ticket-payment');
+      await payment(online.id).getByText(app.t('ticketAwaitingPayment'), { exact: true }).waitFor();
+      await payment(cash.id).getByText(app.t('ticketPayCash'), { exact: true }).waitFor();
       await snackBarsGone(app);
-      await app.screenshot('fines-paid');
-    },
-  );
+      await app.screenshot('ticket-awaiting-payment');
+      await card(app, cash.id).scrollIntoViewIfNeeded();
+      await app.screenshot('ticket-pay-cash');
+      await card(app, online.id).scrollIntoViewIfNeeded();
+
+      // Paid from its ticket: back on this tab, the ticket reads "paid online".
+      await app.tap(app.testId(`ticket-pay-${online.id}`));
+      await payOnPaymentPage(app);
+      await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
+      await payment(online.id).getByText(app.t('ticketPaidOnline'), { exact: true }).waitFor({
+        timeout: 30_000,
+      });
+      await snackBarsGone(app);
+      await card(app, online.id).scrollIntoViewIfNeeded();
+      await app.screenshot('ticket-paid-online');
+
+      // Its cancel question: the booking, a fine (it starts within 48 hours) and the refund rule.
+      await app.tap(app.testId(`ticket-cancel-${online.id}`));
+      const question = app.testId('cancel-question');
+      await question.waitFor({ state: 'visible' });
+      await question.getByText(online.playground?.title ?? '', { exact: true }).waitFor();
+      await question.getByText(app.t('cancelQuestionFine'), { exact: true }).waitFor();
+      await question.getByText(app.t('cancelRefundRules'), { exact: true }).waitFor();
+      await app.screenshot('cancel-question-paid-online');
+      await app.tap(question.getByTestId('cancel-question-keep'));
+      await question.waitFor({ state: 'detached' });
+      assert.equal(countOf(requests, '/api/cancel-order'), 0, '"keep" sends nothing');
+
+      // The cash booking days ahead: free until 48 hours before; only the confirming tap cancels.
+      await app.tap(app.testId(`ticket-cancel-${cash.id}`));
+      await question.waitFor({ state: 'visible' });
+      const cost = question.getByTestId('cancel-question-cost');
+      assert.ok((await cost.innerText()).startsWith(app.t('freeCancellationUntil')));
+      assert.equal(await question.getByTestId('cancel-question-refund').count(), 0);
+      await app.screenshot('cancel-question');
+      assert.equal(countOf(requests, '/api/cancel-order'), 0, 'the question itself sends nothing');
+      await app.tap(question.getByTestId('cancel-question-confirm'));
+      await app.expectMessage(app.t('cancelDone'), 'success', 30_000);
+      assert.equal(countOf(requests, '/api/cancel-order'), 1);
+      await card(app, cash.id).getByText(app.t('cancelDone'), { exact: true }).waitFor({ timeout: 30_000 });
+    });
+  }
+
+  test('paying a fine ends on the fines screen with "payDone"; a fine names its booking', async ({
+    app,
+    service,
+  }) => {
+    await session(app, 'en');
+    const token = await service.api.demoToken();
+    const fines = (await service.api.call('GET', '/all-fines', undefined, { token, lang: 'en' })).data as {
+      status: string;
+      price: number;
+      order?: { id: number; date: string; playground?: { title?: string } };
+    }[];
+    const index = fines.findIndex((fine) => fine.status !== 'completed');
+    const fine = fines[index];
+    assert.ok(fine?.order, JSON.stringify(fines));
+
+    // The fined ticket names the amount and leads to the fines screen.
+    await openReservations(app);
+    await app.tap(app.testId('reservations-segment-1'));
+    // Beside the ticket, not in its picture, which stays the same offline where fines cannot be read.
+    const amount = app
+      .t('ticketFineAmount')
+      .replace('{{amount}}', `${shownDigits(app, fine.price)}${app.t('fieldPrice')}`);
+    const shownAmount = app.testId(`ticket-fines-${fine.order.id}-amount`);
+    await waitUntil(`the ticket to name "${amount}"`, async () =>
+      (await shownAmount.count()) > 0 && (await shownAmount.innerText()).trim() === amount ? true : undefined,
+    );
+    await app.testId(`ticket-fines-${fine.order.id}`).scrollIntoViewIfNeeded();
+    await snackBarsGone(app);
+    await app.screenshot('ticket-fined');
+    await app.tap(app.testId(`ticket-fines-${fine.order.id}`));
+    await app.testId('fines-view').waitFor({ state: 'visible' });
+
+    const fineCard = app.testId(`fine-${index}`);
+    await fineCard
+      .getByText(`${app.t('cause')}${fine.order.playground?.title ?? ''}`, { exact: true })
+      .waitFor();
+    await fineCard.getByTestId(`fine-day-${index}`).waitFor();
+    await app.tap(app.testId(`fine-pay-${index}`));
+    await payOnPaymentPage(app);
+    await app.testId('fines-view').waitFor({ state: 'visible', timeout: 30_000 });
+    await fineCard.getByText(app.t('payDone'), { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await app.testId(`fine-pay-${index}`).count(), 0);
+    assert.equal(await app.text('welcomeHome').count(), 0, 'not on the home tab');
+    await snackBarsGone(app);
+    await app.screenshot('fines-paid');
+  });
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { arabicSession } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 /** How many of the page's faces of `family` have failed and have loaded. */
@@ -20,43 +19,42 @@ function facesOf(page: Page, family: string): Promise<{ failed: number; loaded: 
   }, family);
 }
 
-describe('fonts and ticket pictures after a lost connection', () => {
-  const journey = useJourneys();
+test.describe('fonts and ticket pictures after a lost connection', () => {
+  test('fonts that could not be fetched load once the connection is back; saved tickets keep their picture', async ({
+    app,
+    context,
+    page,
+  }) => {
+    // The font files cannot be fetched: the page starts in the browser's own face.
+    const fontFiles = '**/fonts/**';
+    await page.route(fontFiles, (route) => route.abort('internetdisconnected'));
+    await arabicSession(app);
+    await waitUntil('the regular face to have failed', async () =>
+      (await facesOf(page, 'Ping-Regular')).failed > 0 ? true : undefined,
+    );
+    assert.equal((await facesOf(page, 'Ping-Regular')).loaded, 0);
 
-  journey(
-    'fonts that could not be fetched load once the connection is back; saved tickets keep their picture',
-    async ({ app, context, page }) => {
-      // The font files cannot be fetched: the page starts in the browser's own face.
-      const fontFiles = '**/fonts/**';
-      await page.route(fontFiles, (route) => route.abort('internetdisconnected'));
-      await arabicSession(app);
-      await waitUntil('the regular face to have failed', async () =>
-        (await facesOf(page, 'Ping-Regular')).failed > 0 ? true : undefined,
-      );
-      assert.equal((await facesOf(page, 'Ping-Regular')).loaded, 0);
+    // The tickets, seen once online: they are saved, and their picture kept although no font was.
+    await app.tap(app.tab('Reservations'));
+    await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
+    const ticket = page.locator('[data-testid^="ticket-"][role="group"]').filter({ visible: true }).first();
+    await ticket.waitFor({ timeout: 30_000 });
 
-      // The tickets, seen once online: they are saved, and their picture kept although no font was.
-      await app.tap(app.tab('Reservations'));
-      await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
-      const ticket = page.locator('[data-testid^="ticket-"][role="group"]').filter({ visible: true }).first();
-      await ticket.waitFor({ timeout: 30_000 });
+    await context.setOffline(true);
+    await app.tap(app.tab('Home'));
+    await app.tap(app.tab('Reservations'));
+    await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+    await ticket
+      .locator('[style*="background-image"][style*="data:image/png"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
 
-      await context.setOffline(true);
-      await app.tap(app.tab('Home'));
-      await app.tap(app.tab('Reservations'));
-      await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
-      await ticket
-        .locator('[style*="background-image"][style*="data:image/png"]')
-        .first()
-        .waitFor({ state: 'attached', timeout: 30_000 });
-
-      // Back online, the failed faces are fetched again without a reload.
-      await page.unroute(fontFiles);
-      await context.setOffline(false);
-      await waitUntil('the regular face to load again', async () =>
-        (await facesOf(page, 'Ping-Regular')).loaded > 0 ? true : undefined,
-      );
-      await app.screenshot('fonts-back-online');
-    },
-  );
+    // Back online, the failed faces are fetched again without a reload.
+    await page.unroute(fontFiles);
+    await context.setOffline(false);
+    await waitUntil('the regular face to load again', async () =>
+      (await facesOf(page, 'Ping-Regular')).loaded > 0 ? true : undefined,
+    );
+    await app.screenshot('fonts-back-online');
+  });
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
 import { categories, fieldsOf } from './support/catalogue';
 import { colors } from './support/colors';
 import { arabicSession, englishSession } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 /** The highlighted category segments: those filled with the highlight colour. */
@@ -27,50 +26,49 @@ async function shownFields(app: AppDriver): Promise<number[]> {
   return ids.map((id) => Number(id.replace('field-card-', ''))).sort((a, b) => a - b);
 }
 
-describe('the home tab offline', () => {
-  const journey = useJourneys();
-
+test.describe('the home tab offline', () => {
   for (const language of ['ar', 'en'] as const) {
-    journey(
-      `a category tap offline says so with a retry, keeps the shown category highlighted, and loads by itself online (${language})`,
-      async ({ app, context, service }) => {
-        await (language === 'ar' ? arabicSession(app) : englishSession(app));
-        const all = await categories(service.api, language);
-        assert.ok(all.length >= 2, 'the service offers two categories or more');
-        const ids = async (index: number) =>
-          (await fieldsOf(service.api, all[index]!.id, language)).map((f) => f.id).sort((a, b) => a - b);
-        const first = await ids(0);
-        const second = await ids(1);
-        await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-        await waitUntil('the first category on show', async () => {
-          const now = await shownFields(app);
-          return now.length > 0 && now.every((id) => first.includes(id)) ? true : undefined;
-        });
+    test(`a category tap offline says so with a retry, keeps the shown category highlighted, and loads by itself online (${language})`, async ({
+      app,
+      context,
+      service,
+    }) => {
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
+      const all = await categories(service.api, language);
+      assert.ok(all.length >= 2, 'the service offers two categories or more');
+      const ids = async (index: number) =>
+        (await fieldsOf(service.api, all[index]!.id, language)).map((f) => f.id).sort((a, b) => a - b);
+      const first = await ids(0);
+      const second = await ids(1);
+      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+      await waitUntil('the first category on show', async () => {
+        const now = await shownFields(app);
+        return now.length > 0 && now.every((id) => first.includes(id)) ? true : undefined;
+      });
 
-        await context.setOffline(true);
-        await app.tap(app.testId('category-1'));
-        const notice = app.testId('category-load-notice');
-        await notice.getByText(app.t('no_internet_error'), { exact: true }).waitFor({ timeout: 30_000 });
-        await notice.getByTestId('category-retry').waitFor();
-        assert.deepEqual(await highlighted(app, all.length), [0], 'the shown category stays highlighted');
-        const shown = await shownFields(app);
-        assert.ok(shown.length > 0 && shown.every((id) => first.includes(id)), `shown: ${shown}`);
-        await app.screenshot('home-offline-category');
+      await context.setOffline(true);
+      await app.tap(app.testId('category-1'));
+      const notice = app.testId('category-load-notice');
+      await notice.getByText(app.t('no_internet_error'), { exact: true }).waitFor({ timeout: 30_000 });
+      await notice.getByTestId('category-retry').waitFor();
+      assert.deepEqual(await highlighted(app, all.length), [0], 'the shown category stays highlighted');
+      const shown = await shownFields(app);
+      assert.ok(shown.length > 0 && shown.every((id) => first.includes(id)), `shown: ${shown}`);
+      await app.screenshot('home-offline-category');
 
-        // A retry while still offline says so again, and changes nothing else.
-        await app.tap(notice.getByTestId('category-retry'));
-        await notice.getByText(app.t('no_internet_error'), { exact: true }).waitFor({ timeout: 30_000 });
-        assert.deepEqual(await highlighted(app, all.length), [0]);
+      // A retry while still offline says so again, and changes nothing else.
+      await app.tap(notice.getByTestId('category-retry'));
+      await notice.getByText(app.t('no_internet_error'), { exact: true }).waitFor({ timeout: 30_000 });
+      assert.deepEqual(await highlighted(app, all.length), [0]);
 
-        // Online again: the tapped category's pitches come without a tap.
-        await context.setOffline(false);
-        await waitUntil('the tapped category to load by itself', async () => {
-          const now = await shownFields(app);
-          return now.length > 0 && now.every((id) => second.includes(id)) ? true : undefined;
-        });
-        assert.deepEqual(await highlighted(app, all.length), [1]);
-        assert.equal(await notice.count(), 0, 'the notice is gone');
-      },
-    );
+      // Online again: the tapped category's pitches come without a tap.
+      await context.setOffline(false);
+      await waitUntil('the tapped category to load by itself', async () => {
+        const now = await shownFields(app);
+        return now.length > 0 && now.every((id) => second.includes(id)) ? true : undefined;
+      });
+      assert.deepEqual(await highlighted(app, all.length), [1]);
+      assert.equal(await notice.count(), 0, 'the notice is gone');
+    });
   }
 });
