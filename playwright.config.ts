@@ -5,11 +5,12 @@ import { defineConfig } from '@playwright/test';
 import { chromePath, chromiumArgs, phoneContextOptions, phoneTimeouts } from './e2e/support/browser';
 
 /**
- * Each worker runs its own Chromium, static server and (per journey) booking service: half the
- * cores, at most 8, leave room for the service and the emulator. KELTO_E2E_WORKERS overrides it.
+ * Each worker runs its own Chromium, static server and (per journey) booking service, about one and a
+ * half cores' worth: two workers for every three cores, at most 8. KELTO_E2E_WORKERS overrides it.
  */
 const workers =
-  Number(process.env.KELTO_E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  Number(process.env.KELTO_E2E_WORKERS) ||
+  Math.max(1, Math.min(8, Math.floor((availableParallelism() * 2) / 3)));
 
 export default defineConfig({
   testDir: 'e2e',

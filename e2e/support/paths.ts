@@ -12,8 +12,8 @@ export const webSources = [
   'assets',
   'index.ts',
   'app.config.ts',
-  'app.json',
   'package.json',
   'metro.config.js',
   'scripts/build-web.mjs',
+  '.env',
 ].map((entry) => path.join(repoRoot, entry));
