@@ -255,6 +255,9 @@ test.describe('texts at the system font scale', () => {
         await pay.waitFor();
         const orderId = ((await pay.getAttribute('data-testid')) ?? '').replace('ticket-pay-', '');
         await app.tap(app.testId(`ticket-cancel-${orderId}`));
+        await app.testId('cancel-question').waitFor({ state: 'visible', timeout: 30_000 });
+        await inspector.look('cancel-question', 3);
+        await app.tap(app.testId('cancel-question-confirm'));
         await app.testId('forced-cancel-dialog').waitFor({ state: 'visible', timeout: 30_000 });
         await inspector.look('forced-cancel-dialog', 3);
         await app.tap(app.testId('forced-cancel-cancel'));

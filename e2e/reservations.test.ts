@@ -173,6 +173,7 @@ test.describe('reservations tab', () => {
     await openReservations(app);
     const loadsBefore = countOf(requests, '/api/current-orders');
     await app.tap(app.testId(`ticket-cancel-${cash.id}`));
+    await app.tap(app.testId('cancel-question-confirm'));
     await app.expectMessage(app.t('cancelDone'), 'success', 30_000);
     await card(app, cash.id).getByText(app.t('cancelDone'), { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await app.testId(`ticket-cancel-${cash.id}`).count(), 0, 'no cancel button any more');
@@ -203,6 +204,7 @@ test.describe('reservations tab', () => {
 
       await openReservations(app);
       await app.tap(app.testId(`ticket-cancel-${online.id}`));
+      await app.tap(app.testId('cancel-question-confirm'));
       const dialog = app.testId('forced-cancel-dialog');
       await dialog.getByText(refusal.message ?? '', { exact: true }).waitFor({ timeout: 30_000 });
       await dialog.getByText(app.t('cancelR'), { exact: true }).waitFor();
@@ -223,6 +225,7 @@ test.describe('reservations tab', () => {
 
       // Again, and "continueConfirm": cancelled with a fine.
       await app.tap(app.testId(`ticket-cancel-${online.id}`));
+      await app.tap(app.testId('cancel-question-confirm'));
       await dialog.waitFor({ state: 'visible' });
       await app.tap(app.testId('forced-cancel-confirm'));
       await dialog.waitFor({ state: 'detached', timeout: 30_000 });
@@ -254,8 +257,8 @@ test.describe('reservations tab', () => {
         'the fine was asked for by its order',
       );
 
-      // Opened again, the screen shows it paid.
-      await openFines(app);
+      // The payment page ends back on the fines screen, which shows it paid.
+      await app.testId('fines-view').filter({ visible: true }).waitFor({ timeout: 30_000 });
       await fineCard.getByText(app.t('payDone'), { exact: true }).waitFor({ timeout: 30_000 });
       assert.equal(await app.testId(`fine-pay-${index}`).count(), 0);
     });

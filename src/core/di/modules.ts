@@ -218,6 +218,7 @@ export function initReservationsModule(): void {
         reservationsDialogs,
         instance.get(Tokens.AccountBookings),
         addToCalendar,
+        new FinesUseCase(repository()),
       ),
   );
 }

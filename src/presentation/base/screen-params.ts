@@ -27,7 +27,11 @@ export interface ScreenParamList {
   FieldReservation: { readonly field: FieldDataModel; readonly resume?: ReservationResume };
   Gallery: { readonly images: readonly string[] };
   /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
-  WebView: { readonly url: string; readonly returnTab?: number };
+  /**
+   * The payment page; when it ends it opens the tab shell on `returnTab` (its first tab unless
+   * given), or with `returnToOpener` goes back to the screen that opened it.
+   */
+  WebView: { readonly url: string; readonly returnTab?: number; readonly returnToOpener?: boolean };
   Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
   /** `origin`: where the user is, when the home list is ordered by distance. */
   FindSlot: { readonly origin?: { readonly latitude: number; readonly longitude: number } };

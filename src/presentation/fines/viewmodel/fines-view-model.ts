@@ -1,3 +1,4 @@
+import { translate } from '@/core/i18n/i18n';
 import type { Payment } from '@/domain/models/catalogue';
 import type { FineData, Fines } from '@/domain/models/reservations';
 import type { PaymentFineUseCaseInput } from '@/domain/usecase/payment-fine-use-case';
@@ -13,6 +14,9 @@ import { askPaymentLink } from '@/presentation/common/payment-link';
 
 /** A fine is paid once its status is "completed". */
 export const isFinePaid = (fine: Pick<FineData, 'status'>): boolean => fine.status === 'completed';
+
+/** Whether the fine names the order it is paid by: a fine without one cannot be paid in the app. */
+export const canPayFine = (fine: Pick<FineData, 'order'>): boolean => fine.order.id > 0;
 
 /** "cause" and the fined order's pitch; the cause alone when the fine names no order. */
 export function fineCause(cause: string, fine: Pick<FineData, 'order'>): string {
@@ -81,13 +85,20 @@ export class FinesViewModel extends ChangeNotifier {
     return true;
   }
 
-  /** "pay" on a fine: the link is asked for by the fined order's id, then the payment page opens. */
+  /**
+   * "pay" on a fine: the link is asked for by the fined order's id, then the payment page opens;
+   * when it ends the user is back here. A fine without an order sends nothing and says why.
+   */
   payFine(context: ScreenContext, fine: FineData): Promise<void> {
+    if (!canPayFine(fine)) {
+      context.showSnackBar(translate('fineWithoutOrder'), 'error');
+      return Promise.resolve();
+    }
     return this.payments
       .run(payKey(fine), async () => {
         this.setOrderId(String(fine.order.id));
         if (!(await this.paymentFine(context)) || this.paymentUrl === undefined) return;
-        context.navigator.pushScreen(ScreenNames.webView, { url: this.paymentUrl });
+        context.navigator.pushScreen(ScreenNames.webView, { url: this.paymentUrl, returnToOpener: true });
       })
       .then(() => undefined);
   }

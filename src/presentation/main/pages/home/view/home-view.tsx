@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -18,8 +18,10 @@ import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resource
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
 import { useRefresh } from '@/presentation/components/pull-to-refresh/use-refresh';
+import { onConnectivityReturn } from '@/presentation/components/internet-not-available/connectivity-return';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
+import { CategoryLoadNotice } from './category-load-notice';
 import { FieldList } from './field-list';
 import { FavouritesChip, HomeFinderBar } from './home-finder-bar';
 import { explainLocationPermission } from './location-permission-dialog';
@@ -35,14 +37,14 @@ export function HomeView() {
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.HomeViewModel);
   const finder = useViewModel(Tokens.HomeFinderViewModel);
-  const [isLoading, setIsLoading] = useState(false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const loggedIn = useLoggedIn(viewModel.getVersion());
   const language = activeLanguage();
 
   useEffect(() => {
     void viewModel.start(context);
   }, [viewModel, context]);
+  // A category that could not be loaded offline loads by itself once the connection is back.
+  useEffect(() => onConnectivityReturn(() => void viewModel.retryCategory(context)), [viewModel, context]);
 
   useEffect(() => finder.followFavourites(), [finder]);
 
@@ -94,15 +96,10 @@ export function HomeView() {
     [language, openField, favourites, toggleFavourite, distances],
   );
 
-  const chooseCategory = async (index: number) => {
-    const category = viewModel.categories?.[index];
-    if (!category) return;
+  // A category tap leaves the favourites for that category's fields.
+  const chooseCategory = (index: number) => {
     finder.showFavourites(false);
-    viewModel.setId(String(category.id));
-    setSelectedIndex(index);
-    setIsLoading(true);
-    await viewModel.getFields(context);
-    setIsLoading(false);
+    void viewModel.selectCategory(context, index);
   };
 
   const fields = viewModel.fields;
@@ -140,14 +137,20 @@ export function HomeView() {
           />
           <SegmentBar
             items={(viewModel.categories ?? []).map((category) => category.title)}
-            selectedIndex={finder.favouritesOnly ? -1 : selectedIndex}
-            onSelect={(index) => void chooseCategory(index)}
+            selectedIndex={finder.favouritesOnly ? -1 : viewModel.selectedIndex}
+            onSelect={chooseCategory}
             testIDPrefix="category"
             style={styles.categories}
           />
         </View>
       )}
-      {listMode === 'category' && isLoading ? (
+      {listMode === 'category' && viewModel.unansweredCategory ? (
+        <CategoryLoadNotice
+          message={viewModel.unansweredCategory.message}
+          onRetry={() => void viewModel.retryCategory(context)}
+        />
+      ) : null}
+      {listMode === 'category' && viewModel.isLoading ? (
         <LoadingAnimation margin={100} />
       ) : (
         <LoadableContent

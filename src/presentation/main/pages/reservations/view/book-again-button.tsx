@@ -44,6 +44,15 @@ export function BookAgainButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: ColorManager.white, borderWidth: 1, borderColor: ColorManager.primary },
+  // Beside the ticket like "add to calendar", outside the shared picture.
+  button: {
+    minHeight: 40,
+    borderRadius: 12,
+    marginHorizontal: 42,
+    marginBottom: 8,
+    backgroundColor: ColorManager.white,
+    borderWidth: 1,
+    borderColor: ColorManager.primary,
+  },
   text: getBoldStyle(ColorManager.primary, FontSize.s14),
 });

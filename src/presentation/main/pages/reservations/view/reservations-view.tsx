@@ -23,8 +23,12 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
+import { useNow } from '@/presentation/components/use-now';
 
-import { CustomReservation, ticketDatePattern } from './custom-reservation';
+import { CustomReservation } from './custom-reservation';
+import { ticketDatePattern } from './ticket-date';
+
+const CLOCK_TICK_MS = 30_000;
 
 /** The reservations tab: the not-logged-in page for visitors, the ticket lists otherwise. */
 export function ReservationsView() {
@@ -55,7 +59,8 @@ function ReservationsPage() {
   // Sharing must work offline too: the web build fetches its picture maker now.
   useEffect(preloadTicketPicture, []);
 
-  const now = new Date();
+  // The tickets' free-cancellation lines turn to the fine wording within this long of the window's end.
+  const now = useNow(CLOCK_TICK_MS);
   const renderItem: ListRenderItem<ReservationData> = ({ item }) => (
     <CustomReservation
       context={context}
@@ -64,6 +69,7 @@ function ReservationsPage() {
       viewModel={viewModel}
       language={language}
       now={now}
+      fine={viewModel.finesByOrder.get(item.id)}
     />
   );
 
@@ -106,7 +112,7 @@ function ReservationsPage() {
                 ref={listRef}
                 refreshControl={refreshControl}
                 data={list}
-                extraData={viewModel.getVersion()}
+                extraData={`${viewModel.getVersion()}-${now.getTime()}`}
                 keyExtractor={(item, index) => `${item.id}-${index}`}
                 renderItem={renderItem}
                 bounces
