@@ -226,6 +226,9 @@ test.describe('finding a pitch', () => {
     assert.ok(ticket, 'the demo account has a previous booking');
     await app.tap(app.tab('Reservations'));
     await app.tap(app.testId('reservations-segment-1'));
+    // Beside the ticket, like "add to calendar": not in the shared picture.
+    await app.testId(`book-again-${ticket.id}`).waitFor();
+    assert.equal(await app.testId(`ticket-${ticket.id}`).locator('[data-testid^="book-again-"]').count(), 0);
     await app.testId(`book-again-${ticket.id}`).click();
 
     // The first of the ten days after the ticket's day on its weekday.
