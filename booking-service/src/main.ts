@@ -1,3 +1,4 @@
+import { DamagedDatabaseError } from './db/damage';
 import { PortInUseError, startBookingService } from './server';
 
 function port(name: string, text: string | undefined, fallback: number): number {
@@ -72,6 +73,8 @@ async function main() {
           error.purpose === 'HTTPS' ? 'KELTO_SERVICE_HTTPS_PORT' : 'KELTO_SERVICE_HTTP_PORT'
         }.`,
       );
+    } else if (error instanceof DamagedDatabaseError) {
+      console.error(error.message);
     } else {
       console.error('The booking service could not start:', error);
     }
