@@ -81,16 +81,23 @@ function quickCheckProblem(db: Database.Database): string | undefined {
  * journal that only a writer may roll back: the caller checks again once it has opened the file to write.
  */
 function checkProblem(file: string): string | 'unchecked' | undefined {
+  // Even a read-only connection creates the log and its index beside a file in WAL mode.
+  const companions = [`${file}-wal`, `${file}-shm`].filter((f) => !fs.existsSync(f));
   let db: Database.Database | undefined;
+  let problem: string | 'unchecked' | undefined;
   try {
     db = new Database(file, { readonly: true, fileMustExist: true });
-    return quickCheckProblem(db);
+    problem = quickCheckProblem(db);
   } catch (error) {
-    if (NEEDS_WRITER.has((error as { code?: string }).code ?? '')) return 'unchecked';
-    return `SQLite cannot read it (${(error as Error).message})`;
+    problem = NEEDS_WRITER.has((error as { code?: string }).code ?? '')
+      ? 'unchecked'
+      : `SQLite cannot read it (${(error as Error).message})`;
   } finally {
     db?.close();
   }
+  // A refused folder is left as it was found.
+  if (problem && problem !== 'unchecked') for (const f of companions) fs.rmSync(f, { force: true });
+  return problem;
 }
 
 /**
