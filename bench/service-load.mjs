@@ -4,7 +4,8 @@
 //   1. categories, the pitch list and the slots of two days at 1 and 16 requests in flight (keep-alive
 //      connections): requests per second and p50 / p95 / p99 latency;
 //   2. writes of the demo account: orders, then their cancellations, at 1 and 8 in flight, each one a distinct
-//      free slot; and reads (categories, slots) at 1 in flight, idle and while 8 orders are in flight;
+//      free slot; and reads (categories, slots) at 1 in flight, idle and for 5 seconds while 8 writers book
+//      and cancel;
 //   3. a soak of 16 requests in flight for 30 seconds, during which a new connection (its own TLS handshake)
 //      is opened every 250 ms: the longest time such a newcomer waits for its first answer.
 // Every loop is bounded in count and in time, and the service is stopped at the end.
@@ -22,6 +23,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOAK_SECONDS = Math.min(Number(process.env.BENCH_SOAK_SECONDS ?? 30), 120);
 const REQUESTS = Math.min(Number(process.env.BENCH_REQUESTS ?? 2000), 20000);
 const WRITES = Math.min(Number(process.env.BENCH_WRITES ?? 300), 2000);
+const BUSY_SECONDS = 5;
 const PHASE_LIMIT_MS = 20000;
 const NEWCOMER_EVERY_MS = 250;
 
@@ -161,6 +163,26 @@ async function freeSlots(origin, ca, wanted, extraPitches) {
   return slots.slice(0, wanted);
 }
 
+/** One writer per slot: books it, cancels the booking (which frees the slot), and again, for `seconds`. */
+function busyWriters(origin, ca, token, slots, seconds) {
+  const agent = new https.Agent({ keepAlive: true, maxSockets: slots.length });
+  const deadline = performance.now() + seconds * 1000;
+  const orders = [];
+  const cancellations = [];
+  const writer = async (slot) => {
+    while (performance.now() < deadline) {
+      const made = await call(origin, ca, agent, orderTarget(token, slot));
+      orders.push(made.ms);
+      cancellations.push((await call(origin, ca, agent, cancelTarget(token, JSON.parse(made.body)))).ms);
+    }
+  };
+  const done = Promise.all(slots.map(writer)).then(() => {
+    agent.destroy();
+    return { orders: summary(orders, seconds), cancellations: summary(cancellations, seconds) };
+  });
+  return { done };
+}
+
 function orderTarget(token, { pitch, slot }) {
   return {
     method: 'POST',
@@ -258,7 +280,7 @@ try {
   });
   const token = JSON.parse(login).data.token;
   const extraPitches = Number(process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES || 0);
-  const slots = await freeSlots(origin, ca, 3 * WRITES, extraPitches);
+  const slots = await freeSlots(origin, ca, 2 * WRITES + 8, extraPitches);
   const orders = slots.map((slot) => orderTarget(token, slot));
   const row = (name, inFlight, r) =>
     console.log(
@@ -273,15 +295,15 @@ try {
   row('cancellations', 1, await writePhase(origin, ca, made1.map((o) => cancelTarget(token, o)), 1));
   row('cancellations', 8, await writePhase(origin, ca, made8.map((o) => cancelTarget(token, o)), 8));
   for (const name of ['categories', 'slots']) {
-    row(`${name}, idle`, 1, await readAlongside(origin, ca, targets[name], undefined, WRITES));
+    row(`${name}, idle`, 1, await readAlongside(origin, ca, targets[name], undefined, REQUESTS));
   }
-  // The third share of the slots: orders at 8 in flight while one reader at a time measures each read.
-  const third = orders.slice(2 * WRITES);
-  const half = Math.floor(third.length / 2);
-  for (const [name, batch] of [['categories', third.slice(0, half)], ['slots', third.slice(half)]]) {
-    const writes = writePhase(origin, ca, batch, 8);
-    row(`${name}, 8 orders busy`, 1, await readAlongside(origin, ca, targets[name], writes));
-    await writes;
+  // Eight writers, each booking its own slot and cancelling it again, while one reader at a time measures.
+  for (const name of ['categories', 'slots']) {
+    const writers = busyWriters(origin, ca, token, slots.slice(2 * WRITES, 2 * WRITES + 8), BUSY_SECONDS);
+    row(`${name}, 8 writes busy`, 1, await readAlongside(origin, ca, targets[name], writers.done));
+    const writes = await writers.done;
+    row(`  orders meanwhile`, 8, writes.orders);
+    row(`  cancellations meanwhile`, 8, writes.cancellations);
   }
 
   const s = await soak(origin, ca, targets.pitches, targets.categories, SOAK_SECONDS);
