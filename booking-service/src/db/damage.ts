@@ -54,8 +54,9 @@ function layoutProblem(file: string): string | undefined {
   const pageSize = sizeField === 1 ? 65536 : sizeField;
   if (pageSize < 512 || pageSize > 65536 || (pageSize & (pageSize - 1)) !== 0)
     return 'its header names no valid page size';
-  // With a write-ahead log the log holds the newest pages, and the file alone may be shorter for a while.
-  if (sizeOf(`${file}-wal`) > 0) return undefined;
+  // With a write-ahead log the log holds the newest pages, and the file alone may be shorter for a while; a
+  // rollback journal left by a crash holds the pages to put back. SQLite's check covers both after recovery.
+  if (sizeOf(`${file}-wal`) > 0 || sizeOf(`${file}-journal`) > 0) return undefined;
   if (stat.size % pageSize !== 0)
     return `it was cut short inside a page (${stat.size} bytes is not a whole number of ${pageSize}-byte pages)`;
   const pages = stat.size / pageSize;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startBookingService } from '../server';
 import { ServiceUnderTest } from '../test-support/service-client';
-import { DATABASE_FILE } from './database';
+import { DATABASE_FILE, Store } from './database';
 import { DamagedDatabaseError } from './damage';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -109,4 +109,38 @@ test('a folder without a database file is seeded with the demo data', async () =
   } finally {
     await sut.stop();
   }
+});
+
+test('a rollback journal that a crash of a writer left behind is rolled back at the open, not refused', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-journal-'));
+  folders.push(dir);
+  const file = path.join(dir, DATABASE_FILE);
+  // A writer that dies in the middle of a transaction after its changes reached the file.
+  execFileSync('python3', [
+    '-c',
+    `import os, sqlite3
+c = sqlite3.connect(${JSON.stringify(file)}, isolation_level=None)
+c.execute('PRAGMA journal_mode=DELETE')
+c.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)')
+c.execute('BEGIN')
+for i in range(5000): c.execute('INSERT INTO t (v) VALUES (?)', ('x' * 100,))
+c.execute('COMMIT')
+c.execute('PRAGMA cache_size=1')
+c.execute('BEGIN')
+c.execute("UPDATE t SET v = 'half-done'")
+c.execute("INSERT INTO t (v) SELECT v FROM t")
+os._exit(0)`,
+  ]);
+  expect(fs.statSync(`${file}-journal`).size).toBeGreaterThan(0);
+
+  const store = Store.open(dir);
+  try {
+    expect(store.get("SELECT count(*) AS n, sum(v = 'half-done') AS half FROM t")).toEqual({
+      n: 5000,
+      half: 0,
+    });
+  } finally {
+    store.close();
+  }
+  expect(fs.existsSync(`${file}-journal`)).toBe(false);
 });
