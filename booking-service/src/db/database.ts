@@ -82,8 +82,8 @@ export class Store {
    * SQLite or damaged is refused with DamagedDatabaseError and left untouched.
    */
   static open(dataDir: string): Store {
-    makePrivateFolder(dataDir);
     const file = path.join(dataDir, DATABASE_FILE);
+    makePrivateFolder(dataDir, fs.existsSync(file));
     // Written whole by the in-memory store of earlier versions and never renamed: not committed.
     fs.rmSync(`${file}.next`, { force: true });
     let checked = true;

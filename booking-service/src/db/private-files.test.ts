@@ -34,3 +34,15 @@ test('the data folder is private to its owner, and so are the database, its log 
     process.umask(previous);
   }
 });
+
+test('a folder that holds no database yet keeps its own mode; the files made in it are private', async () => {
+  const dataDir = path.join(parent, 'chosen');
+  fs.mkdirSync(dataDir, { mode: 0o755 });
+  fs.chmodSync(dataDir, 0o755);
+  const sut = await ServiceUnderTest.start(dataDir);
+  try {
+    expect([modeOf(dataDir), modeOf(path.join(dataDir, DATABASE_FILE))]).toEqual(['755', '600']);
+  } finally {
+    await sut.stop({ keepData: true });
+  }
+});

@@ -4,10 +4,14 @@ import fs from 'node:fs';
 export const PRIVATE_FOLDER_MODE = 0o700;
 export const PRIVATE_FILE_MODE = 0o600;
 
-/** Creates `dir` (and its parents) when missing and narrows it to its owner. */
-export function makePrivateFolder(dir: string): void {
+/**
+ * Creates `dir` (and its parents) when missing, readable by its owner only. An existing folder is narrowed
+ * only when `holdsData` (a data folder an earlier version left open), never a folder chosen for other uses.
+ */
+export function makePrivateFolder(dir: string, holdsData: boolean): void {
+  const existed = fs.existsSync(dir);
   fs.mkdirSync(dir, { recursive: true, mode: PRIVATE_FOLDER_MODE });
-  narrow(dir, PRIVATE_FOLDER_MODE);
+  if (!existed || holdsData) narrow(dir, PRIVATE_FOLDER_MODE);
 }
 
 /** Narrows each file that exists to its owner; SQLite creates its journal files with the database's mode. */
