@@ -7,7 +7,7 @@ async function orderOf(turns: Turns, kinds: string[]): Promise<string[]> {
   return ran;
 }
 
-test('the kind of request that has been cheapest goes first, a kind not seen yet counts as cheap, equals by arrival', async () => {
+test('turns go by turns to the cheapest kind so far (a new kind counts as cheap) and to the longest waiting', async () => {
   const turns = new Turns();
   turns.done('POST /all-playgrounds', 80);
   turns.done('POST /make-order', 2);
@@ -23,12 +23,21 @@ test('the kind of request that has been cheapest goes first, a kind not seen yet
     ]),
   ).toEqual([
     'GET /new-route#5',
+    'POST /all-playgrounds#0',
     'GET /allCategories#3',
     'POST /make-order#1',
     'POST /make-order#4',
-    'POST /all-playgrounds#0',
     'POST /all-playgrounds#2',
   ]);
+});
+
+test('a flood of cheap requests does not starve an expensive one', async () => {
+  const turns = new Turns();
+  turns.done('GET /cheap', 0.1);
+  turns.done('POST /heavy', 100);
+  const kinds = ['POST /heavy', ...Array.from({ length: 20 }, () => 'GET /cheap')];
+  const ran = await orderOf(turns, kinds);
+  expect(ran.indexOf('POST /heavy#0')).toBeLessThanOrEqual(1);
 });
 
 test('one turn per turn of the event loop: input that arrives meanwhile is taken in between', async () => {

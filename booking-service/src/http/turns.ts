@@ -1,29 +1,28 @@
 /** A request that waits for its turn to run its handler. */
 interface Waiter {
   kind: string;
-  since: number;
   go: () => void;
 }
 
-/** Past this wait a request runs before any cheaper one, so that a flood of short requests starves none. */
-const STARVING_MS = 5000;
 /** Weight of the newest duration in the running average of a kind of request. */
 const NEWEST_WEIGHT = 0.2;
 
 /**
- * Hands out turns to run request handlers, one per turn of the event loop, the kind of request that has been
- * cheapest so far first. Between two handlers the loop takes in new connections, TLS handshakes and request
- * bodies, so a newcomer or a short read waits for at most one handler running, not for every long request
- * (the whole pitch list, a burst of bookings) queued before it. A kind not seen yet counts as cheap.
+ * Hands out turns to run request handlers, one per turn of the event loop: every other turn to the kind of
+ * request that has been cheapest so far (a kind not seen yet counts as cheap), the others to the request that
+ * has waited longest, so that no request starves however many cheap ones come. Between two handlers the loop
+ * takes in new connections, TLS handshakes and request bodies, so a newcomer or a short read waits for a
+ * couple of handlers, not for every long request (the whole pitch list, a burst of bookings) queued before it.
  */
 export class Turns {
   private readonly costs = new Map<string, number>();
   private readonly waiting: Waiter[] = [];
   private scheduled = false;
+  private oldestNext = false;
 
   take(kind: string): Promise<void> {
     return new Promise((go) => {
-      this.waiting.push({ kind, since: performance.now(), go });
+      this.waiting.push({ kind, go });
       this.schedule();
     });
   }
@@ -46,19 +45,20 @@ export class Turns {
   }
 
   private next(): Waiter | undefined {
-    const now = performance.now();
+    const oldest = this.oldestNext;
+    this.oldestNext = !oldest;
+    // Waiters are kept in the order they came.
+    if (oldest) return this.waiting.shift();
     let best = 0;
-    for (let i = 1; i < this.waiting.length; i++)
-      if (this.before(this.waiting[i]!, this.waiting[best]!, now)) best = i;
+    let bestCost = this.costOf(this.waiting[0]);
+    for (let i = 1; i < this.waiting.length; i++) {
+      const cost = this.costOf(this.waiting[i]);
+      if (cost < bestCost) [best, bestCost] = [i, cost];
+    }
     return this.waiting.splice(best, 1)[0];
   }
 
-  private before(a: Waiter, b: Waiter, now: number): boolean {
-    const aStarving = now - a.since > STARVING_MS;
-    const bStarving = now - b.since > STARVING_MS;
-    if (aStarving || bStarving) return aStarving && (!bStarving || a.since < b.since);
-    const aCost = this.costs.get(a.kind) ?? 0;
-    const bCost = this.costs.get(b.kind) ?? 0;
-    return aCost < bCost || (aCost === bCost && a.since < b.since);
+  private costOf(waiter: Waiter | undefined): number {
+    return waiter ? (this.costs.get(waiter.kind) ?? 0) : 0;
   }
 }
