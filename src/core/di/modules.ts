@@ -115,6 +115,8 @@ export function initChangePasswordModule(): void {
         instance.get(Tokens.ChangePasswordUseCase),
         instance.get(Tokens.CreateTokenUseCase),
         instance.get(Tokens.AppPreferences),
+        undefined,
+        instance.get(Tokens.AccountBookings),
       ),
   );
 }
