@@ -1,3 +1,4 @@
+import { DamagedDatabaseError } from './db/damage';
 import { PortInUseError, startBookingService } from './server';
 
 function port(name: string, text: string | undefined, fallback: number): number {
@@ -81,6 +82,8 @@ async function main() {
       console.error(
         `${error.message}. Stop whatever uses it or choose another port with ${PORT_SETTINGS[error.purpose]}.`,
       );
+    } else if (error instanceof DamagedDatabaseError) {
+      console.error(error.message);
     } else {
       console.error('The booking service could not start:', error);
     }

@@ -105,7 +105,7 @@ function answerFaultStatus(res: ServerResponse, decision: FaultDecision): boolea
 export async function startBookingService(options: BookingServiceOptions): Promise<RunningBookingService> {
   const dataDir = path.resolve(options.dataDir);
   const corsOrigins = options.corsOrigins ?? [];
-  const store = await Store.open(dataDir);
+  const store = Store.open(dataDir);
   const ctx = createContext(store, dataDir, options.now, options.settings);
   ctx.phoneVerification = options.phoneVerification;
   const servers: Server[] = [];

@@ -21,7 +21,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import { normalizeDialCode, normalizeNationalNumber } from './phone';
 import { checkPhoneProof } from './phone-proof';
 import { readProfileForm } from './profile-form';
-import { bearerToken, issueToken, revokeAllTokens, revokeToken } from './sessions';
+import { bearerToken, issueToken, purgeExpiredSessions, revokeAllTokens, revokeToken } from './sessions';
 import { accountRecord, findUser, findUserByPhone } from './users';
 
 /** A refusal when `text` is longer than the shared limit of its field, naming the field in words. */
@@ -101,15 +101,31 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
             say(lang, 'loginLocked', { wait: minutesText(lang, Math.ceil(waitMs / 60000)) }),
             429,
           );
-        // Counted before the (slow) check, so that parallel guesses cannot all slip in before the lock.
-        throttle.recordFailure(phoneCode, number, nowMs());
         const user = findUserByPhone(ctx, phoneCode, number);
         // The same answer and a comparable amount of work whether or not the number is known.
         const valid = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-        if (!user || !valid) return refusal(say(lang, 'wrongCredentials'), 401);
-        throttle.recordSuccess(phoneCode, number);
-        const token = issueToken(ctx.store, user.id, 'session', nowMs());
-        return success(say(lang, 'loggedIn', { name: user.name }), accountRecord(ctx, user, token));
+        // One commit settles the attempt. The lock is read again inside it: guesses checked in parallel may
+        // have set it meanwhile, and then even a right password is refused, so no more than the allowed number
+        // of wrong guesses is ever answered.
+        const outcome = ctx.store.transaction(() => {
+          const now = nowMs();
+          const wait = throttle.waitMs(phoneCode, number, now);
+          if (wait > 0) return { wait };
+          if (!user || !valid) {
+            throttle.recordFailure(phoneCode, number, now);
+            return { wrong: true };
+          }
+          throttle.recordSuccess(phoneCode, number);
+          purgeExpiredSessions(ctx.store, now, ctx.settings.sessionTtlMs);
+          return { token: issueToken(ctx.store, user.id, 'session', now) };
+        });
+        if (outcome.wait)
+          return refusal(
+            say(lang, 'loginLocked', { wait: minutesText(lang, Math.ceil(outcome.wait / 60000)) }),
+            429,
+          );
+        if (!user || !outcome.token) return refusal(say(lang, 'wrongCredentials'), 401);
+        return success(say(lang, 'loggedIn', { name: user.name }), accountRecord(ctx, user, outcome.token));
       },
     },
     {
@@ -133,11 +149,16 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
           return refusal(say(lang, 'phoneTaken'), 409);
         const hash = await hashPassword(password.value);
         let id: number;
+        let token: string;
         try {
-          id = ctx.store.run(
-            'INSERT INTO users (name, phone_code, phone, password_hash, play_center_id, logo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-            [name, phone.value.phoneCode, phone.value.phone, hash, playCenter.value, '', nowMs()],
-          ).id;
+          // The account and its first session in one commit.
+          ({ id, token } = ctx.store.transaction(() => {
+            const created = ctx.store.run(
+              'INSERT INTO users (name, phone_code, phone, password_hash, play_center_id, logo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+              [name, phone.value.phoneCode, phone.value.phone, hash, playCenter.value, '', nowMs()],
+            ).id;
+            return { id: created, token: issueToken(ctx.store, created, 'session', nowMs()) };
+          }));
         } catch (error) {
           // Two registrations of one number racing past the check above.
           if (isUniqueViolation(error)) return refusal(say(lang, 'phoneTaken'), 409);
@@ -145,7 +166,6 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         }
         const user = findUser(ctx, id);
         if (!user) throw new Error('registered user vanished');
-        const token = issueToken(ctx.store, id, 'session', nowMs());
         return success(say(lang, 'registered'), accountRecord(ctx, user, token));
       },
     },

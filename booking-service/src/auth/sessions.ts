@@ -35,6 +35,18 @@ export function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/**
+ * Tokens a look-up found expired, per store: refused from then on (a clock turned back does not revive them)
+ * and deleted by the next login's commit, since a look-up only reads.
+ */
+const seenExpired = new WeakMap<Store, Set<string>>();
+
+function expiredOf(store: Store): Set<string> {
+  let seen = seenExpired.get(store);
+  if (!seen) seenExpired.set(store, (seen = new Set()));
+  return seen;
+}
+
 /** The caller of a request; an unknown, expired or malformed token counts as none. */
 export function authenticate(
   store: Store,
@@ -45,6 +57,7 @@ export function authenticate(
   const token = bearerToken(req);
   if (!token || token.length > 200) return undefined;
   const tokenHash = hashToken(token);
+  if (expiredOf(store).has(tokenHash)) return undefined;
   const row = store.get<{ user_id: number; scope: Scope; expires_at: number | null; created_at: number }>(
     'SELECT user_id, scope, expires_at, created_at FROM sessions WHERE token_hash = ?',
     [tokenHash],
@@ -52,10 +65,22 @@ export function authenticate(
   if (!row) return undefined;
   const expiresAt = row.scope === 'session' ? row.created_at + sessionTtlMs : (row.expires_at ?? 0);
   if (expiresAt <= nowMs) {
-    store.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
+    expiredOf(store).add(tokenHash);
     return undefined;
   }
   return { userId: row.user_id, scope: row.scope, tokenHash };
+}
+
+/** Deletes every expired login session and reset token; part of a login's commit. */
+export function purgeExpiredSessions(store: Store, nowMs: number, sessionTtlMs: number): void {
+  const seen = expiredOf(store);
+  for (const tokenHash of seen) store.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
+  seen.clear();
+  store.run(
+    `DELETE FROM sessions WHERE (scope = 'session' AND created_at + ? <= ?)
+       OR (scope = 'reset' AND expires_at <= ?)`,
+    [sessionTtlMs, nowMs, nowMs],
+  );
 }
 
 export function revokeToken(store: Store, tokenHash: string): void {

@@ -1,94 +1,107 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
+import Database from 'better-sqlite3';
+
+import { refuseIfDamaged, refuseIfFaulty } from './damage';
+import { keepPrivate, makePrivateFolder, PRIVATE_FILE_MODE } from './private-files';
 import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 
 type Row = Record<string, unknown>;
-export type BindValues = BindParams;
+export type SqlValue = string | number | bigint | Buffer | null;
+export type BindValues = readonly SqlValue[];
 
 export const DATABASE_FILE = 'booking.sqlite3';
 
-let engine: Promise<SqlJsStatic> | undefined;
+/** How long a statement waits for a lock another connection (a backup, the sqlite3 shell) holds. */
+const BUSY_TIMEOUT_MS = 5000;
 
-/** SQLite compiled to WebAssembly (sql.js), loaded once per process. */
-function sqlite(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({
-    locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
-  });
-  return engine;
+/** The database file and the two files SQLite keeps beside it in WAL mode. */
+export function databaseFiles(file: string): string[] {
+  return [file, `${file}-wal`, `${file}-shm`];
 }
 
-/** Writes `bytes` to `file` so that a crash at any moment leaves either the old file or the new one. */
-function replaceAtomically(file: string, bytes: Uint8Array): void {
-  const next = `${file}.next`;
-  const fd = fs.openSync(next, 'w');
+/** Syncs a folder, so that a rename inside it survives a power cut. */
+function syncFolder(dir: string): void {
+  const fd = fs.openSync(dir, 'r');
   try {
-    fs.writeSync(fd, bytes);
     fs.fsyncSync(fd);
   } finally {
     fs.closeSync(fd);
   }
-  fs.renameSync(next, file);
-  // The rename itself is durable once the folder is synced.
-  const dir = fs.openSync(path.dirname(file), 'r');
-  try {
-    fs.fsyncSync(dir);
-  } finally {
-    fs.closeSync(dir);
-  }
 }
 
 /**
- * The service's database: SQLite held in memory and written to `booking.sqlite3` after every committed
- * change. The file is only ever replaced whole (write a new file, sync it, rename it over the old one), so it
- * always holds exactly the last committed state: a crash can neither leave a lock behind nor a half-applied
- * transaction, and a restart simply reads the file again. Any SQLite reader (the sqlite3 shell) can open it.
+ * Creates the database file with the current tables under a temporary name and renames it into place, so
+ * that a crash never leaves an empty `booking.sqlite3` (which the next start would refuse as damaged).
+ */
+function createDatabase(file: string): void {
+  const fresh = `${file}.new`;
+  for (const leftover of databaseFiles(fresh)) fs.rmSync(leftover, { force: true });
+  // Created by us first, with the private mode: SQLite gives its WAL and SHM files the same mode.
+  fs.closeSync(fs.openSync(fresh, 'wx', PRIVATE_FILE_MODE));
+  const db = new Database(fresh, { fileMustExist: true });
+  try {
+    db.pragma('journal_mode = WAL');
+    db.exec(SCHEMA_SQL);
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', String(SCHEMA_VERSION));
+  } finally {
+    // The last connection to close folds the log into the file and removes it.
+    db.close();
+  }
+  const fd = fs.openSync(fresh, 'r+');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+  fs.renameSync(fresh, file);
+  syncFolder(path.dirname(file));
+}
+
+/**
+ * The service's database: `booking.sqlite3` in the data folder, opened with better-sqlite3 in WAL mode. A
+ * commit appends the changed pages to the write-ahead log and syncs it, so it costs what it changes, and a
+ * crash at any moment leaves every answered change in place and no half-done transaction (SQLite's own
+ * recovery at the next open). Any SQLite reader (the sqlite3 shell) can open the file while the service runs.
  *
  * The API is synchronous and the service has one process, so a transaction runs without interleaving with
  * any other request; every statement is parameterised.
  */
 export class Store {
-  private readonly statements = new Map<string, Statement>();
+  private readonly statements = new Map<string, Database.Statement>();
   private depth = 0;
-  private dirty = false;
 
   private constructor(
-    private readonly db: Database,
-    private readonly file: string,
+    private readonly db: Database.Database,
+    readonly file: string,
   ) {}
 
-  static async open(dataDir: string): Promise<Store> {
-    fs.mkdirSync(dataDir, { recursive: true });
+  /**
+   * Opens the data folder's database, creating it when it is missing. An existing file that is empty, not
+   * SQLite or damaged is refused with DamagedDatabaseError and left untouched.
+   */
+  static open(dataDir: string): Store {
     const file = path.join(dataDir, DATABASE_FILE);
-    // A new file that a crash cut short before its rename was never committed.
+    makePrivateFolder(dataDir, fs.existsSync(file));
+    // Written whole by the in-memory store of earlier versions and never renamed: not committed.
     fs.rmSync(`${file}.next`, { force: true });
-    const journal = `${file}-journal`;
-    if (fs.existsSync(journal) && fs.statSync(journal).size > 0)
-      // Left by a crash of an earlier version of the service, which let SQLite write in place: the file may
-      // hold half a transaction until SQLite itself rolls it back.
-      throw new Error(
-        `${journal} holds an unfinished transaction. Let SQLite roll it back once with ` +
-          `sqlite3 "${file}" "PRAGMA integrity_check", or delete the data folder to start from the demo data.`,
-      );
-    const SQL = await sqlite();
-    const db = new SQL.Database(fs.existsSync(file) ? fs.readFileSync(file) : undefined);
+    let checked = true;
+    if (fs.existsSync(file)) checked = refuseIfDamaged(file);
+    else createDatabase(file);
+    keepPrivate(...databaseFiles(file));
+
+    const db = new Database(file, { fileMustExist: true, timeout: BUSY_TIMEOUT_MS });
     const store = new Store(db, file);
     try {
-      store.transaction(() => {
-        db.exec(SCHEMA_SQL);
-        store.run('INSERT OR IGNORE INTO meta (key, value) VALUES (?, ?)', [
-          'schema_version',
-          String(SCHEMA_VERSION),
-        ]);
-        const version = Number(store.meta('schema_version'));
-        for (let next = version + 1; next <= SCHEMA_VERSION; next++) {
-          const migration = MIGRATIONS[next];
-          if (migration) db.exec(migration);
-        }
-        if (version < SCHEMA_VERSION) store.setMeta('schema_version', String(SCHEMA_VERSION));
-        store.dirty ||= !fs.existsSync(file);
-      });
+      if (!checked) refuseIfFaulty(db, file);
+      db.pragma('journal_mode = WAL');
+      // Every commit is synced before its request is answered: an answered booking survives a power cut.
+      db.pragma('synchronous = FULL');
+      keepPrivate(...databaseFiles(file));
+      store.upgrade();
+      // After the upgrade: a migration that rebuilds a table must not cascade into the tables that refer to it.
+      db.pragma('foreign_keys = ON');
     } catch (error) {
       db.close();
       throw error;
@@ -96,7 +109,23 @@ export class Store {
     return store;
   }
 
-  private statement(sql: string): Statement {
+  private upgrade(): void {
+    this.transaction(() => {
+      this.db.exec(SCHEMA_SQL);
+      this.run('INSERT OR IGNORE INTO meta (key, value) VALUES (?, ?)', [
+        'schema_version',
+        String(SCHEMA_VERSION),
+      ]);
+      const version = Number(this.meta('schema_version'));
+      for (let next = version + 1; next <= SCHEMA_VERSION; next++) {
+        const migration = MIGRATIONS[next];
+        if (migration) this.db.exec(migration);
+      }
+      if (version < SCHEMA_VERSION) this.setMeta('schema_version', String(SCHEMA_VERSION));
+    });
+  }
+
+  private statement(sql: string): Database.Statement {
     let stmt = this.statements.get(sql);
     if (!stmt) {
       stmt = this.db.prepare(sql);
@@ -105,47 +134,22 @@ export class Store {
     return stmt;
   }
 
-  all<T = Row>(sql: string, values?: BindValues): T[] {
-    const stmt = this.statement(sql);
-    const rows: T[] = [];
-    try {
-      stmt.bind(values ?? []);
-      while (stmt.step()) rows.push(stmt.getAsObject() as T);
-    } finally {
-      stmt.reset();
-    }
-    return rows;
+  all<T = Row>(sql: string, values: BindValues = []): T[] {
+    return this.statement(sql).all(...values) as T[];
   }
 
-  get<T = Row>(sql: string, values?: BindValues): T | undefined {
-    const stmt = this.statement(sql);
-    try {
-      stmt.bind(values ?? []);
-      return stmt.step() ? (stmt.getAsObject() as T) : undefined;
-    } finally {
-      stmt.reset();
-    }
+  get<T = Row>(sql: string, values: BindValues = []): T | undefined {
+    return this.statement(sql).get(...values) as T | undefined;
   }
 
   /** Runs a write and answers the new row id (for inserts) and the number of changed rows. */
-  run(sql: string, values?: BindValues): { id: number; changes: number } {
-    const stmt = this.statement(sql);
-    try {
-      stmt.run(values ?? []);
-    } finally {
-      stmt.reset();
-    }
-    const changes = this.db.getRowsModified();
-    const id = changes > 0 ? Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0) : 0;
-    if (changes > 0) {
-      this.dirty = true;
-      if (this.depth === 0) this.persist();
-    }
-    return { id, changes };
+  run(sql: string, values: BindValues = []): { id: number; changes: number } {
+    const { changes, lastInsertRowid } = this.statement(sql).run(...values);
+    return { id: changes > 0 ? Number(lastInsertRowid) : 0, changes };
   }
 
   /**
-   * Runs `work` all-or-nothing: its changes reach the file together at the end, or not at all when it throws.
+   * Runs `work` all-or-nothing: its changes are committed together at the end, or not at all when it throws.
    * A transaction inside a transaction is part of the outer one.
    */
   transaction<T>(work: () => T): T {
@@ -157,13 +161,11 @@ export class Store {
       if (result instanceof Promise) throw new Error('a transaction must not wait: its work is synchronous');
       this.db.exec('COMMIT');
       this.depth = 0;
-      if (this.dirty) this.persist();
       return result;
     } catch (error) {
       if (this.depth > 0) {
-        this.db.exec('ROLLBACK');
         this.depth = 0;
-        this.dirty = false;
+        if (this.db.inTransaction) this.db.exec('ROLLBACK');
       }
       throw error;
     }
@@ -178,13 +180,6 @@ export class Store {
     }
   }
 
-  private persist(): void {
-    // export() closes and reopens the in-memory database, which frees every prepared statement.
-    this.statements.clear();
-    replaceAtomically(this.file, this.db.export());
-    this.dirty = false;
-  }
-
   meta(key: string): string | undefined {
     return this.get<{ value: string }>('SELECT value FROM meta WHERE key = ?', [key])?.value;
   }
@@ -197,13 +192,17 @@ export class Store {
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.free();
     this.statements.clear();
-    this.db.close();
+    if (this.db.open) this.db.close();
   }
 }
 
-/** True when a write failed on a UNIQUE constraint (SQLite reports it in the message). */
+/** True when a write failed on a UNIQUE constraint. */
 export function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && /UNIQUE constraint failed/i.test(error.message);
+  return (
+    error instanceof Error &&
+    ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' ||
+      (error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY' ||
+      /UNIQUE constraint failed/i.test(error.message))
+  );
 }

@@ -5,6 +5,7 @@ import { langOf, type Lang } from '../i18n/lang';
 import { say } from '../i18n/messages';
 import { BodyError, Fields, readJsonFields } from './body';
 import { httpError, type ApiReply } from './respond';
+import { Turns } from './turns';
 
 /** public: no token needed (a stale one is ignored); user: a session token; user-or-reset: also a reset token. */
 export type Access = 'public' | 'user' | 'user-or-reset';
@@ -30,6 +31,7 @@ export interface Route {
 
 export class Router {
   private readonly routes = new Map<string, Route>();
+  private readonly turns = new Turns();
 
   constructor(private readonly authenticate: (req: IncomingMessage) => Principal | undefined) {}
 
@@ -61,6 +63,13 @@ export class Router {
         return httpError(400, 'Bad Request', say(lang, 'badJson'));
       }
     }
-    return route.handle({ req, lang, fields, principal, userId: principal?.userId ?? 0 });
+    const kind = `${route.method} ${route.path}`;
+    await this.turns.take(kind);
+    const started = performance.now();
+    try {
+      return await route.handle({ req, lang, fields, principal, userId: principal?.userId ?? 0 });
+    } finally {
+      this.turns.done(kind, performance.now() - started);
+    }
   }
 }

@@ -91,6 +91,21 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
             ).id;
             const created = findOrderOf(ctx, userId, id);
             if (!created) throw new Error('new order vanished');
+            // The booking and its notification are one commit.
+            if (paymentType === 'cash') {
+              notify(ctx, userId, sayBoth('noteOrderTitle'), {
+                ar: say('ar', 'noteOrderBody', {
+                  pitch: pick(pitch, 'title', 'ar'),
+                  date,
+                  time: formatTimeOfDay(start).slice(0, 5),
+                }),
+                en: say('en', 'noteOrderBody', {
+                  pitch: pick(pitch, 'title', 'en'),
+                  date,
+                  time: formatTimeOfDay(start).slice(0, 5),
+                }),
+              });
+            }
             return created;
           });
         } catch (error) {
@@ -98,20 +113,6 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
           if (error instanceof SlotTaken || isUniqueViolation(error))
             return refusal(say(lang, 'slotTaken'), 409);
           throw error;
-        }
-        if (paymentType === 'cash') {
-          notify(ctx, userId, sayBoth('noteOrderTitle'), {
-            ar: say('ar', 'noteOrderBody', {
-              pitch: pick(pitch, 'title', 'ar'),
-              date,
-              time: formatTimeOfDay(start).slice(0, 5),
-            }),
-            en: say('en', 'noteOrderBody', {
-              pitch: pick(pitch, 'title', 'en'),
-              date,
-              time: formatTimeOfDay(start).slice(0, 5),
-            }),
-          });
         }
         return success(
           say(lang, paymentType === 'cash' ? 'orderConfirmed' : 'orderAwaitsPayment'),
@@ -172,6 +173,11 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
         const refund = paid && fields.text('payment_rollback_request') === 'yes';
         const status = late ? 'has_fine' : 'user_cancelled';
         const pitch = findPitch(ctx, order.playground_id);
+        const pitchName = {
+          ar: pitch ? pick(pitch, 'title', 'ar') : '',
+          en: pitch ? pick(pitch, 'title', 'en') : '',
+        };
+        // The cancellation, its fine and its notification are one commit.
         const updated = ctx.store.transaction(() => {
           ctx.store.run('UPDATE orders SET status = ?, refund_requested = ? WHERE id = ?', [
             status,
@@ -183,19 +189,15 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
               'INSERT INTO fines (order_id, user_id, price, status, created_at) VALUES (?, ?, ?, ?, ?)',
               [order.id, userId, fine, 'unpaid', ctx.now().getTime()],
             );
+          if (late)
+            notify(ctx, userId, sayBoth('noteFineTitle'), {
+              ar: say('ar', 'noteFineBody', { fine, pitch: pitchName.ar }),
+              en: say('en', 'noteFineBody', { fine, pitch: pitchName.en }),
+            });
+          else notify(ctx, userId, sayBoth('noteCancelTitle'), { ar: pitchName.ar, en: pitchName.en });
           return findOrderOf(ctx, userId, order.id);
         });
         if (!updated) throw new Error('cancelled order vanished');
-        const pitchName = {
-          ar: pitch ? pick(pitch, 'title', 'ar') : '',
-          en: pitch ? pick(pitch, 'title', 'en') : '',
-        };
-        if (late)
-          notify(ctx, userId, sayBoth('noteFineTitle'), {
-            ar: say('ar', 'noteFineBody', { fine, pitch: pitchName.ar }),
-            en: say('en', 'noteFineBody', { fine, pitch: pitchName.en }),
-          });
-        else notify(ctx, userId, sayBoth('noteCancelTitle'), { ar: pitchName.ar, en: pitchName.en });
         const message = say(lang, late ? 'orderCancelledWithFine' : 'orderCancelled', { fine });
         return success(
           refund ? `${message}. ${say(lang, 'refundRequested')}` : message,

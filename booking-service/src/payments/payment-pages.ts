@@ -73,16 +73,16 @@ export class PaymentPages {
   /** Records the payment, once; an order that no longer waits for it closes the session unpaid. */
   private pay(session: PaymentSession): void {
     const { store } = this.ctx;
-    const paidFor = store.transaction(() => {
+    store.transaction(() => {
       const current = findSessionByHash(this.ctx, session.token_hash);
-      if (current?.state !== 'pending') return undefined;
+      if (current?.state !== 'pending') return;
       let pitchId: number | undefined;
       if (session.kind === 'order') {
         if (this.tooLate(current)) {
           store.run("UPDATE payment_sessions SET state = 'failed' WHERE token_hash = ?", [
             session.token_hash,
           ]);
-          return undefined;
+          return;
         }
         const changed = store.run(
           "UPDATE orders SET status = 'paid' WHERE id = ? AND user_id = ? AND status = 'need_online_payment'",
@@ -107,10 +107,13 @@ export class PaymentPages {
         pitchId ? 'paid' : 'cancelled',
         session.token_hash,
       ]);
-      return pitchId;
+      // The payment and its notification are one commit.
+      if (pitchId) this.notifyPaid(session, pitchId);
     });
-    if (paidFor === undefined) return;
-    const pitch = findPitch(this.ctx, paidFor);
+  }
+
+  private notifyPaid(session: PaymentSession, pitchId: number): void {
+    const pitch = findPitch(this.ctx, pitchId);
     const name = (lang: Lang) => (pitch ? pick(pitch, 'title', lang) : '');
     notify(this.ctx, session.user_id, sayBoth('notePaidTitle'), {
       ar: say('ar', 'notePaidBody', { amount: session.amount, pitch: name('ar') }),
