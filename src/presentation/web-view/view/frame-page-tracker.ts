@@ -24,6 +24,11 @@ export class FramePageTracker {
     this.address = firstAddress;
   }
 
+  /** The address of the page the frame is last known to show. */
+  get currentAddress(): string {
+    return this.address;
+  }
+
   /** The frame starts on its first address. */
   begin(): void {
     this.reports.started(this.address);

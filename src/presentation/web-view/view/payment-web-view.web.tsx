@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isLoadableAddress } from '../payment-end';
+import { isFromFrame } from './frame-message-sender';
 import { FramePageTracker } from './frame-page-tracker';
 import type { PaymentWebViewProps } from './payment-web-view-props';
 
@@ -74,8 +75,9 @@ export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished 
     const frame = frameRef.current;
     const tracker = new FramePageTracker(url, { started, finished });
     const onMessage = (event: MessageEvent) => {
-      // Only the frame's own window may report its address.
-      if (!frame || event.source !== frame.contentWindow || !isAnnouncement(event.data)) return;
+      // Only the frame's own page may report its address.
+      if (!frame || !isFromFrame(event, frame.contentWindow, tracker.currentAddress)) return;
+      if (!isAnnouncement(event.data)) return;
       if (event.data.event === 'navigate') tracker.navigationAnnounced(event.data.url);
       else tracker.pageAnnounced(event.data.url);
     };
