@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+export type Language = 'ar' | 'en';
+export type TextKey = keyof typeof en;
+
+const TIMEOUT = 20_000;
+
+/**
+ * Drives the rendered app as a person would: by the texts of the active language, accessible
+ * names and test ids. Screens under the top one of the stack stay mounted, so the last match
+ * (the one drawn on top) is the one pressed.
+ */
+export class AppDriver {
+  constructor(public language: Language) {}
+
+  t(key: TextKey): string {
+    return (this.language === 'ar' ? ar : en)[key];
+  }
+
+  async text(key: TextKey, timeout = TIMEOUT): Promise<ReactTestInstance> {
+    return (await screen.findAllByText(this.t(key), {}, { timeout })).at(-1)!;
+  }
+
+  async id(testID: string | RegExp, timeout = TIMEOUT): Promise<ReactTestInstance> {
+    return (await screen.findAllByTestId(testID, {}, { timeout })).at(-1)!;
+  }
+
+  async tapText(key: TextKey | { raw: string }): Promise<void> {
+    const text = typeof key === 'string' ? this.t(key) : key.raw;
+    fireEvent.press((await screen.findAllByText(text, {}, { timeout: TIMEOUT })).at(-1)!);
+  }
+
+  async tapId(testID: string): Promise<void> {
+    fireEvent.press(await this.id(testID));
+  }
+
+  async tapTab(label: TextKey): Promise<void> {
+    fireEvent.press(
+      (await screen.findAllByRole('tab', { name: this.t(label) }, { timeout: TIMEOUT })).at(-1)!,
+    );
+  }
+
+  async type(placeholderKey: TextKey, value: string): Promise<void> {
+    const field = (
+      await screen.findAllByPlaceholderText(this.t(placeholderKey), {}, { timeout: TIMEOUT })
+    ).at(-1)!;
+    fireEvent.changeText(field, value);
+  }
+
+  /** Waits until `check` passes (no exception), for what appears once an answer arrives. */
+  until<T>(check: () => T, timeout = TIMEOUT): Promise<T> {
+    return waitFor(check, { timeout });
+  }
+
+  within = within;
+}
+
+/** A number as the app shows it (Arabic-Indic digits in Arabic). */
+export function shownDigits(language: Language, value: string | number): string {
+  const text = String(value);
+  return language === 'ar' ? text.replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)]!) : text;
+}
