@@ -8,9 +8,17 @@ const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 const androidPreset = require('jest-expo/android/jest-preset');
 const [androidBabelJest, androidBabelOptions] = androidPreset.transform[SOURCES];
-const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
-];
+const androidJourneyBabelOptions = {
+  ...babelOptions,
+  ...androidBabelOptions,
+  plugins: [...(androidBabelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')],
+};
+const TRANSFORMED_PACKAGES =
+  '(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy';
+const transformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}))`];
+// The Android journeys load React Native Firebase whole, and its modules for other platforms
+// import the firebase JS SDK's ES modules.
+const androidTransformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}|firebase|@firebase/.*))`];
 
 module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first test of each worker slow.
@@ -44,17 +52,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
       transform: {
         ...androidPreset.transform,
-        [SOURCES]: [
-          androidBabelJest,
-          {
-            ...babelOptions,
-            ...androidBabelOptions,
-            plugins: [...(androidBabelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')],
-          },
-        ],
+        [SOURCES]: [androidBabelJest, androidJourneyBabelOptions],
+        '\\.mjs$': [androidBabelJest, androidJourneyBabelOptions],
       },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns,
+      transformIgnorePatterns: androidTransformIgnorePatterns,
     },
     {
       displayName: 'service',

@@ -6,10 +6,15 @@
 import { expoModule, reactNativeModule, registerReactNativeModule } from './registry';
 import { networkingModule } from './networking';
 import './blobs';
+import './calendar';
 import './device';
 import './file-system';
+import './firebase';
+import './image-picker';
+import './notifications';
 import './secure-store';
 import './share';
+import './time-dialog';
 import './web-view';
 
 registerReactNativeModule('Networking', networkingModule);
