@@ -84,10 +84,16 @@ const ERROR_CODES: Record<string, string> = {
   TOO_MANY_ATTEMPTS_TRY_LATER: 'too-many-requests',
 };
 
+/**
+ * The phone is an Android emulator: 10.0.2.2 is its name for the computer's loopback, where
+ * React Native Firebase sends an emulator address of 127.0.0.1 or localhost.
+ */
+const hostLoopback = (host: string) => (host === '10.0.2.2' ? '127.0.0.1' : host);
+
 async function identityToolkit(method: string, body: unknown): Promise<Record<string, unknown>> {
   const emulator = authCalls.emulator;
   if (!emulator) throw nativeRejection('network-request-failed', 'A network error has occurred');
-  const address = `http://${emulator.host}:${emulator.port}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${encodeURIComponent(appConfig.firebase.apiKey)}`;
+  const address = `http://${hostLoopback(emulator.host)}:${emulator.port}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${encodeURIComponent(appConfig.firebase.apiKey)}`;
   const answer = await fetchOutsideTheApp(address, body);
   if (answer.status >= 400) {
     const reason = String((answer.body.error as { message?: unknown } | undefined)?.message ?? 'UNKNOWN');

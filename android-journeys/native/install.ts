@@ -78,3 +78,12 @@ Object.assign(globalThis, {
   Response: whatwgFetch.Response,
 });
 jest.setTimeout(120_000);
+
+// A development build logs every request and state change; the journeys print only errors unless
+// ANDROID_JOURNEYS_LOG is set.
+if (!process.env.ANDROID_JOURNEYS_LOG) {
+  for (const level of ['debug', 'info', 'log', 'warn'] as const) {
+    // eslint-disable-next-line no-console -- replacing the printers, not printing
+    console[level] = () => undefined;
+  }
+}

@@ -35,12 +35,21 @@ export const demoAccount = {
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** Starts a booking service of its own on free ports with a new database; stop() ends it and removes its data. */
-export async function startLocalService(): Promise<LocalService> {
+/**
+ * Starts a booking service of its own on free ports with a new database; stop() ends it and
+ * removes its data. With `authEmulatorUrl`, registration needs a phone number proved there.
+ */
+export async function startLocalService(authEmulatorUrl?: string): Promise<LocalService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelto-android-'));
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'service-process.ts'), dataDir],
+    [
+      '--import',
+      'tsx',
+      path.join(__dirname, 'service-process.ts'),
+      dataDir,
+      ...(authEmulatorUrl ? [authEmulatorUrl] : []),
+    ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const addresses = await new Promise<{ apiBaseUrl: string; httpsOrigin: string; httpOrigin: string }>(

@@ -39,6 +39,13 @@ export class AppDriver {
     fireEvent.press(await this.id(testID));
   }
 
+  /** Presses the button whose accessible name is the text of `label`. */
+  async tapButton(label: TextKey): Promise<void> {
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: this.t(label) }, { timeout: TIMEOUT })).at(-1)!,
+    );
+  }
+
   async tapTab(label: TextKey): Promise<void> {
     fireEvent.press(
       (await screen.findAllByRole('tab', { name: this.t(label) }, { timeout: TIMEOUT })).at(-1)!,

@@ -1,14 +1,17 @@
 /**
  * Runs one booking service for one journey file, in a process of its own (node with tsx), on free
- * ports with a fresh data folder; prints its addresses as one JSON line and stops when its parent
- * closes the input or ends.
+ * ports with a fresh data folder (phone numbers proved at the Auth emulator given next); prints
+ * its addresses as one JSON line and stops when its parent closes the input or ends.
  */
 import { startBookingService } from '../../booking-service/src/server';
 
 async function run() {
-  const dataDir = process.argv[2];
-  if (!dataDir) throw new Error('usage: service-process <data folder>');
-  const service = await startBookingService({ dataDir });
+  const [dataDir, authEmulatorUrl] = process.argv.slice(2);
+  if (!dataDir) throw new Error('usage: service-process <data folder> [Auth emulator URL]');
+  const service = await startBookingService({
+    dataDir,
+    phoneVerification: authEmulatorUrl ? { url: authEmulatorUrl } : undefined,
+  });
   process.stdout.write(`${JSON.stringify({ ...service, stop: undefined })}\n`);
   const stop = () => void service.stop().then(() => process.exit(0));
   process.stdin.on('end', stop);

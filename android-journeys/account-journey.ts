@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { authCalls } from './native/firebase';
+import { sentRequests } from './native/networking';
+import type { Language } from './support/driver';
+import { logIn, openLogin, skipOnboarding } from './support/flows';
+import { androidJourneyFile } from './support/journey';
+
+const players = {
+  ar: { name: 'سارة علي', dialCode: '+966', phone: '551230011', password: 'pitch-2026' },
+  en: { name: 'Omar Nabil', dialCode: '+966', phone: '551230012', password: 'pitch-2027' },
+} as const;
+
+/**
+ * A new player registers with the SMS code the Auth emulator "sent" (the service checks the
+ * proof there), lands on the reservations tab, logs out, and logs in again with the new account.
+ */
+export function accountJourney(language: Language) {
+  const journey = androidJourneyFile({ authEmulator: true });
+  const player = players[language];
+
+  it(`registers with the SMS code, logs out and in again (${language})`, async () => {
+    const app = await journey.open(language);
+    await skipOnboarding(app);
+    await openLogin(app);
+    await app.tapText('register');
+    await app.text('registerSubtitle');
+    await app.type('fullNameHint', player.name);
+    await app.type('phoneNumberHint', player.phone);
+    await app.type('passwordHint', player.password);
+    // The button is enabled once the position drop-down has its first choice.
+    await app.until(() => expect(screen.getAllByTestId('register-button').at(-1)).toBeEnabled());
+    await app.tapId('register-button');
+
+    await app.text('confirmAccount');
+    expect(authCalls.verifiedNumbers.at(-1)).toBe(`${player.dialCode}${player.phone}`);
+    const code = await journey.emulator.codeSentTo(`${player.dialCode}${player.phone}`);
+    fireEvent.changeText(await app.id('code-input-field'), code);
+    await app.until(() => expect(screen.getAllByTestId('confirm-button').at(-1)).toBeEnabled());
+    await app.tapId('confirm-button');
+
+    await app.tapId('confirmation-sheet-button');
+    await app.until(() =>
+      expect(screen.getAllByRole('tab', { name: app.t('tabReservations') }).at(-1)).toBeSelected(),
+    );
+    const registrations = sentRequests().filter((request) => request.url.endsWith('/register'));
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0]!.body).toContain(authCalls.user!.idToken);
+
+    // The settings tab greets the new player; logging out leads to the login screen.
+    await app.tapTab('tabSetting');
+    await app.until(() => expect(screen.getAllByText(player.name).length).toBeGreaterThan(0));
+    await app.tapText('logout');
+    await app.tapText('continueConfirm');
+    await app.text('welcome');
+    await app.until(() => expect(screen.queryAllByText(player.name)).toHaveLength(0));
+
+    await logIn(app, player.phone, player.password);
+    await app.tapTab('tabSetting');
+    await app.until(() => expect(screen.getAllByText(player.name).length).toBeGreaterThan(0));
+  });
+}
