@@ -20,6 +20,22 @@ const transformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}))`];
 // import the firebase JS SDK's ES modules.
 const androidTransformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}|firebase|@firebase/.*))`];
 
+/** The app root on the Android preset against a local service (android-journeys/README.md). */
+const androidJourneys = {
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/android-journeys/**/*.test.ts', '<rootDir>/android-journeys/**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/android-journeys/native/install.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
+  transform: {
+    ...androidPreset.transform,
+    [SOURCES]: [androidBabelJest, androidJourneyBabelOptions],
+    '\\.mjs$': [androidBabelJest, androidJourneyBabelOptions],
+  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: androidTransformIgnorePatterns,
+};
+
 module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first test of each worker slow.
   testTimeout: 30000,
@@ -44,19 +60,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns,
     },
+    androidJourneys,
     {
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/android-journeys/**/*.test.ts', '<rootDir>/android-journeys/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/android-journeys/native/install.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
-      transform: {
-        ...androidPreset.transform,
-        [SOURCES]: [androidBabelJest, androidJourneyBabelOptions],
-        '\\.mjs$': [androidBabelJest, androidJourneyBabelOptions],
-      },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: androidTransformIgnorePatterns,
+      ...androidJourneys,
+      displayName: 'android-reduced-intl',
+      setupFiles: ['<rootDir>/android-journeys/native/reduced-intl.ts', ...androidJourneys.setupFiles],
     },
     {
       displayName: 'service',

@@ -49,6 +49,8 @@ export function bookingJourney(language: Language) {
     await app.type('passwordHint', demoAccount.password);
     await app.tapId('login-button');
     await app.text('dateSelect');
+    // The reservation screen chooses the slot again once its times have loaded.
+    await app.id('slot-summary');
 
     // Cash is the default payment; the order goes out after the 48-hour warning.
     await app.tapId('confirm-order');

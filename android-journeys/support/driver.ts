@@ -8,7 +8,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 export type Language = 'ar' | 'en';
 export type TextKey = keyof typeof en;
 
-const TIMEOUT = 20_000;
+// Generous: the journeys share the machine with parallel workers and their services.
+const TIMEOUT = 45_000;
 
 /**
  * Drives the rendered app as a person would: by the texts of the active language, accessible
@@ -30,26 +31,39 @@ export class AppDriver {
     return (await screen.findAllByTestId(testID, {}, { timeout })).at(-1)!;
   }
 
+  /**
+   * Presses the last match of `find` once it is enabled, as a person waits for a greyed-out
+   * button (a form is checked at the end of a frame, a screen may still be loading).
+   */
+  private async press(find: () => ReactTestInstance[]): Promise<void> {
+    const target = await waitFor(
+      () => {
+        const element = find().at(-1);
+        expect(element).toBeDefined();
+        expect(element).toBeEnabled();
+        return element!;
+      },
+      { timeout: TIMEOUT },
+    );
+    fireEvent.press(target);
+  }
+
   async tapText(key: TextKey | { raw: string }): Promise<void> {
     const text = typeof key === 'string' ? this.t(key) : key.raw;
-    fireEvent.press((await screen.findAllByText(text, {}, { timeout: TIMEOUT })).at(-1)!);
+    await this.press(() => screen.queryAllByText(text));
   }
 
   async tapId(testID: string): Promise<void> {
-    fireEvent.press(await this.id(testID));
+    await this.press(() => screen.queryAllByTestId(testID));
   }
 
   /** Presses the button whose accessible name is the text of `label`. */
   async tapButton(label: TextKey): Promise<void> {
-    fireEvent.press(
-      (await screen.findAllByRole('button', { name: this.t(label) }, { timeout: TIMEOUT })).at(-1)!,
-    );
+    await this.press(() => screen.queryAllByRole('button', { name: this.t(label) }));
   }
 
   async tapTab(label: TextKey): Promise<void> {
-    fireEvent.press(
-      (await screen.findAllByRole('tab', { name: this.t(label) }, { timeout: TIMEOUT })).at(-1)!,
-    );
+    await this.press(() => screen.queryAllByRole('tab', { name: this.t(label) }));
   }
 
   async type(placeholderKey: TextKey, value: string): Promise<void> {
