@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { calendarRecords } from './native/calendar';
 import { appFolders } from './native/file-system';
 import { captures, shareSheets } from './native/share';
 import { viewOfTag } from './native/view-tags';
@@ -97,6 +98,21 @@ export function bookingJourney(language: Language) {
     const lines = String(sheetOptions.message).split('\n');
     expect(lines).toHaveLength(6);
     expect(lines[5]).toBe(` ${app.t('warning')} : ${app.t('warningMessage')}`);
+
+    // The booking goes to the phone's calendar once the app has said why it asks.
+    await app.tapId(`ticket-calendar-${order!.id}`);
+    await app.tapId('calendar-permission-continue');
+    await app.text('calendarAdded');
+    expect(calendarRecords.permissionAsked()).toBe(1);
+    expect(calendarRecords.events).toHaveLength(1);
+    const start = new Date(`${target.slot.date}T${target.slot.from_time.slice(0, 5)}:00`);
+    expect(calendarRecords.events[0]).toMatchObject({
+      calendarId: '1',
+      details: { title: target.field.title, startDate: start.toISOString() },
+    });
+    expect(new Date(String(calendarRecords.events[0]!.details.endDate)).getTime()).toBeGreaterThan(
+      start.getTime(),
+    );
 
     // Inside 48 hours a cancellation costs a fine: the dialog says so, and the card shows it.
     await app.tapId(`ticket-cancel-${order!.id}`);

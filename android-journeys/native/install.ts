@@ -57,7 +57,11 @@ jest.doMock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 // modules the journeys fake answer with their fakes instead.
 const expoCore = jest.requireMock<Record<string, (name: string) => unknown>>('expo-modules-core');
 const requireOptional = expoCore.requireOptionalNativeModule!;
-expoCore.requireOptionalNativeModule = (name: string) => expoModule(name) ?? requireOptional(name);
+// The app is a build of its own, not run inside Expo Go: that module is absent (expo-calendar, for
+// one, offers only stubs inside Expo Go).
+const ABSENT_EXPO_MODULES = new Set(['ExpoGo']);
+expoCore.requireOptionalNativeModule = (name: string) =>
+  ABSENT_EXPO_MODULES.has(name) ? null : (expoModule(name) ?? requireOptional(name));
 expoCore.requireNativeModule = (name: string) => {
   const module = expoCore.requireOptionalNativeModule!(name);
   if (!module) throw new Error(`Cannot find native module '${name}'`);
