@@ -103,7 +103,14 @@ export const networkingModule = {
       emitDeviceEvent('didCompleteNetworkResponse', [requestId, error, timedOut]);
     };
     const secure = url.startsWith('https:');
-    const options = { method, headers: outgoingHeaders, ...(secure && trusted ? { ca: trusted } : {}) };
+    // A connection per request: node would reuse kept-alive sockets the service may be closing,
+    // failures OkHttp retries by itself on a phone.
+    const options = {
+      method,
+      headers: outgoingHeaders,
+      agent: false as const,
+      ...(secure && trusted ? { ca: trusted } : {}),
+    };
     const send = secure ? httpsRequest : httpRequest;
     const outgoing = send(url, options, (answer) => {
       emitDeviceEvent('didReceiveNetworkResponse', [
