@@ -15,6 +15,12 @@ import { findSingleSlot } from './support/catalogue';
 import type { Language } from './support/driver';
 import { androidJourneyFile } from './support/journey';
 
+/** Whether this run's Intl has the Umm al-Qura calendar (the full one does, the reduced one not). */
+function engineHasUmmAlQura(): boolean {
+  const format = new Intl.DateTimeFormat('ar-SA-u-ca-islamic-umalqura');
+  return format.resolvedOptions().calendar === 'islamic-umalqura';
+}
+
 /** The ticket card's size as the layout pass gives it on a 390-wide phone. */
 const CARD = { x: 16, y: 0, width: 358, height: 236 };
 
@@ -75,6 +81,11 @@ export function bookingJourney(language: Language) {
 
     // The reservations tab shows the new ticket; sharing it captures the card at six pixels a unit.
     const ticket = await app.id(`ticket-${order!.id}`);
+    // The Umm al-Qura date stands beside the day in Arabic where the engine has that calendar, and
+    // nothing stands in its place where it does not (the run under a reduced Intl).
+    const hijri = app.within(ticket).queryAllByTestId('ticket-hijri-date');
+    expect(hijri).toHaveLength(language === 'ar' && engineHasUmmAlQura() ? 1 : 0);
+    if (hijri.length > 0) expect(String(hijri[0]!.props.children)).toMatch(/^[٠-٩]+ \S+ [٠-٩]+ هـ$/);
     fireEvent(ticket, 'layout', { nativeEvent: { layout: CARD } });
     await app.tapId(`ticket-share-${order!.id}`);
     const sheetOptions = await app.until(() => {
