@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { authCalls } from './native/firebase';
+import { pickerRecords } from './native/image-picker';
 import { sentRequests } from './native/networking';
 import type { Language } from './support/driver';
 import { logIn, openLogin, skipOnboarding } from './support/flows';
@@ -47,9 +48,32 @@ export function accountJourney(language: Language) {
     expect(registrations).toHaveLength(1);
     expect(registrations[0]!.body).toContain(authCalls.user!.idToken);
 
-    // The settings tab greets the new player; logging out leads to the login screen.
+    // The settings tab greets the new player, who gives the profile a picture from the gallery:
+    // the picker's file goes up in the multipart form.
     await app.tapTab('tabSetting');
     await app.until(() => expect(screen.getAllByText(player.name).length).toBeGreaterThan(0));
+    await app.tapText('edit');
+    // The form starts with the stored name; the phone number is typed again.
+    await app.type('phoneNumberHint', player.phone);
+    await app.tapId('picture-button');
+    await app.tapId('picture-from-gallery');
+    await app.id('picked-picture');
+    await app.tapId('edit-profile-button');
+    const upload = await app.until(() => {
+      const sent = sentRequests().filter((request) => request.url.endsWith('/update-profile'));
+      expect(sent).toHaveLength(1);
+      return sent[0]!;
+    });
+    expect(pickerRecords.launches).toEqual([{ source: 'library', options: expect.anything() }]);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.body).toMatch(
+      /content-disposition: form-data; name="logo"; filename="picked-1\.png"\r\ncontent-type: image\/png/,
+    );
+    expect(upload.body).toContain('PNG\r\n\u001a\n');
+    await app.until(() => expect(screen.queryAllByTestId('edit-profile-view')).toHaveLength(0));
+
+    // Logging out leads to the login screen.
+    await app.tapTab('tabSetting');
     await app.tapText('logout');
     await app.tapText('continueConfirm');
     await app.text('welcome');
