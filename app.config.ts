@@ -48,7 +48,8 @@ const paymentEndHost = env.EXPO_PUBLIC_PAYMENT_END_HOST || '127.0.0.1';
 
 /**
  * Permissions of the app's own manifest: internet, the notification prompt, the camera (profile
- * picture), and the calendar (a booking added to it; asked for only when the user adds one).
+ * picture), the calendar (a booking added to it; asked for only when the user adds one) and the
+ * location in the foreground (pitches near the user; asked for only when they ask for it).
  */
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -56,6 +57,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 
 /**

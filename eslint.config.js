@@ -16,4 +16,9 @@ module.exports = defineConfig([
     files: ['booking-service/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright fixtures hand their value to `use` (not React's hook) and take `{}` when they need no other fixture.
+    files: ['e2e/support/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -12,7 +12,7 @@ import { pngSize } from './native/png';
 import { sentRequests } from './native/networking';
 import { demoAccount } from './support/booking-service';
 import { findSingleSlot } from './support/catalogue';
-import type { Language } from './support/driver';
+import { shownDigits, type Language } from './support/driver';
 import { androidJourneyFile } from './support/journey';
 
 /** Whether this run's Intl has the Umm al-Qura calendar (the full one does, the reduced one not). */
@@ -27,7 +27,8 @@ const CARD = { x: 16, y: 0, width: 358, height: 236 };
 /**
  * First start to a paid fine: onboarding, home, a pitch, its reservation, login from the booking
  * dialog, a cash booking for tomorrow, the reservations tab, the shared ticket picture, a
- * cancellation inside 48 hours with its fine, and the fine paid on the service's payment page.
+ * cancellation inside 48 hours with its fine, and the fine paid on the service's payment page,
+ * which ends back on the fines screen.
  */
 export function bookingJourney(language: Language) {
   const journey = androidJourneyFile();
@@ -125,8 +126,17 @@ export function bookingJourney(language: Language) {
       start.getTime(),
     );
 
-    // Inside 48 hours a cancellation costs a fine: the dialog says so, and the card shows it.
+    // Inside 48 hours a cancellation costs a fine: the question before it names the booking and
+    // warns of the fine, the dialog after the service's refusal says so, and the card shows it.
     await app.tapId(`ticket-cancel-${order!.id}`);
+    const question = await app.id('cancel-question');
+    expect(app.within(question).getByTestId('cancel-question-pitch')).toHaveTextContent(target.field.title);
+    expect(app.within(question).getByTestId('cancel-question-cost')).toHaveTextContent(
+      app.t('cancelQuestionFine'),
+    );
+    // Paid in cash: no refund to speak of.
+    expect(app.within(question).queryAllByTestId('cancel-question-refund')).toHaveLength(0);
+    await app.tapId('cancel-question-confirm');
     await app.id('forced-cancel-dialog');
     await app.tapId('forced-cancel-confirm');
     await app.until(() =>
@@ -135,14 +145,22 @@ export function bookingJourney(language: Language) {
       ).toBeTruthy(),
     );
 
-    // The fine, paid on the service's payment page, shows as paid.
+    // Beside the ticket, its fine's amount and the way to the fines screen; the fine, paid on the
+    // service's payment page, shows as paid.
     const fines = (await journey.service.call('GET', '/all-fines', { token, lang: language })).data as {
       order?: { id: number };
+      price: number;
     }[];
     const index = fines.findIndex((fine) => fine.order?.id === order!.id);
     expect(index).toBeGreaterThanOrEqual(0);
-    await app.tapTab('tabSetting');
-    await app.tapText('fines');
+    const amount = app
+      .t('ticketFineAmount')
+      .replace('{{amount}}', `${shownDigits(language, fines[index]!.price)}${app.t('fieldPrice')}`);
+    await app.until(() =>
+      expect(screen.getAllByTestId(`ticket-fines-${order!.id}-amount`).at(-1)).toHaveTextContent(amount),
+    );
+    await app.tapId(`ticket-fines-${order!.id}`);
+    await app.id('fines-view');
     await app.tapId(`fine-pay-${index}`);
     const page = await app.id('native-web-view');
     fireEvent.press(await app.within(page).findByText(language === 'ar' ? 'ادفع' : 'Pay'));
@@ -151,13 +169,15 @@ export function bookingJourney(language: Language) {
         true,
       ),
     );
-    await app.tapTab('tabSetting');
-    await app.tapText('fines');
+    // The payment page ends back on the fines screen, which shows the fine paid.
+    await app.until(() => expect(screen.queryAllByTestId('native-web-view')).toHaveLength(0));
+    await app.id('fines-view');
     await app.until(() =>
       expect(
         app.within(screen.getAllByTestId(`fine-${index}`).at(-1)!).getByText(app.t('payDone')),
       ).toBeTruthy(),
     );
+    expect(screen.queryAllByTestId(`fine-pay-${index}`)).toHaveLength(0);
     expect(sentRequests().some((request) => request.url.includes('/payment-fine'))).toBe(true);
   });
 }

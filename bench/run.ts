@@ -3,6 +3,7 @@
  * same way (static, gzip), measured in one run with interleaved rounds; medians and ratios on one table.
  *
  * Settings: BENCH_LIGHTHOUSE_RUNS (3), BENCH_FIRST_ROW_RUNS (5), BENCH_SCROLL_RUNS (3),
+ * BENCH_SEARCH_RUNS (3), BENCH_FINDER_RUNS (3),
  * BENCH_EXTRA_PITCHES (2000), BENCH_REUSE_BUILDS=1 (skip the exports when bench/.cache has them),
  * BENCH_ONLY=scroll,first-row (only those figures; all when unset), BENCH_TRACE_FILE=path (keep the
  * scroll traces), BENCH_PROFILE=1 (sample the renderer's JavaScript into those traces).
@@ -15,7 +16,15 @@ import type { Browser } from 'playwright-core';
 import { startService, type RunningService } from '../e2e/support/booking-service';
 import { launchBrowser } from '../e2e/support/browser';
 import type { StaticServer } from '../e2e/support/static-server';
-import { firstScreenJsBytes, scrollLongestTask, timeToFirstRow, type ScrollResult } from './lib/browser-runs';
+import {
+  finderAnswerTime,
+  firstScreenJsBytes,
+  scrollLongestTask,
+  searchKeystrokes,
+  timeToFirstRow,
+  type ScrollResult,
+  type SearchResult,
+} from './lib/browser-runs';
 import { lighthouseRun, type LighthouseResult } from './lib/lighthouse';
 import { serveBuild } from './lib/serve';
 import { buildDir, ensureTools, exportApp, hermesBundleBytes, repoRoot, type AppName } from './lib/setup';
@@ -28,11 +37,16 @@ const setting = (name: string, fallback: number) => {
 const LIGHTHOUSE_RUNS = Math.max(3, setting('BENCH_LIGHTHOUSE_RUNS', 3));
 const FIRST_ROW_RUNS = setting('BENCH_FIRST_ROW_RUNS', 5);
 const SCROLL_RUNS = setting('BENCH_SCROLL_RUNS', 3);
+const SEARCH_RUNS = setting('BENCH_SEARCH_RUNS', 3);
+const FINDER_RUNS = setting('BENCH_FINDER_RUNS', 3);
+/** The demo's 13 pitches and 7 extra ones: the finder's figure is over 20 pitches. */
+const FINDER_PITCHES = 20;
+const DEMO_PITCHES = 13;
 const EXTRA_PITCHES = setting('BENCH_EXTRA_PITCHES', 2000);
 const APPS: readonly AppName[] = ['project', 'baseline'];
 
 /** The figures that can be measured alone (BENCH_ONLY, comma-separated). */
-const FIGURES = ['js', 'lighthouse', 'android', 'first-row', 'scroll'] as const;
+const FIGURES = ['js', 'lighthouse', 'android', 'first-row', 'scroll', 'search', 'finder'] as const;
 type Figure = (typeof FIGURES)[number];
 function selectedFigures(): ReadonlySet<Figure> {
   const raw: string | undefined = process.env.BENCH_ONLY?.trim();
@@ -149,6 +163,38 @@ async function main(): Promise<void> {
       }
     }
 
+    // The search and the finder are the project's alone: the baseline has nothing like them.
+    const projectOnly = async <T>(rounds: number, label: string, measure: () => Promise<T>): Promise<T[]> => {
+      const results: T[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        const value = await measure();
+        results.push(value);
+        console.log(`  ${label} ${round + 1}/${rounds}: ${JSON.stringify(value)}`);
+      }
+      return results;
+    };
+    let search: SearchResult[] = [];
+    if (only.has('search')) {
+      console.log(`search over ${EXTRA_PITCHES} extra pitches, typed under 4x CPU slow-down ...`);
+      search = await withService(EXTRA_PITCHES, origins, async (service) => {
+        apiBaseUrl = service.apiBaseUrl;
+        return projectOnly(SEARCH_RUNS, 'search', () => searchKeystrokes(b, servers.project.origin));
+      });
+      // Every seeded copy of the typed pitch matches: a search that found few did not search them all.
+      const matched = Math.min(...search.map((s) => s.matches));
+      if (matched < 2) throw new Error(`the search matched only ${matched} pitch(es)`);
+    }
+    let finder: number[] = [];
+    if (only.has('finder')) {
+      console.log(`free-slot finder over ${FINDER_PITCHES} pitches, under the mobile throttling ...`);
+      finder = await withService(FINDER_PITCHES - DEMO_PITCHES, origins, async (service) => {
+        apiBaseUrl = service.apiBaseUrl;
+        return projectOnly(FINDER_RUNS, 'finder ms', () =>
+          finderAnswerTime(b, servers.project.origin, FINDER_PITCHES),
+        );
+      });
+    }
+
     const lh = (app: AppName, key: keyof LighthouseResult) =>
       median(measured.lighthouse[app].map((r) => r[key]));
     const both = <T>(f: (app: AppName) => T): [T, T] => [f('project'), f('baseline')];
@@ -238,6 +284,20 @@ async function main(): Promise<void> {
           limit: 50,
         },
       ),
+      row(
+        'search',
+        `search, longest task of a keystroke (${EXTRA_PITCHES} extra pitches, 4x CPU)`,
+        'ms',
+        [median(search.map((s) => s.longestTaskMs)), Number.NaN],
+        { kind: 'at-most', limit: 50 },
+      ),
+      row(
+        'finder',
+        `free-slot finder, all ${FINDER_PITCHES} pitches answered (mobile throttling)`,
+        'ms',
+        [median(finder), Number.NaN],
+        { kind: 'at-most', limit: 3000 },
+      ),
     ].filter((r): r is Row => r !== undefined);
     const table = formatTable(rows);
     const notes = [
@@ -251,6 +311,15 @@ async function main(): Promise<void> {
         `Longest scroll task per round (ms): project ${runs[0]}; baseline ${runs[1]}.`,
       );
     }
+    if (only.has('search')) {
+      notes.push(
+        `Search, longest keystroke task per round (ms): ${search.map((s) => s.longestTaskMs.toFixed(0)).join(', ')}; ` +
+          `the first keystroke (loads and prepares the catalogue): ${search.map((s) => s.firstKeystrokeLongestTaskMs.toFixed(0)).join(', ')}; ` +
+          `pitches matched: ${search[0]?.matches ?? 0} drawn.`,
+      );
+    }
+    if (only.has('finder'))
+      notes.push(`Finder per round (ms): ${finder.map((ms) => ms.toFixed(0)).join(', ')}.`);
     if (only.size < FIGURES.length) notes.push(`Only: ${[...only].join(', ')} (BENCH_ONLY).`);
     console.log(`\n${table}\n\n${notes.join('\n')}`);
     const resultsDir = path.join(repoRoot, 'bench', 'results');
@@ -259,7 +328,7 @@ async function main(): Promise<void> {
     writeFileSync(path.join(resultsDir, `${stamp}.md`), `${table}\n\n${notes.join('\n')}\n`);
     writeFileSync(
       path.join(resultsDir, `${stamp}.json`),
-      JSON.stringify({ rows, measured, scroll }, null, 2),
+      JSON.stringify({ rows, measured, scroll, search, finder }, null, 2),
     );
     console.log(`\nsaved in bench/results/${stamp}.md`);
   } finally {

@@ -29,6 +29,7 @@ function startService(dataDir) {
       KELTO_SERVICE_DATA_DIR: dataDir,
       KELTO_SERVICE_HTTPS_PORT: '0',
       KELTO_SERVICE_HTTP_PORT: '0',
+      KELTO_SERVICE_PLAIN_API_PORT: '0',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

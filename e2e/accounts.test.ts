@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
-import { startAuthEmulator, type RunningAuthEmulator } from './support/auth-emulator';
 import { demoAccount } from './support/booking-service';
+import { choosePhone, field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { loginAsDemo, skipOnboarding } from './support/flows';
-import { useJourneys, type Journey } from './support/harness';
+import { test, type Journey } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 /** What the local service answers, by language (booking-service/src/i18n/messages.ts). */
@@ -27,49 +26,6 @@ async function openInEnglish(app: AppDriver): Promise<void> {
   await app.open();
 }
 
-/** Visitor on the tab shell → settings → login screen. */
-async function openLogin(app: AppDriver): Promise<void> {
-  await skipOnboarding(app);
-  await app.tap(app.tab('Setting'));
-  await app.tap(app.button('loginHint'));
-  await app.text('welcome').waitFor({ state: 'visible' });
-}
-
-/**
- * A field of the top screen by its hint. The screens under it stay mounted (and, for the browser,
- * visible behind it); the top one comes last in the page.
- */
-const field = (app: AppDriver, hint: 'phoneNumberHint' | 'passwordHint' | 'fullNameHint') =>
-  app.page.getByPlaceholder(app.t(hint), { exact: true }).filter({ visible: true }).last();
-
-async function choosePhone(app: AppDriver, country: 'SA' | 'EG', number: string): Promise<void> {
-  if (country === 'EG') {
-    await app.tap(app.testId('country-code').last());
-    await app.tap(app.testId('country-EG'));
-  }
-  await field(app, 'phoneNumberHint').fill(number);
-}
-
-/** Fills the registration form and waits until the drop-down has chosen its first play center. */
-async function fillRegistration(
-  app: AppDriver,
-  player: { name: string; country: 'SA' | 'EG'; phone: string; password: string },
-): Promise<void> {
-  await app.tap(app.button('register'));
-  await app.text('registerSubtitle').waitFor({ state: 'visible' });
-  await field(app, 'fullNameHint').fill(player.name);
-  await choosePhone(app, player.country, player.phone);
-  await field(app, 'passwordHint').fill(player.password);
-  const dropDown = app.testId('play-center-drop-down');
-  await waitUntil('the first play center', async () => (await dropDown.innerText()).trim() !== '');
-}
-
-/** Types the code the emulator "sent" into the six boxes, digit by digit. */
-async function typeCode(app: AppDriver, code: string): Promise<void> {
-  await app.tap(app.testId('code-input-field'));
-  await app.page.keyboard.type(code, { delay: 40 });
-}
-
 const bodiesSentTo = (journey: Journey, endpoint: string) =>
   journey.requests.filter((line) => line.startsWith('POST ') && line.endsWith(`/api${endpoint}`));
 
@@ -77,19 +33,8 @@ const bodiesSentTo = (journey: Journey, endpoint: string) =>
 const confirmLine = async (app: AppDriver) =>
   (await app.testId('confirm-line').innerText()).replace(/[\u2066-\u2069]/g, '');
 
-describe('accounts', () => {
-  let emulator: RunningAuthEmulator | undefined;
-  before(async () => {
-    emulator = await startAuthEmulator();
-  });
-  after(async () => {
-    await emulator?.stop();
-  });
-  const journey = useJourneys({ authEmulatorUrl: () => emulator?.url });
-  const auth = (): RunningAuthEmulator => {
-    if (!emulator) throw new Error('the Auth emulator did not start');
-    return emulator;
-  };
+test.describe('accounts', () => {
+  test.use({ withAuthEmulator: true });
 
   for (const language of ['ar', 'en'] as const) {
     const player =
@@ -109,76 +54,79 @@ describe('accounts', () => {
             password: 'pitch-2027',
           };
 
-    journey(
-      `a new player registers with the SMS code (${language}), lands on tab 2 and logs in again`,
-      async (session) => {
-        const { app } = session;
-        if (language === 'en') await openInEnglish(app);
-        else await app.open();
-        await openLogin(app);
-        await fillRegistration(app, player);
-        await app.screenshot('register');
-        await app.tap(app.testId('play-center-drop-down'));
-        await app.testId('play-center-list').waitFor({ state: 'visible' });
-        await app.screenshot('play-center-list');
-        const second = app.testId('play-center-list').getByRole('radio').nth(1);
-        const secondName = (await second.innerText()).trim();
-        await app.tap(second);
-        assert.equal((await app.testId('play-center-drop-down').innerText()).trim(), secondName);
+    test(`a new player registers with the SMS code (${language}), lands on tab 2 and logs in again`, async ({
+      journey: session,
+      authEmulator,
+    }) => {
+      test.setTimeout(240_000);
+      const { app } = session;
+      if (language === 'en') await openInEnglish(app);
+      else await app.open();
+      await openLogin(app);
+      await fillRegistration(app, player);
+      await app.screenshot('register');
+      await app.tap(app.testId('play-center-drop-down'));
+      await app.testId('play-center-list').waitFor({ state: 'visible' });
+      await app.screenshot('play-center-list');
+      const second = app.testId('play-center-list').getByRole('radio').nth(1);
+      const secondName = (await second.innerText()).trim();
+      await app.tap(second);
+      assert.equal((await app.testId('play-center-drop-down').innerText()).trim(), secondName);
 
-        const sentBefore = (await auth().codes()).length;
-        await app.tap(app.testId('register-button'));
-        await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
-        await app.expectMessage(app.t('otpSent'), 'success');
-        // "+20" and the ten digits for Egypt, "+966" and the nine for Saudi Arabia.
-        assert.equal(await confirmLine(app), `${app.t('confirmHint')} ${player.dialCode}${player.phone} `);
-        const [firstBox, lastBox] = await Promise.all(
-          [0, 5].map((index) => app.testId(`code-input-box-${index}`).boundingBox()),
-        );
-        assert.ok(firstBox && lastBox && firstBox.x < lastBox.x, 'the first box is the leftmost');
-        await app.screenshot('confirm');
+      const sentBefore = (await authEmulator.codes()).length;
+      await app.tap(app.testId('register-button'));
+      await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.expectMessage(app.t('otpSent'), 'success');
+      // "+20" and the ten digits for Egypt, "+966" and the nine for Saudi Arabia.
+      assert.equal(await confirmLine(app), `${app.t('confirmHint')} ${player.dialCode}${player.phone} `);
+      const [firstBox, lastBox] = await Promise.all(
+        [0, 5].map((index) => app.testId(`code-input-box-${index}`).boundingBox()),
+      );
+      assert.ok(firstBox && lastBox && firstBox.x < lastBox.x, 'the first box is the leftmost');
+      await app.screenshot('confirm');
 
-        const code = await auth().nextCode(`${player.dialCode}${player.phone}`, sentBefore);
-        await typeCode(app, code.slice(0, 5));
-        assert.equal(await app.testId('confirm-button').getAttribute('aria-disabled'), 'true');
-        await app.page.keyboard.type(code.slice(5));
-        await app.tap(app.testId('confirm-button'));
+      const code = await authEmulator.nextCode(`${player.dialCode}${player.phone}`, sentBefore);
+      await typeCode(app, code.slice(0, 5));
+      assert.equal(await app.testId('confirm-button').getAttribute('aria-disabled'), 'true');
+      await app.page.keyboard.type(code.slice(5));
+      await app.tap(app.testId('confirm-button'));
 
-        const sheetButton = app.testId('confirmation-sheet-button');
-        await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
-        assert.equal((await sheetButton.innerText()).trim(), serviceTexts.registered[language]);
-        await app.screenshot('register-done');
-        assert.equal(bodiesSentTo(session, '/register').length, 1);
-        await app.tap(sheetButton);
-        await app.tab('Reservations').waitFor({ state: 'visible', timeout: 30_000 });
-        assert.equal(await app.tab('Reservations').getAttribute('aria-selected'), 'true');
+      const sheetButton = app.testId('confirmation-sheet-button');
+      await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal((await sheetButton.innerText()).trim(), serviceTexts.registered[language]);
+      await app.screenshot('register-done');
+      assert.equal(bodiesSentTo(session, '/register').length, 1);
+      await app.tap(sheetButton);
+      await app.tab('Reservations').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.tab('Reservations').getAttribute('aria-selected'), 'true');
 
-        // Log out, then in again with the new account.
-        await app.tap(app.tab('Setting'));
-        await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
-        await app.tap(app.button('logout'));
-        await app.tap(app.button('continueConfirm'));
-        await app.text('welcome').waitFor({ state: 'visible', timeout: 30_000 });
-        await choosePhone(app, player.country, player.phone);
-        await field(app, 'passwordHint').fill(player.password);
-        await app.tap(app.testId('login-button'));
-        await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
-        await app.tap(app.tab('Setting'));
-        await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
-      },
-      { timeoutMs: 240_000 },
-    );
+      // Log out, then in again with the new account.
+      await app.tap(app.tab('Setting'));
+      await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
+      await app.tap(app.button('logout'));
+      await app.tap(app.button('continueConfirm'));
+      await app.text('welcome').waitFor({ state: 'visible', timeout: 30_000 });
+      await choosePhone(app, player.country, player.phone);
+      await field(app, 'passwordHint').fill(player.password);
+      await app.tap(app.testId('login-button'));
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.tap(app.tab('Setting'));
+      await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
+    });
   }
 
-  journey('a wrong code shows the verification error in red and sends no "/register"', async (session) => {
+  test('a wrong code shows the verification error in red and sends no "/register"', async ({
+    journey: session,
+    authEmulator,
+  }) => {
     const { app } = session;
     await app.open();
     await openLogin(app);
     await fillRegistration(app, { name: 'Lina', country: 'SA', phone: '551230003', password: 'pitch-2028' });
-    const sentBefore = (await auth().codes()).length;
+    const sentBefore = (await authEmulator.codes()).length;
     await app.tap(app.testId('register-button'));
     await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
-    const code = await auth().nextCode('+966551230003', sentBefore);
+    const code = await authEmulator.nextCode('+966551230003', sentBefore);
     await typeCode(app, code === '000000' ? '111111' : '000000');
     await app.tap(app.testId('confirm-button'));
     await app.expectMessage(app.t('invalidVerificationCode'), 'error');
@@ -187,127 +135,126 @@ describe('accounts', () => {
     assert.deepEqual(bodiesSentTo(session, '/register'), []);
   });
 
-  journey(
-    'recovery proves the number by SMS, then the new password logs in and the old one is refused',
-    async (session) => {
-      const { app, service } = session;
-      await app.open();
-      await openLogin(app);
-      await app.tap(app.button('forgetPasswordText'));
-      await app.text('forgetPasswordTextHint2').waitFor({ state: 'visible' });
-      await choosePhone(app, 'SA', demoAccount.nationalNumber);
-      await app.screenshot('forget-password');
-      const sentBefore = (await auth().codes()).length;
-      await app.tap(app.testId('next-button'));
-      await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.deepEqual(bodiesSentTo(session, '/forget-password'), [], 'nothing before the code');
-      await typeCode(app, await auth().nextCode(`+966${demoAccount.nationalNumber}`, sentBefore));
-      await app.tap(app.testId('confirm-button'));
+  test('recovery proves the number by SMS, then the new password logs in and the old one is refused', async ({
+    journey: session,
+    authEmulator,
+  }) => {
+    test.setTimeout(240_000);
+    const { app, service } = session;
+    await app.open();
+    await openLogin(app);
+    await app.tap(app.button('forgetPasswordText'));
+    await app.text('forgetPasswordTextHint2').waitFor({ state: 'visible' });
+    await choosePhone(app, 'SA', demoAccount.nationalNumber);
+    await app.screenshot('forget-password');
+    const sentBefore = (await authEmulator.codes()).length;
+    await app.tap(app.testId('next-button'));
+    await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.deepEqual(bodiesSentTo(session, '/forget-password'), [], 'nothing before the code');
+    await typeCode(app, await authEmulator.nextCode(`+966${demoAccount.nationalNumber}`, sentBefore));
+    await app.tap(app.testId('confirm-button'));
 
-      await app.text('changePasswordTextHint').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.screenshot('change-password');
-      await field(app, 'passwordHint').fill('new-pass-2026');
-      await app.tap(app.testId('change-password-button'));
-      await app.expectMessage(serviceTexts.passwordChanged.ar, 'success');
-      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.text('changePasswordTextHint').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('change-password');
+    await field(app, 'passwordHint').fill('new-pass-2026');
+    await app.tap(app.testId('change-password-button'));
+    await app.expectMessage(serviceTexts.passwordChanged.ar, 'success');
+    await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
 
-      const login = (password: string) =>
-        service.api.call('POST', '/login', {
-          phone_code: demoAccount.phoneCode,
-          phone: demoAccount.phone,
-          password,
-        });
-      assert.equal((await login(demoAccount.password)).status, 'fail');
-      assert.equal((await login('new-pass-2026')).status, 'success');
-    },
-    { timeoutMs: 240_000 },
-  );
+    const login = (password: string) =>
+      service.api.call('POST', '/login', {
+        phone_code: demoAccount.phoneCode,
+        phone: demoAccount.phone,
+        password,
+      });
+    assert.equal((await login(demoAccount.password)).status, 'fail');
+    assert.equal((await login('new-pass-2026')).status, 'success');
+  });
 
-  journey(
-    'an unconfirmed number never reaches "/forget-password"; back from the change screen leads to login',
-    async (session) => {
-      const { app } = session;
-      await openInEnglish(app);
-      await openLogin(app);
-      await app.tap(app.button('forgetPasswordText'));
-      await choosePhone(app, 'SA', demoAccount.nationalNumber);
-      await app.screenshot('forget-password');
-      let sentBefore = (await auth().codes()).length;
-      await app.tap(app.testId('next-button'));
-      await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
-      const code = await auth().nextCode(`+966${demoAccount.nationalNumber}`, sentBefore);
-      await typeCode(app, code === '000000' ? '111111' : '000000');
-      await app.tap(app.testId('confirm-button'));
-      await app.expectMessage(app.t('invalidVerificationCode'), 'error');
-      assert.deepEqual(bodiesSentTo(session, '/forget-password'), []);
+  test('an unconfirmed number never reaches "/forget-password"; back from the change screen leads to login', async ({
+    journey: session,
+    authEmulator,
+  }) => {
+    test.setTimeout(240_000);
+    const { app } = session;
+    await openInEnglish(app);
+    await openLogin(app);
+    await app.tap(app.button('forgetPasswordText'));
+    await choosePhone(app, 'SA', demoAccount.nationalNumber);
+    await app.screenshot('forget-password');
+    let sentBefore = (await authEmulator.codes()).length;
+    await app.tap(app.testId('next-button'));
+    await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
+    const code = await authEmulator.nextCode(`+966${demoAccount.nationalNumber}`, sentBefore);
+    await typeCode(app, code === '000000' ? '111111' : '000000');
+    await app.tap(app.testId('confirm-button'));
+    await app.expectMessage(app.t('invalidVerificationCode'), 'error');
+    assert.deepEqual(bodiesSentTo(session, '/forget-password'), []);
 
-      // Back to the recovery screen, a new code, and this time the right one.
-      await app.tap(app.testId('back-button').last());
-      await app.text('forgetPasswordTextHint2').waitFor({ state: 'visible' });
-      sentBefore = (await auth().codes()).length;
-      await app.tap(app.testId('next-button'));
-      await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
-      await typeCode(app, await auth().nextCode(`+966${demoAccount.nationalNumber}`, sentBefore));
-      await app.tap(app.testId('confirm-button'));
-      await app.text('changePasswordTextHint').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(bodiesSentTo(session, '/forget-password').length, 1);
-      await app.screenshot('change-password');
+    // Back to the recovery screen, a new code, and this time the right one.
+    await app.tap(app.testId('back-button').last());
+    await app.text('forgetPasswordTextHint2').waitFor({ state: 'visible' });
+    sentBefore = (await authEmulator.codes()).length;
+    await app.tap(app.testId('next-button'));
+    await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
+    await typeCode(app, await authEmulator.nextCode(`+966${demoAccount.nationalNumber}`, sentBefore));
+    await app.tap(app.testId('confirm-button'));
+    await app.text('changePasswordTextHint').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(bodiesSentTo(session, '/forget-password').length, 1);
+    await app.screenshot('change-password');
 
-      await app.tap(app.testId('back-button').last());
-      await app.text('loginSubtitle').waitFor({ state: 'visible' });
-      assert.equal(await app.text('forgetPasswordTextHint2').count(), 0, 'the recovery screen is gone');
-      assert.equal(await app.text('changePasswordTextHint').count(), 0);
-    },
-    { timeoutMs: 240_000 },
-  );
+    await app.tap(app.testId('back-button').last());
+    await app.text('loginSubtitle').waitFor({ state: 'visible' });
+    assert.equal(await app.text('forgetPasswordTextHint2').count(), 0, 'the recovery screen is gone');
+    assert.equal(await app.text('changePasswordTextHint').count(), 0);
+  });
 
   for (const language of ['ar', 'en'] as const) {
-    journey(
-      `the profile takes a new name and picture, and the settings tab shows both (${language})`,
-      async ({ app }) => {
-        if (language === 'en') await openInEnglish(app);
-        else await app.open();
-        await skipOnboarding(app);
-        await loginAsDemo(app);
-        await app.tap(app.tab('Setting'));
-        await app.tap(app.button('edit'));
-        const name = app.testId('full-name');
-        await waitUntil(
-          'the stored name in the form',
-          async () => (await name.inputValue()) === demoAccount.name,
-        );
-        await choosePhone(app, 'SA', demoAccount.nationalNumber);
-        await waitUntil(
-          'the first play center',
-          async () => (await app.testId('play-center-drop-down').innerText()).trim() !== '',
-        );
-        await app.screenshot('edit-profile');
+    test(`the profile takes a new name and picture, and the settings tab shows both (${language})`, async ({
+      app,
+    }) => {
+      test.setTimeout(240_000);
+      if (language === 'en') await openInEnglish(app);
+      else await app.open();
+      await skipOnboarding(app);
+      await loginAsDemo(app);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('edit'));
+      const name = app.testId('full-name');
+      await waitUntil(
+        'the stored name in the form',
+        async () => (await name.inputValue()) === demoAccount.name,
+      );
+      await choosePhone(app, 'SA', demoAccount.nationalNumber);
+      await waitUntil(
+        'the first play center',
+        async () => (await app.testId('play-center-drop-down').innerText()).trim() !== '',
+      );
+      await app.screenshot('edit-profile');
 
-        await app.tap(app.testId('picture-button'));
-        await app.testId('picture-sheet').waitFor({ state: 'visible' });
-        await app.screenshot('picture-sheet');
-        const chooser = app.page.waitForEvent('filechooser');
-        await app.tap(app.testId('picture-from-gallery'));
-        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-        await app.testId('picked-picture').waitFor({ state: 'visible' });
+      await app.tap(app.testId('picture-button'));
+      await app.testId('picture-sheet').waitFor({ state: 'visible' });
+      await app.screenshot('picture-sheet');
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.tap(app.testId('picture-from-gallery'));
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+      await app.testId('picked-picture').waitFor({ state: 'visible' });
 
-        const newName = language === 'ar' ? 'أحمد سالم الجديد' : 'Ahmed S. New';
-        await name.fill(newName);
-        await app.tap(app.testId('edit-profile-button'));
-        await app.page
-          .getByText(newName, { exact: true })
-          .last()
-          .waitFor({ state: 'visible', timeout: 30_000 });
-        await app.text('changeLanguage').waitFor({ state: 'visible' });
-        const pictures = await app.page
-          .locator('img')
-          .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-        assert.ok(
-          pictures.some((source) => source.includes('/files/uploads/')),
-          `the settings tab shows the uploaded picture (${pictures.join(', ')})`,
-        );
-      },
-      { timeoutMs: 240_000 },
-    );
+      const newName = language === 'ar' ? 'أحمد سالم الجديد' : 'Ahmed S. New';
+      await name.fill(newName);
+      await app.tap(app.testId('edit-profile-button'));
+      await app.page
+        .getByText(newName, { exact: true })
+        .last()
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      await app.text('changeLanguage').waitFor({ state: 'visible' });
+      const pictures = await app.page
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      assert.ok(
+        pictures.some((source) => source.includes('/files/uploads/')),
+        `the settings tab shows the uploaded picture (${pictures.join(', ')})`,
+      );
+    });
   }
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import {
   chooseSlot,
@@ -15,176 +14,172 @@ import {
 } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { englishSession, skipOnboarding } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 
 /** Days ahead of the slots the journeys book: far enough for the plain warning, inside the strip. */
 const DAYS_AHEAD = 3;
 
 const normalized = (value: string | null): string => (value ?? '').replace(/\s+/g, ' ').trim();
 
-describe('browsing and booking', () => {
-  const journey = useJourneys();
+test.describe('browsing and booking', () => {
+  test('a visitor browses a pitch, chooses a duration and is asked to log in; no order is sent', async ({
+    journey: j,
+  }) => {
+    const { app, service } = j;
+    const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
+    const ordersBefore = await currentOrders(service.api);
 
-  journey(
-    'a visitor browses a pitch, chooses a duration and is asked to log in; no order is sent',
-    async (j) => {
-      const { app, service } = j;
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
-      const ordersBefore = await currentOrders(service.api);
+    await app.open();
+    await skipOnboarding(app);
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await app.testId('bell').count(), 0, 'a visitor has no title bar with the bell');
+    await app.screenshot('home');
 
-      await app.open();
-      await skipOnboarding(app);
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(await app.testId('bell').count(), 0, 'a visitor has no title bar with the bell');
-      await app.screenshot('home');
+    await openDetails(app, target);
+    await app.button('fieldReservation').waitFor({ state: 'visible' });
+    await app.screenshot('details');
+    await app.tap(app.testId('pager-page-0'));
+    await app.testId('gallery-page-0').waitFor({ state: 'visible' });
+    // The spinner goes once the picture is there (also when it was cached and loaded at once).
+    await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
+    await app.screenshot('gallery');
+    await app.tap(app.testId('back-button').last());
 
-      await openDetails(app, target);
-      await app.button('fieldReservation').waitFor({ state: 'visible' });
-      await app.screenshot('details');
-      await app.tap(app.testId('pager-page-0'));
-      await app.testId('gallery-page-0').waitFor({ state: 'visible' });
-      // The spinner goes once the picture is there (also when it was cached and loaded at once).
-      await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
-      await app.screenshot('gallery');
-      await app.tap(app.testId('back-button').last());
-
-      await chooseSlot(app, target);
-      const { slot } = target;
-      // Three durations: each button shows its minutes; the second sets the second price.
-      const options = [slot.min_for_value, slot.min_for_value_1, slot.min_for_value_2];
-      for (const [index, minutes] of options.entries()) {
-        const option = app.testId(`duration-${index + 1}`);
-        await option.waitFor({ state: 'visible' });
-        assert.equal(
-          normalized(await option.textContent()),
-          normalized(`${shownDigits(app, minutes)}${app.t('min')}`),
-        );
-      }
-      await app.screenshot('duration-dialog');
-      await app.tap(app.testId('duration-2'));
-      await expectConfirmPrice(app, String(slot.value_1));
+    await chooseSlot(app, target);
+    const { slot } = target;
+    // Three durations: each button shows its minutes; the second sets the second price.
+    const options = [slot.min_for_value, slot.min_for_value_1, slot.min_for_value_2];
+    for (const [index, minutes] of options.entries()) {
+      const option = app.testId(`duration-${index + 1}`);
+      await option.waitFor({ state: 'visible' });
       assert.equal(
-        normalized(await app.testId('duration-line').textContent()),
-        normalized(`${shownDigits(app, slot.min_for_value_1)}${app.t('min')}`),
+        normalized(await option.textContent()),
+        normalized(`${shownDigits(app, minutes)}${app.t('min')}`),
       );
-      await app.screenshot('reservation');
+    }
+    await app.screenshot('duration-dialog');
+    await app.tap(app.testId('duration-2'));
+    await expectConfirmPrice(app, String(slot.value_1));
+    assert.equal(
+      normalized(await app.testId('duration-line').textContent()),
+      normalized(`${shownDigits(app, slot.min_for_value_1)}${app.t('min')}`),
+    );
+    await app.screenshot('reservation');
 
-      await confirmPastWarning(app, String(slot.value_1));
-      const loginRequired = app.testId('login-required-dialog');
-      await loginRequired.getByText(app.t('loginHint'), { exact: true }).waitFor({ state: 'visible' });
-      await app.screenshot('login-required');
-      // A tap beside the login-required dialog leaves it open.
-      await app.page.mouse.click(12, 12);
-      await app.page.waitForTimeout(300);
-      assert.ok(await loginRequired.isVisible(), 'the dialog stays open');
+    await confirmPastWarning(app, String(slot.value_1));
+    const loginRequired = app.testId('login-required-dialog');
+    await loginRequired.getByText(app.t('loginHint'), { exact: true }).waitFor({ state: 'visible' });
+    await app.screenshot('login-required');
+    // A tap beside the login-required dialog leaves it open.
+    await app.page.mouse.click(12, 12);
+    await app.page.waitForTimeout(300);
+    assert.ok(await loginRequired.isVisible(), 'the dialog stays open');
 
-      assert.deepEqual(
-        j.requests.filter((line) => line.includes('/make-order')),
-        [],
-        'the app sent no order',
-      );
-      assert.deepEqual(await currentOrders(service.api), ordersBefore, 'the demo account has no new order');
-    },
-  );
+    assert.deepEqual(
+      j.requests.filter((line) => line.includes('/make-order')),
+      [],
+      'the app sent no order',
+    );
+    assert.deepEqual(await currentOrders(service.api), ordersBefore, 'the demo account has no new order');
+  });
 
-  journey(
-    'confirming asks for a slot first; a slot tomorrow warns of the 48-hour rule; cancel sends nothing',
-    async (j) => {
-      const { app, service } = j;
-      const target = await findSlot(service.api, 'single', 1);
-      await app.open();
-      await skipOnboarding(app);
-      await openDetails(app, target);
-      await openReservation(app);
+  test('confirming asks for a slot first; a slot tomorrow warns of the 48-hour rule; cancel sends nothing', async ({
+    journey: j,
+  }) => {
+    const { app, service } = j;
+    const target = await findSlot(service.api, 'single', 1);
+    await app.open();
+    await skipOnboarding(app);
+    await openDetails(app, target);
+    await openReservation(app);
 
-      await app.tap(app.testId('confirm-order'));
-      await app.expectMessage(app.t('time_invalid'), 'plain');
-      assert.equal(await app.testId('warning-dialog').count(), 0, 'no warning without a slot');
+    await app.tap(app.testId('confirm-order'));
+    await app.expectMessage(app.t('time_invalid'), 'plain');
+    assert.equal(await app.testId('warning-dialog').count(), 0, 'no warning without a slot');
 
-      await pickSlot(app, target);
-      await expectConfirmPrice(app, String(target.slot.value));
-      await app.tap(app.testId('confirm-order'));
-      const warning = app.testId('warning-dialog');
-      await warning.getByText(app.t('warningMessage48'), { exact: true }).waitFor();
-      await app.screenshot('warning-dialog');
-      await app.tap(warning.getByTestId('warning-cancel'));
-      await warning.waitFor({ state: 'detached' });
-      await app.page.waitForTimeout(500);
-      assert.equal(await app.testId('login-required-dialog').count(), 0, 'cancel does not go on');
-      assert.deepEqual(
-        j.requests.filter((line) => line.includes('/make-order')),
-        [],
-      );
-    },
-  );
+    await pickSlot(app, target);
+    await expectConfirmPrice(app, String(target.slot.value));
+    await app.tap(app.testId('confirm-order'));
+    const warning = app.testId('warning-dialog');
+    await warning.getByText(app.t('warningMessage48'), { exact: true }).waitFor();
+    await app.screenshot('warning-dialog');
+    await app.tap(warning.getByTestId('warning-cancel'));
+    await warning.waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.testId('login-required-dialog').count(), 0, 'cancel does not go on');
+    assert.deepEqual(
+      j.requests.filter((line) => line.includes('/make-order')),
+      [],
+    );
+  });
 
-  journey(
-    'time ranges read left to right in Arabic on the card, the details and the slot tiles',
-    async ({ app, service }) => {
-      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
-      await app.open();
-      await skipOnboarding(app);
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      const ranges = {
-        card: app.testId(`field-card-${target.field.id}`).getByText('→', { exact: false }),
-        details: app.page.getByText('→', { exact: false }).filter({ visible: true }),
-        tile: app.testId(`slot-tile-${target.slotIndex}`),
-      };
-      const drawn: Record<string, boolean> = {};
-      await app.tap(app.page.getByText(target.category.title, { exact: true }).first());
-      await ranges.card.first().waitFor({ state: 'visible' });
-      drawn.card = await app.drawnLeftToRight(ranges.card);
-      await openDetails(app, target);
-      drawn.details = await app.drawnLeftToRight(ranges.details);
-      await chooseSlot(app, target);
-      drawn.tile = await app.drawnLeftToRight(ranges.tile);
-      assert.deepEqual(drawn, { card: true, details: true, tile: true });
-    },
-  );
+  test('time ranges read left to right in Arabic on the card, the details and the slot tiles', async ({
+    app,
+    service,
+  }) => {
+    const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+    await app.open();
+    await skipOnboarding(app);
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    const ranges = {
+      card: app.testId(`field-card-${target.field.id}`).getByText('→', { exact: false }),
+      details: app.page.getByText('→', { exact: false }).filter({ visible: true }),
+      tile: app.testId(`slot-tile-${target.slotIndex}`),
+    };
+    const drawn: Record<string, boolean> = {};
+    await app.tap(app.page.getByText(target.category.title, { exact: true }).first());
+    await ranges.card.first().waitFor({ state: 'visible' });
+    drawn.card = await app.drawnLeftToRight(ranges.card);
+    await openDetails(app, target);
+    drawn.details = await app.drawnLeftToRight(ranges.details);
+    await chooseSlot(app, target);
+    drawn.tile = await app.drawnLeftToRight(ranges.tile);
+    assert.deepEqual(drawn, { card: true, details: true, tile: true });
+  });
 
-  journey(
-    'a logged-in user books the longest duration in cash, in English, and lands on the reservations tab',
-    async ({ app, service }) => {
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
-      const { slot } = target;
-      await englishSession(app);
-      assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
-      await app.screenshot('home');
-      await openDetails(app, target);
-      await app.screenshot('details');
-      await app.tap(app.testId('pager-page-0'));
-      await app.testId('gallery-page-0').waitFor({ state: 'visible' });
-      // The spinner goes once the picture is there (also when it was cached and loaded at once).
-      await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
-      await app.screenshot('gallery');
-      await app.tap(app.testId('back-button').last());
+  test('a logged-in user books the longest duration in cash, in English, and lands on the reservations tab', async ({
+    app,
+    service,
+  }) => {
+    test.setTimeout(240_000);
+    const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
+    const { slot } = target;
+    await englishSession(app);
+    assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
+    await app.screenshot('home');
+    await openDetails(app, target);
+    await app.screenshot('details');
+    await app.tap(app.testId('pager-page-0'));
+    await app.testId('gallery-page-0').waitFor({ state: 'visible' });
+    // The spinner goes once the picture is there (also when it was cached and loaded at once).
+    await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
+    await app.screenshot('gallery');
+    await app.tap(app.testId('back-button').last());
 
-      await chooseSlot(app, target);
-      await app.testId('duration-3').waitFor({ state: 'visible' });
-      await app.screenshot('duration-dialog');
-      await app.tap(app.testId('duration-3'));
-      await expectConfirmPrice(app, String(slot.value_2));
-      await app.screenshot('reservation');
-      await confirmPastWarning(app, String(slot.value_2));
-      await app.expectMessage(app.t('wait'), 'plain');
+    await chooseSlot(app, target);
+    await app.testId('duration-3').waitFor({ state: 'visible' });
+    await app.screenshot('duration-dialog');
+    await app.tap(app.testId('duration-3'));
+    await expectConfirmPrice(app, String(slot.value_2));
+    await app.screenshot('reservation');
+    await confirmPastWarning(app, String(slot.value_2));
+    await app.expectMessage(app.t('wait'), 'plain');
 
-      const sheet = app.testId('confirmation-sheet');
-      await sheet.getByText(app.t('doneRes'), { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-      await sheet.getByText(app.t('doneResHint'), { exact: true }).waitFor({ state: 'visible' });
-      await app.screenshot('confirmation-sheet');
-      await app.tap(app.testId('confirmation-sheet-button'));
-      await waitForSelectedTab(app, 'Reservations');
-      await sheet.waitFor({ state: 'detached' });
+    const sheet = app.testId('confirmation-sheet');
+    await sheet.getByText(app.t('doneRes'), { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await sheet.getByText(app.t('doneResHint'), { exact: true }).waitFor({ state: 'visible' });
+    await app.screenshot('confirmation-sheet');
+    await app.tap(app.testId('confirmation-sheet-button'));
+    await waitForSelectedTab(app, 'Reservations');
+    await sheet.waitFor({ state: 'detached' });
 
-      const booked = (await currentOrders(service.api)).filter(
-        (order) => order.date === slot.date && hm(order.from_time ?? '') === hm(slot.from_time),
-      );
-      assert.deepEqual(
-        booked.map((order) => Number(order.price)),
-        [slot.value_2],
-        'the service holds one order at the third price',
-      );
-    },
-    { timeoutMs: 240_000 },
-  );
+    const booked = (await currentOrders(service.api)).filter(
+      (order) => order.date === slot.date && hm(order.from_time ?? '') === hm(slot.from_time),
+    );
+    assert.deepEqual(
+      booked.map((order) => Number(order.price)),
+      [slot.value_2],
+      'the service holds one order at the third price',
+    );
+  });
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
@@ -15,7 +14,7 @@ import {
 import { categories, fieldsOf, findSlot } from './support/catalogue';
 import { colors } from './support/colors';
 import { fillLogin, skipOnboarding } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 const DAYS_AHEAD = 3;
@@ -41,145 +40,151 @@ async function retryWhileOffline(app: AppDriver, requests: string[], apiBaseUrl:
   );
 }
 
-describe('no dead ends', () => {
-  const journey = useJourneys();
+test.describe('no dead ends', () => {
+  test('the no-connection page recovers by its retry, and by itself when the browser is back online', async ({
+    app,
+    page,
+    context,
+    apiBaseUrl,
+    requests,
+  }) => {
+    await app.open();
+    let cut = await cutService(page, apiBaseUrl);
+    await skipOnboarding(app).catch(() => undefined);
+    const noConnection = app.testId('internet-not-available');
+    await noConnection.waitFor({ state: 'visible', timeout: 30_000 });
+    // The device is online, only the service does not answer: the page says which.
+    await app.text('service_unreachable_error').waitFor({ state: 'visible' });
+    await app.screenshot('no-connection');
 
-  journey(
-    'the no-connection page recovers by its retry, and by itself when the browser is back online',
-    async ({ app, page, context, apiBaseUrl, requests }) => {
-      await app.open();
-      let cut = await cutService(page, apiBaseUrl);
-      await skipOnboarding(app).catch(() => undefined);
-      const noConnection = app.testId('internet-not-available');
-      await noConnection.waitFor({ state: 'visible', timeout: 30_000 });
-      // The device is online, only the service does not answer: the page says which.
-      await app.text('service_unreachable_error').waitFor({ state: 'visible' });
-      await app.screenshot('no-connection');
+    // Still unreachable: the retry asks again and the page stays.
+    await retryWhileOffline(app, requests, apiBaseUrl);
+    assert.ok(await noConnection.isVisible(), 'still the no-connection page');
 
-      // Still unreachable: the retry asks again and the page stays.
-      await retryWhileOffline(app, requests, apiBaseUrl);
-      assert.ok(await noConnection.isVisible(), 'still the no-connection page');
+    await cut.restore();
+    await app.tap(app.testId('no-internet-retry'));
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
 
-      await cut.restore();
-      await app.tap(app.testId('no-internet-retry'));
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    // A reload while the service is unreachable, then the browser goes offline and online again.
+    cut = await cutService(page, apiBaseUrl);
+    await app.reload();
+    await noConnection.waitFor({ state: 'visible', timeout: 30_000 });
+    await context.setOffline(true);
+    await cut.restore();
+    await context.setOffline(false);
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+  });
 
-      // A reload while the service is unreachable, then the browser goes offline and online again.
-      cut = await cutService(page, apiBaseUrl);
-      await app.reload();
-      await noConnection.waitFor({ state: 'visible', timeout: 30_000 });
-      await context.setOffline(true);
-      await cut.restore();
-      await context.setOffline(false);
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-    },
-  );
+  test('in English: the no-connection page and a failed details load, for a look', async ({
+    app,
+    page,
+    service,
+    apiBaseUrl,
+  }) => {
+    const [category] = await categories(service.api, 'en');
+    const [field] = await fieldsOf(service.api, category!.id, 'en');
+    await app.open();
+    await skipOnboarding(app);
+    // A visitor switches to English on the settings tab.
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('changeLanguage'));
+    await app.tap(app.testId('language-en'));
+    app.language = 'en';
+    // The rebuilt tree opens on the tab shell: the onboarding was left for good.
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
 
-  journey(
-    'in English: the no-connection page and a failed details load, for a look',
-    async ({ app, page, service, apiBaseUrl }) => {
-      const [category] = await categories(service.api, 'en');
-      const [field] = await fieldsOf(service.api, category!.id, 'en');
-      await app.open();
-      await skipOnboarding(app);
-      // A visitor switches to English on the settings tab.
-      await app.tap(app.tab('Setting'));
-      await app.tap(app.button('changeLanguage'));
-      await app.tap(app.testId('language-en'));
-      app.language = 'en';
-      // This run of the app started on the onboarding, so the restart shows it again.
-      await skipOnboarding(app);
+    const cut = await cutService(page, apiBaseUrl);
+    await app.reload();
+    await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('no-connection');
+    await cut.restore();
+    await app.tap(app.testId('no-internet-retry'));
+    await app.testId(`field-card-${field!.id}`).waitFor({ state: 'visible', timeout: 30_000 });
+    const again = await cutService(page, apiBaseUrl);
+    await app.tap(app.testId(`field-card-${field!.id}`));
+    await app.testId('load-failure').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('details-failed');
+    await again.restore();
+  });
 
-      const cut = await cutService(page, apiBaseUrl);
-      await app.reload();
-      await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.screenshot('no-connection');
-      await cut.restore();
-      await app.tap(app.testId('no-internet-retry'));
-      await app.testId(`field-card-${field!.id}`).waitFor({ state: 'visible', timeout: 30_000 });
-      const again = await cutService(page, apiBaseUrl);
-      await app.tap(app.testId(`field-card-${field!.id}`));
-      await app.testId('load-failure').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.screenshot('details-failed');
-      await again.restore();
-    },
-  );
+  test('details opened offline show why, and their retry loads them', async ({
+    app,
+    page,
+    service,
+    apiBaseUrl,
+  }) => {
+    const [category] = await categories(service.api);
+    assert.ok(category, 'the demo catalogue has categories');
+    const [field] = await fieldsOf(service.api, category.id);
+    assert.ok(field, 'the first category has pitches');
 
-  journey(
-    'details opened offline show why, and their retry loads them',
-    async ({ app, page, service, apiBaseUrl }) => {
-      const [category] = await categories(service.api);
-      assert.ok(category, 'the demo catalogue has categories');
-      const [field] = await fieldsOf(service.api, category.id);
-      assert.ok(field, 'the first category has pitches');
+    await app.open();
+    await skipOnboarding(app);
+    await app.testId(`field-card-${field.id}`).waitFor({ state: 'visible', timeout: 30_000 });
+    const cut = await cutService(page, apiBaseUrl);
+    await app.tap(app.testId(`field-card-${field.id}`));
+    const failure = app.testId('load-failure');
+    await failure.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.ok(
+      ((await failure.textContent()) ?? '').trim().length > app.t('retry').length,
+      'the reason is shown',
+    );
+    assert.equal(await app.button('fieldReservation').count(), 0, 'no reservation without details');
+    await app.screenshot('details-failed');
 
-      await app.open();
-      await skipOnboarding(app);
-      await app.testId(`field-card-${field.id}`).waitFor({ state: 'visible', timeout: 30_000 });
-      const cut = await cutService(page, apiBaseUrl);
-      await app.tap(app.testId(`field-card-${field.id}`));
-      const failure = app.testId('load-failure');
-      await failure.waitFor({ state: 'visible', timeout: 30_000 });
-      assert.ok(
-        ((await failure.textContent()) ?? '').trim().length > app.t('retry').length,
-        'the reason is shown',
-      );
-      assert.equal(await app.button('fieldReservation').count(), 0, 'no reservation without details');
-      await app.screenshot('details-failed');
+    await cut.restore();
+    await app.tap(app.testId('retry-button'));
+    await page.getByText(field.title, { exact: true }).filter({ visible: true }).first().waitFor();
+    await app.button('fieldReservation').waitFor({ state: 'visible' });
+  });
 
-      await cut.restore();
-      await app.tap(app.testId('retry-button'));
-      await page.getByText(field.title, { exact: true }).filter({ visible: true }).first().waitFor();
-      await app.button('fieldReservation').waitFor({ state: 'visible' });
-    },
-  );
+  test('a visitor sent to log in while booking comes back to the chosen day, slot, duration and payment', async ({
+    app,
+    service,
+  }) => {
+    const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
+    const { slot } = target;
+    await app.open();
+    await skipOnboarding(app);
+    await openDetails(app, target);
+    await chooseSlot(app, target);
+    await app.tap(app.testId('duration-2'));
+    await app.tap(app.button('pay2'));
+    await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+    await confirmPastWarning(app, String(slot.value_1));
+    await app.tap(app.testId('login-required-login'));
 
-  journey(
-    'a visitor sent to log in while booking comes back to the chosen day, slot, duration and payment',
-    async ({ app, service }) => {
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
-      const { slot } = target;
-      await app.open();
-      await skipOnboarding(app);
-      await openDetails(app, target);
-      await chooseSlot(app, target);
-      await app.tap(app.testId('duration-2'));
-      await app.tap(app.button('pay2'));
-      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
-      await confirmPastWarning(app, String(slot.value_1));
-      await app.tap(app.testId('login-required-login'));
+    await fillLogin(app);
+    await app.tap(app.testId('login-button'));
+    // Back on the reservation, above the tab shell, with everything chosen again.
+    await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });
+    await expectConfirmPrice(app, String(slot.value_1));
+    assert.equal(
+      (await app.testId('duration-line').textContent())?.replace(/\s+/g, ''),
+      `${shownDigits(app, slot.min_for_value_1)}${app.t('min')}`.replace(/\s+/g, ''),
+    );
+    // The chosen day's chip and the chosen slot's tile are the highlighted ones.
+    assert.equal(await app.backgroundOf(app.testId(`date-chip-${target.dateIndex}`)), colors.primary);
+    assert.equal(await app.backgroundOf(app.testId('date-chip-0')), colors.lightPrimary);
+    assert.equal(await app.backgroundOf(app.testId(`slot-tile-${target.slotIndex}`)), colors.primary);
+    await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+    await app.screenshot('reservation-after-login');
 
-      await fillLogin(app);
-      await app.tap(app.testId('login-button'));
-      // Back on the reservation, above the tab shell, with everything chosen again.
-      await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });
-      await expectConfirmPrice(app, String(slot.value_1));
-      assert.equal(
-        (await app.testId('duration-line').textContent())?.replace(/\s+/g, ''),
-        `${shownDigits(app, slot.min_for_value_1)}${app.t('min')}`.replace(/\s+/g, ''),
-      );
-      // The chosen day's chip and the chosen slot's tile are the highlighted ones.
-      assert.equal(await app.backgroundOf(app.testId(`date-chip-${target.dateIndex}`)), colors.primary);
-      assert.equal(await app.backgroundOf(app.testId('date-chip-0')), colors.lightPrimary);
-      assert.equal(await app.backgroundOf(app.testId(`slot-tile-${target.slotIndex}`)), colors.primary);
-      await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
-      await app.screenshot('reservation-after-login');
+    await app.tap(app.testId('back-button'));
+    await app.text('welcomeHome').waitFor({ state: 'visible' });
+  });
 
-      await app.tap(app.testId('back-button'));
-      await app.text('welcomeHome').waitFor({ state: 'visible' });
-    },
-  );
-
-  journey(
-    'after a failed login and a quick second one, the home tab shows no stale failure',
-    async ({ app, page }) => {
-      await app.open();
-      await skipOnboarding(app);
-      await app.tap(app.tab('Setting'));
-      await app.tap(app.button('loginHint'));
-      // Every snack bar the user gets to see, and whether the tab shell was on screen with it.
-      // A script text: the test runner's transform would add helpers that the page does not have.
-      await page.evaluate(`(() => {
+  test('after a failed login and a quick second one, the home tab shows no stale failure', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('loginHint'));
+    // Every snack bar the user gets to see, and whether the tab shell was on screen with it.
+    // A script text: the test runner's transform would add helpers that the page does not have.
+    await page.evaluate(`(() => {
         const seen = [];
         window.__snacks = seen;
         new MutationObserver(() => {
@@ -193,78 +198,78 @@ describe('no dead ends', () => {
           });
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       })()`);
-      await fillLogin(app, 'not-the-password');
-      await app.tap(app.testId('login-button'));
-      await page.waitForFunction(
-        (red) =>
-          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')).some(
-            (bar) => getComputedStyle(bar).backgroundColor === red,
-          ),
-        colors.error,
-        { timeout: 20_000 },
-      );
-      await app.screenshot('login-failed');
+    await fillLogin(app, 'not-the-password');
+    await app.tap(app.testId('login-button'));
+    await page.waitForFunction(
+      (red) =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')).some(
+          (bar) => getComputedStyle(bar).backgroundColor === red,
+        ),
+      colors.error,
+      { timeout: 20_000 },
+    );
+    await app.screenshot('login-failed');
 
-      await fillLogin(app);
-      await app.tap(app.testId('login-button'));
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 20_000 });
+    await fillLogin(app);
+    await app.tap(app.testId('login-button'));
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 20_000 });
 
-      const snacks = await page.evaluate(
-        () =>
-          (window as unknown as { __snacks: { text: string; background: string; home: boolean }[] }).__snacks,
-      );
-      const onHome = snacks.filter((snack) => snack.home);
-      assert.ok(
-        onHome.some((snack) => snack.background === colors.success),
-        'the welcome shows on the home tab',
-      );
-      assert.deepEqual(
-        onHome.filter((snack) => snack.background === colors.error).map((snack) => snack.text),
-        [],
-        'no failure of the login screen on the home tab',
-      );
-    },
-  );
+    const snacks = await page.evaluate(
+      () =>
+        (window as unknown as { __snacks: { text: string; background: string; home: boolean }[] }).__snacks,
+    );
+    const onHome = snacks.filter((snack) => snack.home);
+    assert.ok(
+      onHome.some((snack) => snack.background === colors.success),
+      'the welcome shows on the home tab',
+    );
+    assert.deepEqual(
+      onHome.filter((snack) => snack.background === colors.error).map((snack) => snack.text),
+      [],
+      'no failure of the login screen on the home tab',
+    );
+  });
 
-  journey(
-    'the browser back button moves within the app, and a reload keeps the screen',
-    async ({ app, page, service }) => {
-      const [category] = await categories(service.api);
-      const [field] = await fieldsOf(service.api, category!.id);
-      await app.open();
-      await skipOnboarding(app);
+  test('the browser back button moves within the app, and a reload keeps the screen', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const [category] = await categories(service.api);
+    const [field] = await fieldsOf(service.api, category!.id);
+    await app.open();
+    await skipOnboarding(app);
 
-      await app.tap(app.tab('Setting'));
-      await app.reload();
-      await waitForSelectedTab(app, 'Setting');
-      await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.tap(app.tab('Setting'));
+    await app.reload();
+    await waitForSelectedTab(app, 'Setting');
+    await app.text('loginHint').waitFor({ state: 'visible' });
 
-      await app.tap(app.tab('Home'));
-      await app.tap(app.testId(`field-card-${field!.id}`));
-      await app.text('fieldDetails').waitFor({ state: 'visible' });
-      assert.match(new URL(page.url()).pathname, new RegExp(`/field/${field!.id}$`));
-      await app.reload();
-      await page
-        .getByText(field!.title, { exact: true })
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 30_000 });
-      // The in-app back control has the tab shell below the reloaded details.
-      await app.tap(app.testId('back-button'));
-      await app.text('welcomeHome').waitFor({ state: 'visible' });
+    await app.tap(app.tab('Home'));
+    await app.tap(app.testId(`field-card-${field!.id}`));
+    await app.text('fieldDetails').waitFor({ state: 'visible' });
+    assert.match(new URL(page.url()).pathname, new RegExp(`/field/${field!.id}$`));
+    await app.reload();
+    await page
+      .getByText(field!.title, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    // The in-app back control has the tab shell below the reloaded details.
+    await app.tap(app.testId('back-button'));
+    await app.text('welcomeHome').waitFor({ state: 'visible' });
 
-      await app.tap(app.testId(`field-card-${field!.id}`));
-      await app.text('fieldDetails').waitFor({ state: 'visible' });
-      await page.goBack();
-      await app.text('welcomeHome').waitFor({ state: 'visible' });
-      assert.equal(await app.text('fieldDetails').count(), 0, 'the details have closed');
-      await page.goForward();
-      await page.getByText(field!.title, { exact: true }).filter({ visible: true }).first().waitFor();
-    },
-  );
+    await app.tap(app.testId(`field-card-${field!.id}`));
+    await app.text('fieldDetails').waitFor({ state: 'visible' });
+    await page.goBack();
+    await app.text('welcomeHome').waitFor({ state: 'visible' });
+    assert.equal(await app.text('fieldDetails').count(), 0, 'the details have closed');
+    await page.goForward();
+    await page.getByText(field!.title, { exact: true }).filter({ visible: true }).first().waitFor();
+  });
 
-  journey('a start-up that fails shows the reason and a retry that starts the app', async ({ app, page }) => {
+  test('a start-up that fails shows the reason and a retry that starts the app', async ({ app, page }) => {
     // The browser refuses local storage until the test lets it through.
     await page.addInitScript(() => {
       const w = window as unknown as { __refuseStorage?: boolean };

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
 import { categories, fieldsOf, type Field } from './support/catalogue';
 import { skipOnboarding } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 const EXTRA_PITCHES = 60;
@@ -30,12 +29,14 @@ async function firstCategoryFields(app: AppDriver, api: Parameters<typeof catego
   return fields;
 }
 
-describe('the home list', () => {
-  const journey = useJourneys();
-
-  journey(
-    'a long list draws each card with its picture as it scrolls into view, and its last card opens the details',
-    async ({ app, page, service }) => {
+test.describe('the home list', () => {
+  test.describe(() => {
+    test.use({ serviceSettings: { extraPitches: EXTRA_PITCHES } });
+    test('a long list draws each card with its picture as it scrolls into view, and its last card opens the details', async ({
+      app,
+      page,
+      service,
+    }) => {
       await app.open();
       await skipOnboarding(app);
       const fields = await firstCategoryFields(app, service.api);
@@ -108,26 +109,30 @@ describe('the home list', () => {
         last.title,
         'the last card names its own pitch',
       );
-    },
-    { serviceSettings: { extraPitches: EXTRA_PITCHES }, timeoutMs: 180_000 },
-  );
+    });
+  });
 
-  journey(
-    'a card whose picture cannot be loaded shows the logo in its place',
-    async ({ app, page, service }) => {
-      // The service's pictures only: the logo is one of the app's own files.
-      const origins = new Set([service.httpsOrigin, service.httpOrigin, new URL(service.apiBaseUrl).origin]);
-      await page.route(
-        (url) => origins.has(url.origin),
-        (route) => (route.request().resourceType() === 'image' ? route.abort('failed') : route.fallback()),
-      );
-      await app.open();
-      await skipOnboarding(app);
-      const [first] = await firstCategoryFields(app, service.api);
-      await waitUntil('the logo in place of the picture', async () => {
-        const shown = await pictureOf(app, first!);
-        return !shown.picture && shown.logo;
-      });
-    },
-  );
+  test('a card whose picture cannot be loaded shows the logo in its place', async ({
+    app,
+    page,
+    service,
+  }) => {
+    // The service's pictures only: the logo is one of the app's own files.
+    const origins = new Set(
+      [service.httpsOrigin, service.httpOrigin, service.plainApiBaseUrl].map(
+        (address) => new URL(address).origin,
+      ),
+    );
+    await page.route(
+      (url) => origins.has(url.origin),
+      (route) => (route.request().resourceType() === 'image' ? route.abort('failed') : route.fallback()),
+    );
+    await app.open();
+    await skipOnboarding(app);
+    const [first] = await firstCategoryFields(app, service.api);
+    await waitUntil('the logo in place of the picture', async () => {
+      const shown = await pictureOf(app, first!);
+      return !shown.picture && shown.logo;
+    });
+  });
 });

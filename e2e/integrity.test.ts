@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
@@ -15,7 +14,7 @@ import {
 } from './support/booking-steps';
 import { categories, dateAhead, fieldsOf, findSlot, type BookableSlot } from './support/catalogue';
 import { arabicSession, loginAsDemo, skipOnboarding, switchToEnglish } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
 /** Far enough ahead for the plain warning, inside the date strip. */
@@ -84,30 +83,32 @@ async function durationsOnTheReservationScreen(app: AppDriver, target: BookableS
   await app.screenshot('reservation-summary');
 }
 
-describe('booking integrity', () => {
-  const journey = useJourneys();
+test.describe('booking integrity', () => {
+  test('a dismissed duration dialog leaves nothing to order; the longest duration ends the summary', async ({
+    app,
+    page,
+    service,
+    requests,
+  }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+    const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
+    await app.open();
+    await skipOnboarding(app);
+    await openDetails(app, target);
+    await durationsOnTheReservationScreen(app, target);
+    assert.deepEqual(
+      requests.filter((line) => line.includes('/make-order')),
+      [],
+      'nothing was ordered',
+    );
+    // The connectivity check leaves no aborted or failed request behind.
+    assert.deepEqual(failed, []);
+  });
 
-  journey(
-    'a dismissed duration dialog leaves nothing to order; the longest duration ends the summary',
-    async ({ app, page, service, requests }) => {
-      const failed: string[] = [];
-      page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD);
-      await app.open();
-      await skipOnboarding(app);
-      await openDetails(app, target);
-      await durationsOnTheReservationScreen(app, target);
-      assert.deepEqual(
-        requests.filter((line) => line.includes('/make-order')),
-        [],
-        'nothing was ordered',
-      );
-      // The connectivity check leaves no aborted or failed request behind.
-      assert.deepEqual(failed, []);
-    },
-  );
-
-  journey('a late slot answer for an earlier date never replaces the list of the chosen date', async (j) => {
+  test('a late slot answer for an earlier date never replaces the list of the chosen date', async ({
+    journey: j,
+  }) => {
     const { app, service, page } = j;
     const target = await findSlot(service.api, 'single', DAYS_AHEAD);
     await app.open();
@@ -144,93 +145,96 @@ describe('booking integrity', () => {
     );
   });
 
-  journey(
-    'a double tap on "now" opens one payment page with one request; its end leaves the tab shell alone',
-    async ({ app, page, service, requests }) => {
-      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
-      await arabicSession(app);
-      await openDetails(app, target);
-      await orderOnline(app, target);
-      const dialog = app.testId('dialog');
-      const now = dialog.getByTestId('pay-now');
-      await now.waitFor({ timeout: 30_000 });
+  test('a double tap on "now" opens one payment page with one request; its end leaves the tab shell alone', async ({
+    app,
+    page,
+    service,
+    requests,
+  }) => {
+    test.setTimeout(240_000);
+    const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+    await arabicSession(app);
+    await openDetails(app, target);
+    await orderOnline(app, target);
+    const dialog = app.testId('dialog');
+    const now = dialog.getByTestId('pay-now');
+    await now.waitFor({ timeout: 30_000 });
 
-      // The payment link takes a while, as it can on a slow network.
-      await service.api.setFault({ path: '/api/payment-order', delayMs: 1_500, times: 1 });
-      await now.click();
-      await now.click({ timeout: 2_000 }).catch(() => undefined);
-      const frame = page.frameLocator('[data-testid="payment-frame"]');
-      await frame.locator('button.pay').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForTimeout(2_000);
-      assert.equal(
-        requests.filter((line) => line.startsWith('POST') && line.includes('/payment-order')).length,
-        1,
-      );
-      assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 1, 'one payment page');
+    // The payment link takes a while, as it can on a slow network.
+    await service.api.setFault({ path: '/api/payment-order', delayMs: 1_500, times: 1 });
+    await now.click();
+    await now.click({ timeout: 2_000 }).catch(() => undefined);
+    const frame = page.frameLocator('[data-testid="payment-frame"]');
+    await frame.locator('button.pay').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    assert.equal(
+      requests.filter((line) => line.startsWith('POST') && line.includes('/payment-order')).length,
+      1,
+    );
+    assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 1, 'one payment page');
 
-      await frame.locator('button.pay').click();
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      // The stack holds the tab shell only: no reservation or details screen stays mounted below it.
-      assert.equal(await page.locator('[data-testid="confirm-order"]').count(), 0, 'no reservation screen');
-      assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page');
-      assert.equal(await page.getByText(app.t('fieldDetails'), { exact: true }).count(), 0, 'no details');
-    },
-    { timeoutMs: 240_000 },
-  );
+    await frame.locator('button.pay').click();
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    // The stack holds the tab shell only: no reservation or details screen stays mounted below it.
+    assert.equal(await page.locator('[data-testid="confirm-order"]').count(), 0, 'no reservation screen');
+    assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page');
+    assert.equal(await page.getByText(app.t('fieldDetails'), { exact: true }).count(), 0, 'no details');
+  });
 
-  journey(
-    'the language switch changes the pitch names without a reload; the reservation screen in English',
-    async ({ app, page, service }) => {
-      // A pitch whose name differs between the two languages.
-      let named: { category: string; arabic: string; english: string; id: number } | undefined;
-      const englishCategories = await categories(service.api, 'en');
-      for (const category of await categories(service.api, 'ar')) {
-        const english = await fieldsOf(service.api, category.id, 'en');
-        for (const field of await fieldsOf(service.api, category.id, 'ar')) {
-          const other = english.find((candidate) => candidate.id === field.id);
-          if (other && other.title !== field.title) {
-            const englishCategory = englishCategories.find((c) => c.id === category.id);
-            named = {
-              category: englishCategory?.title ?? '',
-              arabic: field.title,
-              english: other.title,
-              id: field.id,
-            };
-            break;
-          }
+  test('the language switch changes the pitch names without a reload; the reservation screen in English', async ({
+    app,
+    page,
+    service,
+  }) => {
+    test.setTimeout(240_000);
+    // A pitch whose name differs between the two languages.
+    let named: { category: string; arabic: string; english: string; id: number } | undefined;
+    const englishCategories = await categories(service.api, 'en');
+    for (const category of await categories(service.api, 'ar')) {
+      const english = await fieldsOf(service.api, category.id, 'en');
+      for (const field of await fieldsOf(service.api, category.id, 'ar')) {
+        const other = english.find((candidate) => candidate.id === field.id);
+        if (other && other.title !== field.title) {
+          const englishCategory = englishCategories.find((c) => c.id === category.id);
+          named = {
+            category: englishCategory?.title ?? '',
+            arabic: field.title,
+            english: other.title,
+            id: field.id,
+          };
+          break;
         }
-        if (named) break;
       }
-      assert.ok(named, 'the service names some pitch differently in English');
+      if (named) break;
+    }
+    assert.ok(named, 'the service names some pitch differently in English');
 
-      await arabicSession(app);
-      await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
-      await switchToEnglish(app);
-      const skip = app.text('skip');
-      await skip.or(app.text('welcomeHome')).first().waitFor({ state: 'visible', timeout: 30_000 });
-      if (await skip.isVisible()) await app.tap(skip);
-      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.tap(page.getByText(named.category, { exact: true }).first());
-      const card = app.testId(`field-card-${named.id}`);
-      await card.getByText(named.english, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(
-        await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument === true),
-        true,
-        'the page was not reloaded',
-      );
+    await arabicSession(app);
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+    await switchToEnglish(app);
+    const skip = app.text('skip');
+    await skip.or(app.text('welcomeHome')).first().waitFor({ state: 'visible', timeout: 30_000 });
+    if (await skip.isVisible()) await app.tap(skip);
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.tap(page.getByText(named.category, { exact: true }).first());
+    const card = app.testId(`field-card-${named.id}`);
+    await card.getByText(named.english, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(
+      await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument === true),
+      true,
+      'the page was not reloaded',
+    );
 
-      const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
-      await openDetails(app, target);
-      await durationsOnTheReservationScreen(app, target);
-      assert.equal(
-        normalized(await app.testId('confirm-order').textContent()),
-        normalized(confirmLabel(app, String(target.slot.value_2))),
-      );
-    },
-    { timeoutMs: 240_000 },
-  );
+    const target = await findSlot(service.api, 'durations', DAYS_AHEAD, 'en');
+    await openDetails(app, target);
+    await durationsOnTheReservationScreen(app, target);
+    assert.equal(
+      normalized(await app.testId('confirm-order').textContent()),
+      normalized(confirmLabel(app, String(target.slot.value_2))),
+    );
+  });
 
-  journey('a stored token that cannot be read starts the app as a visitor', async ({ app, page }) => {
+  test('a stored token that cannot be read starts the app as a visitor', async ({ app, page }) => {
     await app.open();
     await skipOnboarding(app);
     await loginAsDemo(app);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { describe } from 'node:test';
 
 import type { AppDriver } from './support/app-driver';
 import { demoAccount, type ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, otherPlayer, registerOtherPlayer } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import type { Language } from './support/texts';
 import { assertTicketPicture, picturesDiffer } from './support/ticket-picture';
 
@@ -67,187 +66,188 @@ function utcOf(date: string, time: string): string {
     .replace(/[-:]|\.\d{3}/g, '');
 }
 
-describe('the ticket offline', () => {
-  const journey = useJourneys();
-
+test.describe('the ticket offline', () => {
   for (const language of ['ar', 'en'] as const) {
-    journey(
-      `${language}: offline after a first visit, the tab shows the saved tickets with the saved-at line; pay and cancel wait, sharing draws the same picture as online`,
-      async ({ app, context, service, requests }) => {
-        const orders = await currentOrders(service.api, language);
-        const online = orders.find((order) => order.status === 'need_online_payment');
-        assert.ok(online, JSON.stringify(orders));
-        const [past] = await currentOrders(service.api, language, 'previous');
-        assert.ok(past, 'the demo account has a previous booking');
-        await (language === 'ar' ? arabicSession(app) : englishSession(app));
-        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-          origin: new URL(app.page.url()).origin,
-        });
-        await openReservations(app);
-        for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
-        // What a ticket picture needs is in memory once the cards draw their picture from the copy.
-        await ticket(app, online.id)
-          .locator('[style*="background-image"][style*="data:image/png"]')
-          .first()
-          .waitFor({ state: 'attached', timeout: 30_000 });
-        // Both dates in Arabic: the Umm al-Qura date beside the Gregorian one; English shows one.
-        const hijri = ticket(app, online.id).getByTestId('ticket-hijri-date');
-        if (language === 'ar') assert.match((await hijri.innerText()).trim(), /^[٠-٩]+ .+ [٠-٩]+ هـ$/);
-        else assert.equal(await hijri.count(), 0);
-        await app.page.waitForTimeout(300);
-        await app.screenshot('ticket-both-dates');
-        // The previous list is seen once too, and so saved.
-        await app.tap(app.testId('reservations-segment-1'));
-        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
-        await app.tap(app.testId('reservations-segment-0'));
-        await ticket(app, online.id).waitFor({ state: 'visible', timeout: 30_000 });
-
-        await context.setOffline(true);
-        const offlineAt = new Date();
-        await app.tap(app.tab('Home'));
-        await openReservations(app);
-        await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
-        const savedAt = (await app.testId('saved-at').innerText()).trim();
-        const prefix = app.t('savedAt').replace('{{time}}', '');
-        assert.ok(savedAt.startsWith(prefix), savedAt);
-        // The day and the hour in the language's forms (Arabic-Indic digits in Arabic).
-        assert.match(
-          savedAt,
-          language === 'ar'
-            ? /[٠-٩]{4}\/[٠-٩]+\/[٠-٩]+ [٠-٩]+:[٠-٩]{2}/
-            : /\d+\/\d+\/\d{4} \d+:\d{2}\s?[AP]M/,
-        );
-        assert.ok(
-          savedAt.includes(
-            String(offlineAt.getFullYear()).replace(/\d/g, (d) =>
-              language === 'ar' ? '٠١٢٣٤٥٦٧٨٩'[Number(d)]! : d,
-            ),
-          ),
-        );
-        for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
-
-        const pay = app.testId(`ticket-pay-${online.id}`);
-        const cancel = app.testId(`ticket-cancel-${online.id}`);
-        assert.equal(await pay.getAttribute('aria-disabled'), 'true');
-        assert.equal(await cancel.getAttribute('aria-disabled'), 'true');
-        await ticket(app, online.id).getByText(app.t('offlineActionsDisabled'), { exact: true }).waitFor();
-        await app.screenshot('reservations-offline');
-
-        // A saved ticket is shared with the picture drawn from what the first visit kept.
-        assert.equal(await app.testId(`ticket-share-${online.id}`).getAttribute('aria-disabled'), null);
-        await shareTicket(app, requests, online.id, `ticket-picture-offline-${language}`);
-
-        // A previous ticket looks the same offline and online (no offline line on it): its picture
-        // offline is the online one pixel for pixel, fonts and background included. (Within half a
-        // minute the previous list comes from the repository's cache, so it shows without the notice.)
-        await app.tap(app.testId('reservations-segment-1'));
-        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
-        const offlinePicture = await shareTicket(
-          app,
-          requests,
-          past.id,
-          `ticket-picture-past-offline-${language}`,
-        );
-
-        // Back online, a retry leaves the saved view.
-        await app.tap(app.testId('reservations-segment-0'));
-        await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
-        await context.setOffline(false);
-        await app.tap(app.testId('saved-list-retry'));
-        await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 30_000 });
-        assert.equal(await pay.getAttribute('aria-disabled'), null);
-
-        await app.tap(app.testId('reservations-segment-1'));
-        await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
-        const onlinePicture = await shareTicket(
-          app,
-          requests,
-          past.id,
-          `ticket-picture-past-online-${language}`,
-        );
-        assert.equal(await picturesDiffer(app.page, offlinePicture, onlinePicture), 0, 'differing pixels');
-      },
-      { timeoutMs: 180_000 },
-    );
-  }
-
-  journey(
-    'started while the service cannot be reached, the no-connection page leads to the saved tickets',
-    async ({ app, context, service, apiBaseUrl }) => {
-      const orders = await currentOrders(service.api, 'ar');
-      await arabicSession(app);
+    test(`${language}: offline after a first visit, the tab shows the saved tickets with the saved-at line; pay and cancel wait, sharing draws the same picture as online`, async ({
+      app,
+      context,
+      service,
+      requests,
+    }) => {
+      test.setTimeout(180_000);
+      const orders = await currentOrders(service.api, language);
+      const online = orders.find((order) => order.status === 'need_online_payment');
+      assert.ok(online, JSON.stringify(orders));
+      const [past] = await currentOrders(service.api, language, 'previous');
+      assert.ok(past, 'the demo account has a previous booking');
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(app.page.url()).origin,
+      });
       await openReservations(app);
       for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
-
-      await context.route(`${new URL(apiBaseUrl).origin}/**`, (route) => route.abort('connectionrefused'));
-      await app.reload();
-      await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
-      await app.screenshot('offline-start');
-      await app.tap(app.testId('show-saved-tickets'));
-      await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
-      for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
-      const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
-      assert.equal(await selected.getAttribute('aria-label'), app.tabName('Reservations'));
-    },
-    { timeoutMs: 120_000 },
-  );
-
-  journey(
-    'after logout and a login into another account, none of the saved tickets shows offline',
-    async ({ app, context, service }) => {
-      const other = otherPlayer;
-      await registerOtherPlayer(service.api);
-      const orders = await currentOrders(service.api, 'ar');
-      await arabicSession(app);
-      await openReservations(app);
-      await ticket(app, orders[0]!.id).waitFor({ state: 'visible' });
-      assert.deepEqual(await savedEntries(app), [
-        `PREFS_KEY_SAVED_RESERVATIONS:${demoAccount.phoneCode}${demoAccount.phone}`,
-      ]);
-
-      await app.tap(app.tab('Setting'));
-      await app.tap(app.button('logout'));
-      await app.tap(app.button('continueConfirm'));
-      const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
-      await phone.waitFor({ state: 'visible', timeout: 30_000 });
-      assert.deepEqual(await savedEntries(app), [], 'logout drops the saved tickets');
-      await phone.fill(other.phone);
-      await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(other.password);
-      await app.tap(app.testId('login-button'));
-      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+      // What a ticket picture needs is in memory once the cards draw their picture from the copy.
+      await ticket(app, online.id)
+        .locator('[style*="background-image"][style*="data:image/png"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 });
+      // Both dates in Arabic: the Umm al-Qura date beside the Gregorian one; English shows one.
+      const hijri = ticket(app, online.id).getByTestId('ticket-hijri-date');
+      if (language === 'ar') assert.match((await hijri.innerText()).trim(), /^[٠-٩]+ .+ [٠-٩]+ هـ$/);
+      else assert.equal(await hijri.count(), 0);
+      await app.page.waitForTimeout(300);
+      await app.screenshot('ticket-both-dates');
+      // The previous list is seen once too, and so saved.
+      await app.tap(app.testId('reservations-segment-1'));
+      await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+      await app.tap(app.testId('reservations-segment-0'));
+      await ticket(app, online.id).waitFor({ state: 'visible', timeout: 30_000 });
 
       await context.setOffline(true);
+      const offlineAt = new Date();
+      await app.tap(app.tab('Home'));
       await openReservations(app);
-      await app.testId('retry-button').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(
-        await app.page.locator('[data-testid^="ticket-"]').count(),
-        0,
-        'no ticket of the first account',
+      await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+      const savedAt = (await app.testId('saved-at').innerText()).trim();
+      const prefix = app.t('savedAt').replace('{{time}}', '');
+      assert.ok(savedAt.startsWith(prefix), savedAt);
+      // The day and the hour in the language's forms (Arabic-Indic digits in Arabic).
+      assert.match(
+        savedAt,
+        language === 'ar' ? /[٠-٩]{4}\/[٠-٩]+\/[٠-٩]+ [٠-٩]+:[٠-٩]{2}/ : /\d+\/\d+\/\d{4} \d+:\d{2}\s?[AP]M/,
       );
-      assert.equal(await app.testId('saved-list-notice').count(), 0);
-    },
-  );
+      assert.ok(
+        savedAt.includes(
+          String(offlineAt.getFullYear()).replace(/\d/g, (d) =>
+            language === 'ar' ? '٠١٢٣٤٥٦٧٨٩'[Number(d)]! : d,
+          ),
+        ),
+      );
+      for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
 
-  journey(
-    '"add to calendar" on the web downloads an .ics file naming the pitch, with the start and end in UTC',
-    async ({ app, service }) => {
-      const orders = await currentOrders(service.api, 'ar');
-      const order = orders.find((candidate) => candidate.status === 'confirmed') ?? orders[0]!;
-      await arabicSession(app);
-      await openReservations(app);
-      const download = app.page.waitForEvent('download', { timeout: 60_000 });
-      await app.tap(app.testId(`ticket-calendar-${order.id}`));
-      const file = await download;
-      assert.match(file.suggestedFilename(), /^KeltoBooking-\d{8}T\d{6}Z\.ics$/);
-      const ics = await readFile((await file.path())!, 'utf8');
-      const lines = ics.replace(/\r\n /g, '').split('\r\n');
-      assert.equal(lines[0], 'BEGIN:VCALENDAR');
-      assert.ok(lines.includes('BEGIN:VEVENT') && lines.includes('END:VEVENT'), ics);
-      const summary = (order.playground?.title ?? '').replace(/([,;\\])/g, '\\$1');
-      assert.ok(lines.includes(`SUMMARY:${summary}`), ics);
-      assert.ok(lines.includes(`DTSTART:${utcOf(order.date, order.from_time)}`), ics);
-      assert.ok(lines.includes(`DTEND:${utcOf(order.date, order.to_time)}`), ics);
-      await app.expectMessage(app.t('calendarDownloaded'), 'success');
-    },
-  );
+      const pay = app.testId(`ticket-pay-${online.id}`);
+      const cancel = app.testId(`ticket-cancel-${online.id}`);
+      assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+      assert.equal(await cancel.getAttribute('aria-disabled'), 'true');
+      await ticket(app, online.id).getByText(app.t('offlineActionsDisabled'), { exact: true }).waitFor();
+      await app.screenshot('reservations-offline');
+
+      // A saved ticket is shared with the picture drawn from what the first visit kept.
+      assert.equal(await app.testId(`ticket-share-${online.id}`).getAttribute('aria-disabled'), null);
+      await shareTicket(app, requests, online.id, `ticket-picture-offline-${language}`);
+
+      // A previous ticket looks the same offline and online (no offline line on it): its picture
+      // offline is the online one pixel for pixel, fonts and background included. (Within half a
+      // minute the previous list comes from the repository's cache, so it shows without the notice.)
+      await app.tap(app.testId('reservations-segment-1'));
+      await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+      const offlinePicture = await shareTicket(
+        app,
+        requests,
+        past.id,
+        `ticket-picture-past-offline-${language}`,
+      );
+
+      // Back online, a retry leaves the saved view.
+      await app.tap(app.testId('reservations-segment-0'));
+      await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+      await context.setOffline(false);
+      await app.tap(app.testId('saved-list-retry'));
+      await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 30_000 });
+      assert.equal(await pay.getAttribute('aria-disabled'), null);
+
+      await app.tap(app.testId('reservations-segment-1'));
+      await ticket(app, past.id).waitFor({ state: 'visible', timeout: 30_000 });
+      const onlinePicture = await shareTicket(
+        app,
+        requests,
+        past.id,
+        `ticket-picture-past-online-${language}`,
+      );
+      assert.equal(await picturesDiffer(app.page, offlinePicture, onlinePicture), 0, 'differing pixels');
+    });
+  }
+
+  test('started while the service cannot be reached, the no-connection page leads to the saved tickets', async ({
+    app,
+    context,
+    service,
+    apiBaseUrl,
+  }) => {
+    test.setTimeout(120_000);
+    const orders = await currentOrders(service.api, 'ar');
+    await arabicSession(app);
+    await openReservations(app);
+    for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+
+    await context.route(`${new URL(apiBaseUrl).origin}/**`, (route) => route.abort('connectionrefused'));
+    await app.reload();
+    await app.testId('internet-not-available').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('offline-start');
+    await app.tap(app.testId('show-saved-tickets'));
+    await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
+    for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
+    const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
+    assert.equal(await selected.getAttribute('aria-label'), app.tabName('Reservations'));
+  });
+
+  test('after logout and a login into another account, none of the saved tickets shows offline', async ({
+    app,
+    context,
+    service,
+  }) => {
+    const other = otherPlayer;
+    await registerOtherPlayer(service.api);
+    const orders = await currentOrders(service.api, 'ar');
+    await arabicSession(app);
+    await openReservations(app);
+    await ticket(app, orders[0]!.id).waitFor({ state: 'visible' });
+    assert.deepEqual(await savedEntries(app), [
+      `PREFS_KEY_SAVED_RESERVATIONS:${demoAccount.phoneCode}${demoAccount.phone}`,
+    ]);
+
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('logout'));
+    await app.tap(app.button('continueConfirm'));
+    const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
+    await phone.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.deepEqual(await savedEntries(app), [], 'logout drops the saved tickets');
+    await phone.fill(other.phone);
+    await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(other.password);
+    await app.tap(app.testId('login-button'));
+    await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+
+    await context.setOffline(true);
+    await openReservations(app);
+    await app.testId('retry-button').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(
+      await app.page.locator('[data-testid^="ticket-"]').count(),
+      0,
+      'no ticket of the first account',
+    );
+    assert.equal(await app.testId('saved-list-notice').count(), 0);
+  });
+
+  test('"add to calendar" on the web downloads an .ics file naming the pitch, with the start and end in UTC', async ({
+    app,
+    service,
+  }) => {
+    const orders = await currentOrders(service.api, 'ar');
+    const order = orders.find((candidate) => candidate.status === 'confirmed') ?? orders[0]!;
+    await arabicSession(app);
+    await openReservations(app);
+    const download = app.page.waitForEvent('download', { timeout: 60_000 });
+    await app.tap(app.testId(`ticket-calendar-${order.id}`));
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^KeltoBooking-\d{8}T\d{6}Z\.ics$/);
+    const ics = await readFile((await file.path())!, 'utf8');
+    const lines = ics.replace(/\r\n /g, '').split('\r\n');
+    assert.equal(lines[0], 'BEGIN:VCALENDAR');
+    assert.ok(lines.includes('BEGIN:VEVENT') && lines.includes('END:VEVENT'), ics);
+    const summary = (order.playground?.title ?? '').replace(/([,;\\])/g, '\\$1');
+    assert.ok(lines.includes(`SUMMARY:${summary}`), ics);
+    assert.ok(lines.includes(`DTSTART:${utcOf(order.date, order.from_time)}`), ics);
+    assert.ok(lines.includes(`DTEND:${utcOf(order.date, order.to_time)}`), ics);
+    await app.expectMessage(app.t('calendarDownloaded'), 'success');
+  });
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
@@ -17,14 +16,12 @@ import {
 import { findSlot } from './support/catalogue';
 import { colors } from './support/colors';
 import { arabicSession, englishSession } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 import type { Language } from './support/texts';
 
 const DAYS_AHEAD = 3;
 
-describe('paying and refused orders', () => {
-  const journey = useJourneys();
-
+test.describe('paying and refused orders', () => {
   /** How an online order ends: paid or cancelled on the payment page, or left for later. */
   // Only a completed payment is green; a cancelled one is told in the default colours.
   const endings: {
@@ -38,81 +35,82 @@ describe('paying and refused orders', () => {
     { language: 'ar', ending: 'later', status: 'need_online_payment', kind: 'success' },
   ];
   for (const { language, ending, status, kind } of endings) {
-    journey(
-      `an online order (${ending}, ${language}) ends on the tab shell with its message`,
-      async ({ app, page, service }) => {
-        const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
-        await (language === 'ar' ? arabicSession(app) : englishSession(app));
-        await openDetails(app, target);
-        await orderOnline(app, target);
-
-        const dialog = app.testId('dialog');
-        await dialog.getByText(app.t('doneResHint'), { exact: true }).waitFor({ timeout: 30_000 });
-        let message: string;
-        if (ending === 'later') {
-          await app.tap(dialog.getByTestId('pay-later'));
-          message = app.t('doneResHint');
-        } else {
-          await app.tap(dialog.getByTestId('pay-now'));
-          const frame = page.frameLocator('[data-testid="payment-frame"]');
-          const button = frame.locator(ending === 'pay' ? 'button.pay' : 'button.cancel');
-          await button.waitFor({ state: 'visible', timeout: 30_000 });
-          await app.screenshot('payment');
-          const endPage = page.waitForResponse(
-            (response: Response) => response.url().includes('/payment/end'),
-            {
-              timeout: 30_000,
-            },
-          );
-          await button.click();
-          // The end page answers the same JSON to every GET: read it beside the app.
-          const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
-          assert.equal(typeof end.message, 'string', 'the end page carries a message');
-          message = end.message as string;
-        }
-        await app.expectMessage(message, kind, 30_000);
-        await app.text('welcomeHome').waitFor({ state: 'visible' });
-        assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page left');
-        const orders = (await currentOrders(service.api)).filter(
-          (order) =>
-            order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
-        );
-        assert.deepEqual(
-          orders.map((order) => order.status),
-          [status],
-          'the service holds the order in the expected state',
-        );
-      },
-      { timeoutMs: 240_000 },
-    );
-  }
-
-  journey(
-    'a failed payment request shows its reason in red; the dialog stays and a second press opens the page',
-    async ({ app, page, service }) => {
-      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
-      await arabicSession(app);
+    test(`an online order (${ending}, ${language}) ends on the tab shell with its message`, async ({
+      app,
+      page,
+      service,
+    }) => {
+      test.setTimeout(240_000);
+      const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
       await openDetails(app, target);
       await orderOnline(app, target);
+
       const dialog = app.testId('dialog');
-      await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
+      await dialog.getByText(app.t('doneResHint'), { exact: true }).waitFor({ timeout: 30_000 });
+      let message: string;
+      if (ending === 'later') {
+        await app.tap(dialog.getByTestId('pay-later'));
+        message = app.t('doneResHint');
+      } else {
+        await app.tap(dialog.getByTestId('pay-now'));
+        const frame = page.frameLocator('[data-testid="payment-frame"]');
+        const button = frame.locator(ending === 'pay' ? 'button.pay' : 'button.cancel');
+        await button.waitFor({ state: 'visible', timeout: 30_000 });
+        await app.screenshot('payment');
+        const endPage = page.waitForResponse(
+          (response: Response) => response.url().includes('/payment/end'),
+          {
+            timeout: 30_000,
+          },
+        );
+        await button.click();
+        // The end page answers the same JSON to every GET: read it beside the app.
+        const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
+        assert.equal(typeof end.message, 'string', 'the end page carries a message');
+        message = end.message as string;
+      }
+      await app.expectMessage(message, kind, 30_000);
+      await app.text('welcomeHome').waitFor({ state: 'visible' });
+      assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page left');
+      const orders = (await currentOrders(service.api)).filter(
+        (order) => order.date === target.slot.date && hm(order.from_time ?? '') === hm(target.slot.from_time),
+      );
+      assert.deepEqual(
+        orders.map((order) => order.status),
+        [status],
+        'the service holds the order in the expected state',
+      );
+    });
+  }
 
-      const reason = 'Payment gateway asleep';
-      await service.api.setFault({ path: '/api/payment-order', status: 503, reason, times: 1 });
-      await app.tap(dialog.getByTestId('pay-now'));
-      await app.expectMessage(reason, 'error', 30_000);
-      assert.ok(await dialog.getByTestId('pay-now').isVisible(), 'the pay-now dialog stays');
-      assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page yet');
+  test('a failed payment request shows its reason in red; the dialog stays and a second press opens the page', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+    await arabicSession(app);
+    await openDetails(app, target);
+    await orderOnline(app, target);
+    const dialog = app.testId('dialog');
+    await dialog.getByTestId('pay-now').waitFor({ timeout: 30_000 });
 
-      await app.tap(dialog.getByTestId('pay-now'));
-      await page
-        .frameLocator('[data-testid="payment-frame"]')
-        .locator('button.pay')
-        .waitFor({ timeout: 30_000 });
-    },
-  );
+    const reason = 'Payment gateway asleep';
+    await service.api.setFault({ path: '/api/payment-order', status: 503, reason, times: 1 });
+    await app.tap(dialog.getByTestId('pay-now'));
+    await app.expectMessage(reason, 'error', 30_000);
+    assert.ok(await dialog.getByTestId('pay-now').isVisible(), 'the pay-now dialog stays');
+    assert.equal(await page.locator('[data-testid="payment-frame"]').count(), 0, 'no payment page yet');
 
-  journey('choosing another date after "online" shows and sends cash', async ({ app, service }) => {
+    await app.tap(dialog.getByTestId('pay-now'));
+    await page
+      .frameLocator('[data-testid="payment-frame"]')
+      .locator('button.pay')
+      .waitFor({ timeout: 30_000 });
+  });
+
+  test('choosing another date after "online" shows and sends cash', async ({ app, service }) => {
     const target = await findSlot(service.api, 'single', DAYS_AHEAD);
     await arabicSession(app);
     await openDetails(app, target);
@@ -139,43 +137,43 @@ describe('paying and refused orders', () => {
     );
   });
 
-  journey(
-    'a slot that is already taken is refused in red and the form keeps its choice',
-    async ({ app, service }) => {
-      const target = await findSlot(service.api, 'single', DAYS_AHEAD);
-      const { slot } = target;
+  test('a slot that is already taken is refused in red and the form keeps its choice', async ({
+    app,
+    service,
+  }) => {
+    const target = await findSlot(service.api, 'single', DAYS_AHEAD);
+    const { slot } = target;
 
-      await arabicSession(app);
-      await openDetails(app, target);
-      await chooseSlot(app, target);
-      await expectConfirmPrice(app, String(slot.value));
+    await arabicSession(app);
+    await openDetails(app, target);
+    await chooseSlot(app, target);
+    await expectConfirmPrice(app, String(slot.value));
 
-      // Meanwhile the slot is booked elsewhere; the service's refusal is what the app must show.
-      const token = await service.api.demoToken();
-      const order = {
-        playground_id: String(target.field.id),
-        playground_time_id: String(slot.id),
-        price: String(slot.value),
-        date: slot.date,
-        from_time: hm(slot.from_time),
-        to_time: hm(slot.to_time),
-        payment_type: 'cash',
-        price_order: '1',
-        time_in_min: String(slot.min_for_value),
-      };
-      const first = await service.api.call('POST', '/make-order', order, { token });
-      assert.equal(first.status, 'success', JSON.stringify(first));
-      const refusal = await service.api.call('POST', '/make-order', order, { token });
-      assert.notEqual(refusal.status, 'success', 'the service refuses a taken slot');
-      assert.ok(refusal.message);
+    // Meanwhile the slot is booked elsewhere; the service's refusal is what the app must show.
+    const token = await service.api.demoToken();
+    const order = {
+      playground_id: String(target.field.id),
+      playground_time_id: String(slot.id),
+      price: String(slot.value),
+      date: slot.date,
+      from_time: hm(slot.from_time),
+      to_time: hm(slot.to_time),
+      payment_type: 'cash',
+      price_order: '1',
+      time_in_min: String(slot.min_for_value),
+    };
+    const first = await service.api.call('POST', '/make-order', order, { token });
+    assert.equal(first.status, 'success', JSON.stringify(first));
+    const refusal = await service.api.call('POST', '/make-order', order, { token });
+    assert.notEqual(refusal.status, 'success', 'the service refuses a taken slot');
+    assert.ok(refusal.message);
 
-      await confirmPastWarning(app, String(slot.value));
-      await app.expectMessage(app.t('wait'), 'plain');
-      await app.expectMessage(refusal.message, 'error', 30_000);
-      // The form is as it was: same price, same slot chosen, no confirmation sheet.
-      await expectConfirmPrice(app, String(slot.value));
-      assert.ok(await app.testId('slot-summary').isVisible(), 'the chosen slot is still named');
-      assert.equal(await app.testId('confirmation-sheet').count(), 0, 'no confirmation sheet');
-    },
-  );
+    await confirmPastWarning(app, String(slot.value));
+    await app.expectMessage(app.t('wait'), 'plain');
+    await app.expectMessage(refusal.message, 'error', 30_000);
+    // The form is as it was: same price, same slot chosen, no confirmation sheet.
+    await expectConfirmPrice(app, String(slot.value));
+    assert.ok(await app.testId('slot-summary').isVisible(), 'the chosen slot is still named');
+    assert.equal(await app.testId('confirmation-sheet').count(), 0, 'no confirmation sheet');
+  });
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -7,7 +6,7 @@ import type { AppDriver } from './support/app-driver';
 import { waitForSelectedTab } from './support/booking-steps';
 import type { Envelope, ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, skipOnboarding } from './support/flows';
-import { useJourneys } from './support/harness';
+import { test } from './support/fixtures';
 
 /** "yyyy-MM-dd" of today plus `days` on the local clock, as the app sends it. */
 function localDate(days: number): string {
@@ -92,87 +91,84 @@ async function teamWithMembers(api: ServiceApi, title: string, members: number):
   }
 }
 
-describe('teams', () => {
-  const journey = useJourneys();
+test.describe('teams', () => {
+  test('a visitor sees the team tab without a title bar and is asked to log in', async ({
+    app,
+    requests,
+  }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.tap(app.tab('Team'));
+    await app.text('createTeamTitle').waitFor({ state: 'visible' });
+    assert.equal(await app.testId('bell').count(), 0, 'a visitor has no title bar with the bell');
+    // The cards keep their picture half on the left in Arabic too.
+    assert.equal(await app.side(app.testId('create-team-card-button')), 'right');
+    assert.equal(await app.side(app.testId('join-team-card-button')), 'right');
+    await app.screenshot('team-tab-visitor');
 
-  journey(
-    'a visitor sees the team tab without a title bar and is asked to log in',
-    async ({ app, requests }) => {
-      await app.open();
-      await skipOnboarding(app);
-      await app.tap(app.tab('Team'));
-      await app.text('createTeamTitle').waitFor({ state: 'visible' });
-      assert.equal(await app.testId('bell').count(), 0, 'a visitor has no title bar with the bell');
-      // The cards keep their picture half on the left in Arabic too.
-      assert.equal(await app.side(app.testId('create-team-card-button')), 'right');
-      assert.equal(await app.side(app.testId('join-team-card-button')), 'right');
-      await app.screenshot('team-tab-visitor');
+    await app.tap(app.testId('join-team-card-button'));
+    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.screenshot('join-team-visitor');
+    await app.tap(app.testId('back-button'));
 
-      await app.tap(app.testId('join-team-card-button'));
-      await app.text('loginHint').waitFor({ state: 'visible' });
-      await app.screenshot('join-team-visitor');
-      await app.tap(app.testId('back-button'));
-
-      await app.tap(app.testId('create-team-card-button'));
-      await app.page.getByPlaceholder(app.t('teamNameHint'), { exact: true }).fill('Evening match');
-      await app.page.getByPlaceholder(app.t('numOfPlayersHint'), { exact: true }).fill('8');
-      await app.tap(app.testId('create-team-button'));
-      await app.testId('login-required-dialog').waitFor({ state: 'visible' });
-      await app.screenshot('create-team-login');
-      assert.equal(sentTo(requests, '/create-team'), 0, 'nothing is sent for a visitor');
-    },
-  );
+    await app.tap(app.testId('create-team-card-button'));
+    await app.page.getByPlaceholder(app.t('teamNameHint'), { exact: true }).fill('Evening match');
+    await app.page.getByPlaceholder(app.t('numOfPlayersHint'), { exact: true }).fill('8');
+    await app.tap(app.testId('create-team-button'));
+    await app.testId('login-required-dialog').waitFor({ state: 'visible' });
+    await app.screenshot('create-team-login');
+    assert.equal(sentTo(requests, '/create-team'), 0, 'nothing is sent for a visitor');
+  });
 
   for (const language of ['ar', 'en'] as const) {
-    journey(
-      `${language}: the demo account creates a team on the third day at 19:05`,
-      async ({ app, page }) => {
-        await (language === 'ar' ? arabicSession(app) : englishSession(app));
-        await app.tap(app.tab('Team'));
-        await app.testId('bell').waitFor({ state: 'visible' });
-        await app.screenshot('team-tab');
-        await app.tap(app.testId('create-team-card-button'));
+    test(`${language}: the demo account creates a team on the third day at 19:05`, async ({ app, page }) => {
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
+      await app.tap(app.tab('Team'));
+      await app.testId('bell').waitFor({ state: 'visible' });
+      await app.screenshot('team-tab');
+      await app.tap(app.testId('create-team-card-button'));
 
-        const create = app.testId('create-team-button');
-        await create.waitFor({ state: 'visible' });
-        assert.equal(await create.getAttribute('aria-disabled'), 'true', 'disabled while the form is empty');
-        const title = `Night match ${language}`;
-        await page.getByPlaceholder(app.t('teamNameHint'), { exact: true }).fill(title);
-        const count = page.getByPlaceholder(app.t('numOfPlayersHint'), { exact: true });
-        await count.pressSequentially('1x٢');
-        assert.equal(await count.inputValue(), '12', 'only digits stay in the player count');
-        assert.notEqual(await create.getAttribute('aria-disabled'), 'true');
+      const create = app.testId('create-team-button');
+      await create.waitFor({ state: 'visible' });
+      assert.equal(await create.getAttribute('aria-disabled'), 'true', 'disabled while the form is empty');
+      const title = `Night match ${language}`;
+      await page.getByPlaceholder(app.t('teamNameHint'), { exact: true }).fill(title);
+      const count = page.getByPlaceholder(app.t('numOfPlayersHint'), { exact: true });
+      await count.pressSequentially('1x٢');
+      assert.equal(await count.inputValue(), '12', 'only digits stay in the player count');
+      assert.notEqual(await create.getAttribute('aria-disabled'), 'true');
 
-        await app.tap(app.testId('team-day-2'));
-        assert.equal(await app.testId('time-button').textContent(), 'اختر وقت');
-        await app.tap(app.testId('time-button'));
-        const input = app.testId('time-picker-input');
-        await input.waitFor({ state: 'visible' });
-        await input.fill('19:05');
-        await app.screenshot('create-team-time-picker');
-        await app.tap(app.testId('time-picker-ok'));
-        const summary = (await app.testId('team-summary').textContent()) ?? '';
-        assert.ok(summary.includes(app.t('Hour')), summary);
-        await app.screenshot('create-team');
+      await app.tap(app.testId('team-day-2'));
+      assert.equal(await app.testId('time-button').textContent(), 'اختر وقت');
+      await app.tap(app.testId('time-button'));
+      const input = app.testId('time-picker-input');
+      await input.waitFor({ state: 'visible' });
+      await input.fill('19:05');
+      await app.screenshot('create-team-time-picker');
+      await app.tap(app.testId('time-picker-ok'));
+      const summary = (await app.testId('team-summary').textContent()) ?? '';
+      assert.ok(summary.includes(app.t('Hour')), summary);
+      await app.screenshot('create-team');
 
-        const { body, answer } = await exchange(page, '/create-team', () => app.tap(create));
-        assert.deepEqual(body, { title, team_count: '12', date: localDate(2), time: '19:05' });
-        assert.equal(answer.status, 'success');
-        const sheet = app.testId('confirmation-sheet');
-        await sheet.getByText(answer.message ?? '', { exact: true }).waitFor({ state: 'visible' });
-        await sheet.getByText(app.t('createTeamDone'), { exact: true }).waitFor({ state: 'visible' });
-        await app.screenshot('create-team-done');
-        await app.tap(app.testId('confirmation-sheet-button'));
-        await waitForSelectedTab(app, 'Reservations');
+      const { body, answer } = await exchange(page, '/create-team', () => app.tap(create));
+      assert.deepEqual(body, { title, team_count: '12', date: localDate(2), time: '19:05' });
+      assert.equal(answer.status, 'success');
+      const sheet = app.testId('confirmation-sheet');
+      await sheet.getByText(answer.message ?? '', { exact: true }).waitFor({ state: 'visible' });
+      await sheet.getByText(app.t('createTeamDone'), { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot('create-team-done');
+      await app.tap(app.testId('confirmation-sheet-button'));
+      await waitForSelectedTab(app, 'Reservations');
 
-        await openJoinTeam(app);
-        await openSegment(app, 2);
-        await card(app, title).waitFor({ state: 'visible' });
-      },
-    );
+      await openJoinTeam(app);
+      await openSegment(app, 2);
+      await card(app, title).waitFor({ state: 'visible' });
+    });
   }
 
-  journey('ar: join and leave with a confirming second tap; a refused join starts again', async (j) => {
+  test('ar: join and leave with a confirming second tap, each reloading the list; a full team offers no join', async ({
+    journey: j,
+  }) => {
     const { app, page, requests, service } = j;
     await teamWithMembers(service.api, 'Seven strong', 7);
     await arabicSession(app);
@@ -197,15 +193,13 @@ describe('teams', () => {
     const joined = await exchange(page, '/join-team', () => open.getByTestId('team-confirm').click());
     assert.deepEqual(joined.body, { team_id: id });
     await app.expectMessage(joined.answer.message ?? '', 'success');
-    await open.getByText(app.t('joined'), { exact: true }).waitFor({ state: 'visible' });
+    // The list is loaded again: a joined team is no longer one to join.
+    await open.waitFor({ state: 'detached', timeout: 20_000 });
 
-    // A full team refuses: the card is back at its first state, with the reason in red.
+    // A full team offers no join.
     const full = card(app, 'كورة الصباح');
-    await full.getByTestId('team-ask').click();
-    const refused = await exchange(page, '/join-team', () => full.getByTestId('team-confirm').click());
-    assert.equal(refused.answer.status, 'fail');
-    await app.expectMessage(refused.answer.message ?? '', 'error');
-    await full.getByTestId('team-ask').waitFor({ state: 'visible' });
+    await full.getByText(app.t('teamFull'), { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await full.getByTestId('team-ask').count(), 0);
 
     await openSegment(app, 1);
     const member = card(app, 'Weekend league practice');
@@ -214,14 +208,15 @@ describe('teams', () => {
     await member.getByTestId('team-ask').click();
     const left = await exchange(page, '/leave-team', () => member.getByTestId('team-confirm').click());
     assert.equal(left.answer.status, 'success');
-    await member.getByText(app.t('leaved'), { exact: true }).waitFor({ state: 'visible' });
+    // The list is loaded again: a team left is no longer among the joined ones.
+    await member.waitFor({ state: 'detached', timeout: 20_000 });
 
     await openSegment(app, 2);
     await card(app, "Ahmed's five").waitFor({ state: 'visible' });
     await app.screenshot('my-teams');
   });
 
-  journey('en: finishing and cancelling own teams goes through the dialog', async (j) => {
+  test('en: finishing and cancelling own teams goes through the dialog', async ({ journey: j }) => {
     const { app, page, requests, service } = j;
     const token = await service.api.demoToken();
     await service.api.call(

@@ -141,6 +141,9 @@ function loadAll(code, paths) {
     nativePerformanceNow: () => 0,
     TextEncoder,
     TextDecoder,
+    // Hermes has had the base64 pair since React Native 0.74 (the entities package reads its tables with atob).
+    atob,
+    btoa,
   };
   sandbox.global = sandbox;
   sandbox.globalThis = sandbox;

@@ -11,8 +11,13 @@ const { XML } = require('expo/config-plugins');
 /** What the app's Android project must be. */
 export const EXPECTED = {
   packageName: 'com.kelto.app',
-  /** The app's own manifest: internet, the notification prompt, the camera, the calendar (bookings). */
+  /**
+   * The app's own manifest: internet, the notification prompt, the camera, the calendar (bookings),
+   * the location in the foreground (pitches near the user).
+   */
   permissions: [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
     'android.permission.CAMERA',
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',

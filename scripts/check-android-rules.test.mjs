@@ -42,6 +42,8 @@ ${permissions.map((p) => `  ${p.startsWith('<') ? p : `<uses-permission android:
 </manifest>`;
 
 const APP_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -164,9 +166,9 @@ describe('check:android rules', () => {
     ],
     [
       'an added permission',
-      { [MAIN]: manifest({ permissions: [...APP_PERMISSIONS, 'android.permission.ACCESS_FINE_LOCATION'] }) },
+      { [MAIN]: manifest({ permissions: [...APP_PERMISSIONS, 'android.permission.ACCESS_BACKGROUND_LOCATION'] }) },
       'permissions',
-      /ACCESS_FINE_LOCATION/,
+      /ACCESS_BACKGROUND_LOCATION/,
     ],
     [
       'a permission added for Android 6 and later',

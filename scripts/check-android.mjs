@@ -19,7 +19,7 @@ const expoCli = require.resolve('expo/bin/cli');
 const keep = process.argv.includes('--keep');
 
 /** What prebuild reads: the app configuration, its plugins and assets, and the installed packages. */
-const PROJECT_FILES = ['app.config.ts', 'app.json', 'package.json', 'assets', 'plugins'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'plugins'];
 
 function expo(cwd, args, env = {}) {
   const result = spawnSync(process.execPath, [expoCli, ...args], {

@@ -2,7 +2,9 @@
 // Starts the Firebase Auth emulator (phone verification, offline), the local booking service and,
 // beside them, the Expo dev server (web app and Android dev build). Ctrl-C stops all of them.
 // KELTO_NO_AUTH_EMULATOR=1 leaves the emulator out: the app then verifies phones at the Firebase
-// project of its build settings, and the service takes numbers without a proof.
+// project of its build settings, and the service takes numbers without a proof. The app calls the
+// service's plain-HTTP API on loopback, so a browser needs no certificate step; arguments after
+// `npm start --` go to `expo start` (`npm start -- --port 8082`).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import process from 'node:process';
@@ -15,8 +17,10 @@ const firebaseCli = require.resolve('firebase-tools/lib/bin/firebase.js');
 const authEmulatorUrl = process.env.KELTO_NO_AUTH_EMULATOR ? '' : 'http://127.0.0.1:9099';
 const httpsPort = process.env.KELTO_SERVICE_HTTPS_PORT || '8443';
 const httpPort = process.env.KELTO_SERVICE_HTTP_PORT || '8080';
+const plainApiPort = process.env.KELTO_SERVICE_PLAIN_API_PORT || '8090';
 const serviceOrigin = `https://127.0.0.1:${httpsPort}`;
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `${serviceOrigin}/api`;
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${plainApiPort}/api`;
+const expoArgs = process.argv.slice(2);
 
 const children = new Set();
 let stopping = false;
@@ -69,6 +73,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'booking-service/src
     ...process.env,
     KELTO_SERVICE_HTTPS_PORT: httpsPort,
     KELTO_SERVICE_HTTP_PORT: httpPort,
+    KELTO_SERVICE_PLAIN_API_PORT: plainApiPort,
     ...(authEmulatorUrl ? { KELTO_SERVICE_AUTH_EMULATOR_URL: authEmulatorUrl } : {}),
   },
   stdio: ['ignore', 'pipe', 'pipe'],
@@ -96,22 +101,22 @@ function startApp() {
   console.log('  App (web):       http://localhost:8081 (press "w" in the Expo prompt to open it)');
   console.log('  Android:         open the development build and connect it to the Expo dev server;');
   console.log(
-    `                   on an emulator or a USB device run "adb reverse tcp:${httpsPort} tcp:${httpsPort}" and`,
+    `                   on an emulator or a USB device run "adb reverse tcp:PORT tcp:PORT" for ${plainApiPort}, ${httpsPort}`,
   );
   console.log(
-    `                   "adb reverse tcp:${httpPort} tcp:${httpPort}" so that 127.0.0.1 reaches this machine.`,
+    `                   (payment pages) and ${httpPort} (payment end) so that 127.0.0.1 reaches this machine.`,
   );
   console.log(
-    `  The service's certificate is self-signed: open ${serviceOrigin} in the browser once and accept it,`,
+    `  Paying online in the browser opens the service's HTTPS payment pages: accept the self-signed`,
   );
-  console.log('  otherwise the web app cannot reach the service.');
+  console.log(`  certificate once at ${serviceOrigin} for that.`);
   console.log('  Demo account: +966 501234567, password Kelto@2026');
   if (authEmulatorUrl) {
     console.log(`  Phone codes:     the Auth emulator at ${authEmulatorUrl} prints each SMS code ([auth] lines)`);
   }
   console.log('');
   // EXPO_NO_TYPESCRIPT_SETUP: the dev server would otherwise rewrite tsconfig.json.
-  const app = spawn(process.execPath, [expoCli, 'start'], {
+  const app = spawn(process.execPath, [expoCli, 'start', ...expoArgs], {
     env: {
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       ...process.env,

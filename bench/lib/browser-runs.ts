@@ -195,3 +195,106 @@ export async function scrollLongestTask(
     await context.close();
   }
 }
+
+export interface SearchResult {
+  /** The longest main-thread task while the query was typed, the catalogue already loaded. */
+  readonly longestTaskMs: number;
+  /** The longest task of the first keystroke, which loads the catalogue and prepares it for searching. */
+  readonly firstKeystrokeLongestTaskMs: number;
+  /** Pitches the search matched at the end (the query matches every seeded copy of the pitch). */
+  readonly matches: number;
+}
+
+/** Longest renderer task between two marks of a trace taken around `action`. */
+async function tracedLongestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await action();
+  const raw = await browser.stopTracing();
+  return longestMainThreadTask(JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] });
+}
+
+/** Waits two frames in the page: what a keystroke changed has been drawn. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))',
+  );
+
+/**
+ * The home tab's search over the seeded catalogue, typed one key at a time under 4x CPU slow-down:
+ * the longest main-thread task of the keystrokes once the catalogue is there, and of the first one.
+ */
+export async function searchKeystrokes(browser: Browser, origin: string): Promise<SearchResult> {
+  const { context, page } = await returningUser(browser, 'project', origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, false);
+    const field = page.getByTestId('pitch-search');
+    await page.mouse.move(-1, -1);
+    const firstKeystrokeLongestTaskMs = await tracedLongestTask(browser, page, async () => {
+      await field.pressSequentially('م');
+      // The search's results are on screen: the categories gave way and the catalogue is no longer loading.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="category-0"]') === null &&
+          document.querySelector('[data-testid="loading-animation"]') === null &&
+          document.querySelector('[data-testid^="field-card-"]') !== null,
+        null,
+        { polling: 'raf', timeout: 120_000 },
+      );
+      await twoFrames(page);
+    });
+    await field.fill('');
+    await twoFrames(page);
+    // Arabic as players type it: the words of a pitch's title, a letter at a time.
+    const query = 'ملعب حطين';
+    const longestTaskMs = await tracedLongestTask(browser, page, async () => {
+      for (const key of query) {
+        await field.pressSequentially(key);
+        await twoFrames(page);
+      }
+    });
+    const matches = (await page.evaluate(
+      `document.querySelectorAll('[data-testid^="field-card-"]').length`,
+    )) as number;
+    return { longestTaskMs, firstKeystrokeLongestTaskMs, matches };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The free-slot finder over every pitch of the service (the demo's and the extra ones), under the
+ * mobile CPU and network throttling: ms from the tap on "search" to the last answer's list on screen.
+ */
+export async function finderAnswerTime(browser: Browser, origin: string, pitches: number): Promise<number> {
+  const { context, page } = await returningUser(browser, 'project', origin);
+  try {
+    await page.getByTestId('find-slot').click();
+    await page.getByTestId('finder-search').waitFor({ timeout: 60_000 });
+    await page.getByTestId('finder-day-1').click();
+    await page.getByTestId('finder-hour-20').click();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, true);
+    const started = Date.now();
+    await page.getByTestId('finder-search').click();
+    // Done: every pitch checked ("n of n", in Arabic digits) and the list (or "no free slot") drawn.
+    const total = String(pitches).replace(/[0-9]/g, (digit) => '٠١٢٣٤٥٦٧٨٩'[Number(digit)] ?? digit);
+    await page.waitForFunction(
+      (all: string) => {
+        const progress = document.querySelector('[data-testid="finder-progress"]')?.textContent ?? '';
+        const done = progress.includes(`${all} من ${all}`);
+        const listed =
+          document.querySelector('[data-testid^="free-slot-"]') !== null ||
+          document.querySelector('[data-testid="empty-state"]') !== null;
+        return done && listed;
+      },
+      total,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
+}

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { PhoneVerificationServer } from './auth/phone-proof';
 import type { Store } from './db/database';
+import { answeringOrigin } from './http/answering-origin';
 
 /** What every part of one running service shares. */
 export interface ServiceContext {
@@ -49,8 +50,9 @@ export function createContext(
 
 /**
  * Pictures are stored as paths relative to the service ("/files/pictures/pitch-3.png") and answered as
- * absolute addresses on the HTTPS origin, so a change of port never leaves stale addresses in the database.
+ * absolute addresses on the HTTPS origin (on the plain-HTTP API's for its clients), so a change of port never
+ * leaves stale addresses in the database.
  */
 export function fileUrl(ctx: ServiceContext, relative: string): string {
-  return relative ? `${ctx.origins.https}${relative}` : '';
+  return relative ? `${answeringOrigin() ?? ctx.origins.https}${relative}` : '';
 }

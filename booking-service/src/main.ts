@@ -23,11 +23,18 @@ function count(name: string, text: string | undefined, fallback: number, min: nu
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+const PORT_SETTINGS: Record<PortInUseError['purpose'], string> = {
+  HTTPS: 'KELTO_SERVICE_HTTPS_PORT',
+  HTTP: 'KELTO_SERVICE_HTTP_PORT',
+  'plain-HTTP API': 'KELTO_SERVICE_PLAIN_API_PORT',
+};
+
 async function main() {
   const options = {
     dataDir: process.env.KELTO_SERVICE_DATA_DIR || '.booking-data',
     httpsPort: port('KELTO_SERVICE_HTTPS_PORT', process.env.KELTO_SERVICE_HTTPS_PORT, 8443),
     httpPort: port('KELTO_SERVICE_HTTP_PORT', process.env.KELTO_SERVICE_HTTP_PORT, 8080),
+    plainApiPort: port('KELTO_SERVICE_PLAIN_API_PORT', process.env.KELTO_SERVICE_PLAIN_API_PORT, 8090),
     corsOrigins: (process.env.KELTO_SERVICE_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin: string) => origin.trim())
@@ -52,14 +59,18 @@ async function main() {
     const service = await startBookingService(options);
     console.log(`Kelto booking service`);
     console.log(`  API:           ${service.apiBaseUrl}`);
+    console.log(
+      `  API, no TLS:   ${service.plainApiBaseUrl} (this machine only: the web app in development)`,
+    );
     console.log(`  payment end:   ${service.httpOrigin}/payment/end`);
     console.log(`  data folder:   ${options.dataDir}`);
     if (options.phoneVerification)
       console.log(`  phone proof:   ${options.phoneVerification.url} (Firebase Auth emulator)`);
     console.log(`  demo account:  +966 501234567 / Kelto@2026`);
     console.log(
-      `  The certificate is self-signed: open ${service.httpsOrigin} once in the browser and accept it.`,
+      `  The certificate is self-signed: a browser that pays online or calls ${service.apiBaseUrl}`,
     );
+    console.log(`  needs it accepted once at ${service.httpsOrigin}.`);
     const shutdown = () => {
       void service.stop().then(() => process.exit(0));
     };
@@ -68,9 +79,7 @@ async function main() {
   } catch (error) {
     if (error instanceof PortInUseError) {
       console.error(
-        `${error.message}. Stop whatever uses it or choose another port with ${
-          error.purpose === 'HTTPS' ? 'KELTO_SERVICE_HTTPS_PORT' : 'KELTO_SERVICE_HTTP_PORT'
-        }.`,
+        `${error.message}. Stop whatever uses it or choose another port with ${PORT_SETTINGS[error.purpose]}.`,
       );
     } else {
       console.error('The booking service could not start:', error);

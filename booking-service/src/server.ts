@@ -9,6 +9,7 @@ import { authenticate } from './auth/sessions';
 import { catalogueRoutes } from './catalogue/catalogue-routes';
 import { createContext, type ServiceSettings } from './context';
 import { Store } from './db/database';
+import { answerFrom } from './http/answering-origin';
 import { applyCors, applyOpenCors } from './http/cors';
 import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
 import { sendJson, sendText } from './http/respond';
@@ -31,6 +32,8 @@ export interface BookingServiceOptions {
   /** 0 (the default) picks a free port. */
   httpsPort?: number;
   httpPort?: number;
+  /** The API, pictures and pages without TLS, for a browser on this machine (the web app in development). */
+  plainApiPort?: number;
   corsOrigins?: string[];
   /** The clock of every date and time rule (tests move it); the machine's clock by default. */
   now?: () => Date;
@@ -42,6 +45,8 @@ export interface BookingServiceOptions {
 
 export interface RunningBookingService {
   apiBaseUrl: string;
+  /** The same API over plain HTTP on loopback. */
+  plainApiBaseUrl: string;
   httpsOrigin: string;
   httpOrigin: string;
   stop(): Promise<void>;
@@ -49,17 +54,19 @@ export interface RunningBookingService {
 
 const HOST = '127.0.0.1';
 
+type ListenerPurpose = 'HTTPS' | 'HTTP' | 'plain-HTTP API';
+
 /** Raised when a port is taken, so that the command line can say which one. */
 export class PortInUseError extends Error {
   constructor(
     readonly port: number,
-    readonly purpose: 'HTTPS' | 'HTTP',
+    readonly purpose: ListenerPurpose,
   ) {
     super(`Port ${port} (${purpose}) on ${HOST} is already in use`);
   }
 }
 
-function listen(server: Server, port: number, purpose: 'HTTPS' | 'HTTP'): Promise<number> {
+function listen(server: Server, port: number, purpose: ListenerPurpose): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) =>
       reject(error.code === 'EADDRINUSE' ? new PortInUseError(port, purpose) : error);
@@ -207,12 +214,22 @@ export async function startBookingService(options: BookingServiceOptions): Promi
     const httpServer = http.createServer(guard(onHttp));
     servers.push(httpServer);
     const httpPort = await listen(httpServer, options.httpPort ?? 0, 'HTTP');
+    // Everything the HTTPS server answers, without TLS and only on loopback; payment pages stay HTTPS,
+    // because a finished plain-HTTP page is what ends a payment.
+    let plainApiOrigin = '';
+    const plainApiServer = http.createServer(
+      guard((req, res) => answerFrom(plainApiOrigin, () => onHttps(req, res))),
+    );
+    servers.push(plainApiServer);
+    const plainApiPort = await listen(plainApiServer, options.plainApiPort ?? 0, 'plain-HTTP API');
+    plainApiOrigin = `http://${HOST}:${plainApiPort}`;
     ctx.origins.https = `https://${HOST}:${httpsPort}`;
     ctx.origins.http = `http://${HOST}:${httpPort}`;
 
     let stopped: Promise<void> | undefined;
     return {
       apiBaseUrl: `${ctx.origins.https}/api`,
+      plainApiBaseUrl: `${plainApiOrigin}/api`,
       httpsOrigin: ctx.origins.https,
       httpOrigin: ctx.origins.http,
       stop() {

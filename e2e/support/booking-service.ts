@@ -36,7 +36,10 @@ export interface Envelope {
 }
 
 export interface RunningService {
+  /** The API over HTTPS (Android devices, TLS checks). */
   readonly apiBaseUrl: string;
+  /** The same API over plain HTTP on loopback: what the web app of the journeys calls. */
+  readonly plainApiBaseUrl: string;
   readonly httpsOrigin: string;
   readonly httpOrigin: string;
   /** A client of the service for checks made beside the browser. */
@@ -60,6 +63,7 @@ export async function startService(
       dataDir,
       httpsPort: 0,
       httpPort: 0,
+      plainApiPort: 0,
       corsOrigins,
       settings: options.settings,
       phoneVerification: options.authEmulatorUrl ? { url: options.authEmulatorUrl } : undefined,
@@ -68,10 +72,12 @@ export async function startService(
     await rm(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const api = await ServiceApi.create(service.apiBaseUrl, service.httpsOrigin);
+  // The journeys compare what the app shows with what the service answers it: the same listener.
+  const api = await ServiceApi.create(service.plainApiBaseUrl, service.httpsOrigin);
   let stopped = false;
   return {
     apiBaseUrl: service.apiBaseUrl,
+    plainApiBaseUrl: service.plainApiBaseUrl,
     httpsOrigin: service.httpsOrigin,
     httpOrigin: service.httpOrigin,
     api,

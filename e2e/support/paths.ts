@@ -8,10 +8,12 @@ export const screenshotsDir = path.join(repoRoot, 'e2e', 'screenshots');
 /** Sources whose changes make the web build in dist/ stale. */
 export const webSources = [
   'src',
+  'shared',
   'assets',
   'index.ts',
   'app.config.ts',
-  'app.json',
   'package.json',
   'metro.config.js',
+  'scripts/build-web.mjs',
+  '.env',
 ].map((entry) => path.join(repoRoot, entry));

@@ -61,7 +61,8 @@ export interface ServeOptions {
  */
 export async function startStaticServer(
   rootDir: string,
-  config: () => WebConfig,
+  /** The configuration of the moment; undefined serves index.html as it was built. */
+  config: () => WebConfig | undefined,
   { likeAHost = false }: ServeOptions = {},
 ): Promise<StaticServer> {
   const root = path.resolve(rootDir);
@@ -90,7 +91,8 @@ export async function startStaticServer(
       }
       const ext = path.extname(file).toLowerCase();
       const isIndex = file === index;
-      if (isIndex) body = Buffer.from(injectConfig(body.toString('utf8'), config()));
+      const current = isIndex ? config() : undefined;
+      if (current) body = Buffer.from(injectConfig(body.toString('utf8'), current));
       const headers: Record<string, string> = {
         'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
       };

@@ -54,7 +54,8 @@ export async function assertTicketPicture(
       {
         dataUrl: `data:image/png;base64,${bytes.toString('base64')}`,
         points: [
-          [0.5, 0.3],
+          // Inside the ticket beside its rows (their text may wrap to any height), and the margin.
+          [0.07, 0.3],
           [0.01, 0.5],
         ] as [number, number][],
       },

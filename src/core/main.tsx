@@ -5,6 +5,7 @@ import { AppBootstrap } from '@/core/app/app-bootstrap';
 import { chooseFirstScreen, startUp } from '@/core/app/start-up';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { hideWebSplash } from '@/core/app/web-splash';
+import { reloadFailedFontsWhenOnline } from '@/core/app/font-recovery';
 
 /**
  * The entry point: starts the start-up sequence and hands the root to the platform at once; the root
@@ -12,6 +13,7 @@ import { hideWebSplash } from '@/core/app/web-splash';
  */
 export function main(): void {
   void preventAutoHideAsync().catch(() => undefined);
+  reloadFailedFontsWhenOnline();
   // The first attempt starts at once, before the root mounts; a retry after a failure starts anew.
   let first: Promise<RoutePage> | undefined = startUp();
   const hideSplash = () => {

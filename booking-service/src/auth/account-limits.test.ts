@@ -63,7 +63,7 @@ test('five wrong passwords within 15 minutes lock the number for 15 minutes, wit
 
   const cases: [number, 'ar' | 'en', string][] = [
     [0, 'en', 'Too many wrong passwords for this number. Try again in 15 minutes'],
-    [6 * MINUTE, 'ar', 'محاولات خاطئة كثيرة لكلمة المرور لهذا الرقم. حاول مرة أخرى بعد 9 دقائق'],
+    [6 * MINUTE, 'ar', 'محاولات خاطئة كثيرة لكلمة المرور لهذا الرقم. حاول مرة أخرى بعد ٩ دقائق'],
     [14 * MINUTE + 30_000, 'en', 'Too many wrong passwords for this number. Try again in 1 minute'],
     [
       14 * MINUTE + 30_000,

@@ -2,6 +2,12 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  INPUT_LIMITS,
+  MIN_PASSWORD_LENGTH,
+  inputLength,
+  type InputLimitField,
+} from '../../../shared/input-limits';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { BodyError, type Fields } from '../http/body';
@@ -18,7 +24,16 @@ import { readProfileForm } from './profile-form';
 import { bearerToken, issueToken, revokeAllTokens, revokeToken } from './sessions';
 import { accountRecord, findUser, findUserByPhone } from './users';
 
-const MIN_PASSWORD_LENGTH = 6;
+/** A refusal when `text` is longer than the shared limit of its field, naming the field in words. */
+function tooLong(
+  lang: Lang,
+  field: 'name' | 'password',
+  text: string,
+  limit: InputLimitField,
+): ApiReply | undefined {
+  const max = INPUT_LIMITS[limit];
+  return inputLength(text) > max ? refusal(say(lang, 'fieldTooLong', { field, max })) : undefined;
+}
 
 type Checked<T> = { ok: true; value: T } | { ok: false; reply: ApiReply };
 
@@ -45,8 +60,10 @@ function readPlayCenter(ctx: ServiceContext, fields: Fields, lang: Lang): Checke
 function readNewPassword(fields: Fields, lang: Lang): Checked<string> {
   const password = fields.text('password');
   if (!password) return { ok: false, reply: refusal(say(lang, 'missingField', { field: 'password' })) };
-  if ([...password].length < MIN_PASSWORD_LENGTH)
+  if (inputLength(password) < MIN_PASSWORD_LENGTH)
     return { ok: false, reply: refusal(say(lang, 'passwordTooShort')) };
+  const long = tooLong(lang, 'password', password, 'password');
+  if (long) return { ok: false, reply: long };
   return { ok: true, value: password };
 }
 
@@ -102,7 +119,8 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
       async handle({ fields, lang }) {
         const name = fields.text('name');
         if (!name) return refusal(say(lang, 'missingField', { field: 'name' }));
-        if ([...name].length > 80) return refusal(say(lang, 'invalidField', { field: 'name' }));
+        const longName = tooLong(lang, 'name', name, 'name');
+        if (longName) return longName;
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
         const unproven = await checkPhoneProof(ctx.phoneVerification, fields, lang, phone.value);
@@ -193,7 +211,8 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
         const { fields } = form;
         const name = fields.text('name');
         if (!name) return refusal(say(lang, 'missingField', { field: 'name' }));
-        if ([...name].length > 80) return refusal(say(lang, 'invalidField', { field: 'name' }));
+        const longName = tooLong(lang, 'name', name, 'name');
+        if (longName) return longName;
         const phone = readPhone(fields, lang);
         if (!phone.ok) return phone.reply;
         const playCenter = readPlayCenter(ctx, fields, lang);

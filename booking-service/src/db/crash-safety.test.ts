@@ -25,6 +25,7 @@ function spawnService(dataDir: string): Promise<Spawned> {
       KELTO_SERVICE_DATA_DIR: dataDir,
       KELTO_SERVICE_HTTPS_PORT: '0',
       KELTO_SERVICE_HTTP_PORT: '0',
+      KELTO_SERVICE_PLAIN_API_PORT: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -34,10 +35,12 @@ function spawnService(dataDir: string): Promise<Spawned> {
       out += chunk.toString();
       const api = /API:\s+(https:\/\/\S+)\/api/.exec(out);
       const end = /payment end:\s+(http:\/\/\S+)\/payment\/end/.exec(out);
-      if (api?.[1] && end?.[1]) {
+      const plainApi = /API, no TLS:\s+(http:\/\/\S+\/api)/.exec(out);
+      if (api?.[1] && end?.[1] && plainApi?.[1]) {
         child.stdout?.off('data', onData);
         const service = {
           apiBaseUrl: `${api[1]}/api`,
+          plainApiBaseUrl: plainApi[1],
           httpsOrigin: api[1],
           httpOrigin: end[1],
           stop: () => Promise.resolve(),

@@ -1,4 +1,25 @@
+import { localDigits } from './digits';
 import type { Lang } from './lang';
+
+/** The form fields a refusal may name, in words of each language. */
+const FIELD_NAMES = {
+  name: { en: 'name', ar: 'الاسم' },
+  title: { en: 'team name', ar: 'اسم الفريق' },
+  phone: { en: 'phone number', ar: 'رقم الجوال' },
+  phone_code: { en: 'country code', ar: 'رمز الدولة' },
+  password: { en: 'password', ar: 'كلمة المرور' },
+  time: { en: 'time', ar: 'الوقت' },
+  date: { en: 'date', ar: 'التاريخ' },
+  token: { en: 'notification token', ar: 'رمز الإشعارات' },
+  category_id: { en: 'category', ar: 'التصنيف' },
+  playground_id: { en: 'pitch', ar: 'الملعب' },
+  playground_time_id: { en: 'time slot', ar: 'موعد الحجز' },
+  time_in_min: { en: 'duration', ar: 'مدة اللعب' },
+  order_id: { en: 'reservation', ar: 'الحجز' },
+  team_id: { en: 'team', ar: 'الفريق' },
+} as const satisfies Record<string, Record<Lang, string>>;
+
+export type FieldName = keyof typeof FIELD_NAMES;
 
 /** Every text the service answers with, in both languages. `{name}` marks a value filled in by `say`. */
 const MESSAGES = {
@@ -12,8 +33,12 @@ const MESSAGES = {
   badJson: { en: 'The request body is not valid JSON', ar: 'محتوى الطلب ليس بصيغة JSON صحيحة' },
   bodyTooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جداً' },
   serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
-  missingField: { en: 'The field "{field}" is required', ar: 'الحقل "{field}" مطلوب' },
-  invalidField: { en: 'The field "{field}" is not valid', ar: 'قيمة الحقل "{field}" غير صحيحة' },
+  missingField: { en: 'Please enter the {field}', ar: 'يرجى إدخال {field}' },
+  invalidField: { en: 'The {field} is not valid', ar: 'قيمة {field} غير صحيحة' },
+  fieldTooLong: {
+    en: 'The {field} is too long: {max} characters at most',
+    ar: 'طول {field} أكبر من المسموح: {max} حرفاً على الأكثر',
+  },
 
   loggedIn: { en: 'Welcome back, {name}', ar: 'أهلاً بعودتك يا {name}' },
   wrongCredentials: { en: 'Wrong phone number or password', ar: 'رقم الجوال أو كلمة المرور غير صحيحة' },
@@ -25,7 +50,7 @@ const MESSAGES = {
   phoneTaken: { en: 'This phone number is already registered', ar: 'رقم الجوال هذا مسجل مسبقاً' },
   passwordTooShort: {
     en: 'The password must have at least 6 characters',
-    ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+    ar: 'يجب ألا تقل كلمة المرور عن ٦ أحرف',
   },
   unknownPlayCenter: { en: 'Choose one of the listed play centers', ar: 'اختر أحد مراكز اللعب المتاحة' },
   accountNotFound: { en: 'No account uses this phone number', ar: 'لا يوجد حساب بهذا الرقم' },
@@ -34,7 +59,7 @@ const MESSAGES = {
   profileUpdated: { en: 'Your profile has been updated', ar: 'تم تحديث ملفك الشخصي' },
   pictureTooLarge: {
     en: 'The picture must be smaller than 5 MB',
-    ar: 'يجب أن يكون حجم الصورة أقل من 5 ميجابايت',
+    ar: 'يجب أن يكون حجم الصورة أقل من ٥ ميجابايت',
   },
   pictureType: {
     en: 'The picture must be a PNG, JPEG, GIF or WebP file',
@@ -70,7 +95,7 @@ const MESSAGES = {
   paymentPageReady: { en: 'Continue on the payment page', ar: 'أكمل الدفع في صفحة الدفع' },
   cancelNeedsFine: {
     en: 'Cancelling less than 48 hours before the start costs a fine of {fine} SAR. Do you want to cancel anyway?',
-    ar: 'الإلغاء قبل أقل من 48 ساعة من موعد الحجز يترتب عليه غرامة قدرها {fine} ريال. هل تريد الإلغاء على أي حال؟',
+    ar: 'الإلغاء قبل أقل من ٤٨ ساعة من موعد الحجز يترتب عليه غرامة قدرها {fine} ريال. هل تريد الإلغاء على أي حال؟',
   },
   orderCancelled: { en: 'Your reservation has been cancelled', ar: 'تم إلغاء حجزك' },
   orderCancelledWithFine: {
@@ -88,7 +113,7 @@ const MESSAGES = {
   },
 
   teamCreated: { en: 'Your team has been created', ar: 'تم إنشاء فريقك' },
-  invalidTeamCount: { en: 'A team needs between 2 and 30 players', ar: 'يجب أن يكون عدد اللاعبين بين 2 و30' },
+  invalidTeamCount: { en: 'A team needs between 2 and 30 players', ar: 'يجب أن يكون عدد اللاعبين بين ٢ و٣٠' },
   teamDateInPast: { en: 'Choose a day that has not passed', ar: 'اختر يوماً لم يمضِ بعد' },
   teamDateOutOfRange: {
     en: 'Choose a day within the next ten days',
@@ -149,10 +174,26 @@ const MESSAGES = {
 
 export type MessageKey = keyof typeof MESSAGES;
 
+/**
+ * Values whose digits are written as the language writes numbers: Arabic-Indic digits in Arabic.
+ * Names and titles (a pitch, a player, a team) are the service's data and stay as they are.
+ */
+const NUMERIC_VALUES = new Set(['fine', 'amount', 'id', 'date', 'time', 'wait', 'max', 'count']);
+
+/**
+ * The text of `key` in `lang` with its values filled in. A `field` value names a form field and is
+ * written in words; numbers are written in the language's digits.
+ */
 export function say(lang: Lang, key: MessageKey, values: Record<string, string | number> = {}): string {
-  return MESSAGES[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return MESSAGES[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) => {
+    if (!(name in values)) return whole;
+    const value = values[name];
+    if (name === 'field' && typeof value === 'string' && value in FIELD_NAMES)
+      return FIELD_NAMES[value as FieldName][lang];
+    return typeof value === 'number' || NUMERIC_VALUES.has(name)
+      ? localDigits(String(value), lang)
+      : String(value);
+  });
 }
 
 /** Both languages at once, for texts stored and shown later (notifications). */
@@ -165,6 +206,6 @@ export function minutesText(lang: Lang, minutes: number): string {
   if (lang === 'en') return minutes === 1 ? '1 minute' : `${minutes} minutes`;
   if (minutes === 1) return 'دقيقة واحدة';
   if (minutes === 2) return 'دقيقتين';
-  if (minutes >= 3 && minutes <= 10) return `${minutes} دقائق`;
-  return `${minutes} دقيقة`;
+  if (minutes >= 3 && minutes <= 10) return `${localDigits(String(minutes), 'ar')} دقائق`;
+  return `${localDigits(String(minutes), 'ar')} دقيقة`;
 }

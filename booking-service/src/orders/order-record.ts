@@ -41,6 +41,7 @@ export function orderRecord(ctx: ServiceContext, order: OrderRow, lang: Lang, pr
     from_time: formatTimeOfDay(order.start_minute),
     to_time: formatTimeOfDay(order.end_minute),
     status: order.status,
+    payment_type: order.payment_type,
     playground: pitch ? fieldRecord(ctx, pitch, lang) : undefined,
   };
 }

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS, inputLength } from '../../../shared/input-limits';
 import { findUser, personRecord, type UserRow } from '../auth/users';
 import type { ServiceContext } from '../context';
 import { refusal, success, type ApiReply } from '../http/respond';
@@ -27,6 +28,17 @@ interface TeamRow {
 
 const MIN_PLAYERS = 2;
 const MAX_PLAYERS = 30;
+/**
+ * How long after its kick-off time a team may still be announced: the app sends the minute its
+ * form was opened when the player never picked a time, and the player may take a while to fill it.
+ */
+export const TEAM_KICK_OFF_GRACE_MINUTES = 15;
+
+/** What each closing decision needs of the team: finishing an open one, cancelling one not cancelled. */
+const CLOSABLE_FROM: Record<'Finished' | 'Cancelled', readonly TeamRow['status'][]> = {
+  Finished: ['New'],
+  Cancelled: ['New', 'Finished'],
+};
 
 export function teamRoutes(ctx: ServiceContext): Route[] {
   const members = (teamId: number) =>
@@ -72,14 +84,22 @@ export function teamRoutes(ctx: ServiceContext): Route[] {
     ctx.store.get('SELECT 1 AS yes FROM team_members WHERE team_id = ? AND user_id = ?', [teamId, userId]) !==
     undefined;
 
-  /** Finishing and cancelling: the creator's decisions about a team that is still open. */
+  /**
+   * Finishing and cancelling: the creator's decisions. An open team can be finished or cancelled;
+   * a finished one can still be cancelled (the app offers "cancelTeam" on it); a cancelled one is done.
+   */
   const close = (request: ApiRequest, status: 'Finished' | 'Cancelled'): ApiReply => {
     const { lang, userId } = request;
     const team = findTeam(request);
     if (!team) return refusal(say(lang, 'teamNotFound'), 404);
     if (team.creator_id !== userId) return refusal(say(lang, 'notCreator'), 403);
-    if (team.status !== 'New') return refusal(say(lang, 'teamClosed'));
-    ctx.store.run("UPDATE teams SET status = ? WHERE id = ? AND status = 'New'", [status, team.id]);
+    const from = CLOSABLE_FROM[status];
+    if (!from.includes(team.status)) return refusal(say(lang, 'teamClosed'));
+    const changed = ctx.store.run(
+      `UPDATE teams SET status = ? WHERE id = ? AND status IN (${from.map(() => '?').join(', ')})`,
+      [status, team.id, ...from],
+    );
+    if (changed.changes === 0) return refusal(say(lang, 'teamClosed'));
     return success(say(lang, status === 'Finished' ? 'teamFinished' : 'teamCancelled'));
   };
 
@@ -120,7 +140,8 @@ export function teamRoutes(ctx: ServiceContext): Route[] {
       handle({ fields, lang, userId }) {
         const title = fields.text('title');
         if (!title) return refusal(say(lang, 'missingField', { field: 'title' }));
-        if ([...title].length > 80) return refusal(say(lang, 'invalidField', { field: 'title' }));
+        if (inputLength(title) > INPUT_LIMITS.teamTitle)
+          return refusal(say(lang, 'fieldTooLong', { field: 'title', max: INPUT_LIMITS.teamTitle }));
         const countText = fields.text('team_count');
         const count = /^\d{1,3}$/.test(countText) ? Number(countText) : NaN;
         if (!(count >= MIN_PLAYERS && count <= MAX_PLAYERS)) return refusal(say(lang, 'invalidTeamCount'));
@@ -129,7 +150,10 @@ export function teamRoutes(ctx: ServiceContext): Route[] {
         const minute = parseTimeOfDay(fields.text('time'));
         if (minute === undefined) return refusal(say(lang, 'invalidField', { field: 'time' }));
         const today = localDateKey(ctx.now());
-        if (date < today || localMinuteAt(date, minute) <= localMinuteOf(ctx.now()))
+        if (
+          date < today ||
+          localMinuteAt(date, minute) < localMinuteOf(ctx.now()) - TEAM_KICK_OFF_GRACE_MINUTES
+        )
           return refusal(say(lang, 'teamDateInPast'));
         // A team plays on one of the days the app offers: today and the nine days after it.
         if ((epochDayOf(date) ?? 0) - (epochDayOf(today) ?? 0) >= BOOKABLE_DAYS)

@@ -63,11 +63,22 @@ test('a team from creation to finish, with the refusals on the way', async () =>
   expect((await sut.post('/leave-team', team, { token: third })).body.status).toBe('success');
 
   expect((await sut.post('/mark-team-as-finished', team, { token: creator })).body.status).toBe('success');
-  expect((await sut.post('/mark-team-as-cancelled', team, { token: creator })).body.message).toBe(
+  const statusOfTeam = async () =>
+    (await sut.post('/my-teams', { status: 'all' }, { token: creator })).body.data.find(
+      (t: { id: number }) => t.id === teamId,
+    ).status;
+  expect(await statusOfTeam()).toBe('Finished');
+  // A finished team can still be cancelled by its creator, once; then it is done.
+  expect((await sut.post('/mark-team-as-finished', team, { token: creator })).body.message).toBe(
     'This team is no longer open',
   );
-  const mine = (await sut.post('/my-teams', { status: 'all' }, { token: creator })).body.data;
-  expect(mine.find((t: { id: number }) => t.id === teamId).status).toBe('Finished');
+  expect((await sut.post('/mark-team-as-cancelled', team, { token: creator })).body).toMatchObject({
+    status: 'success',
+    message: 'The team has been cancelled',
+  });
+  expect(await statusOfTeam()).toBe('Cancelled');
+  for (const path of ['/mark-team-as-cancelled', '/mark-team-as-finished'])
+    expect((await sut.post(path, team, { token: creator })).body.message).toBe('This team is no longer open');
   expect(ids(await sut.get('/teams-not-joined', { token: full }))).not.toContain(teamId);
 
   // The creator hears of each new player.
@@ -80,7 +91,11 @@ test('a team from creation to finish, with the refusals on the way', async () =>
 });
 
 test.each([
-  [{ title: '', team_count: '10', date: localDate(2), time: '20:00' }, 'The field "title" is required'],
+  [{ title: '', team_count: '10', date: localDate(2), time: '20:00' }, 'Please enter the team name'],
+  [
+    { title: 'x'.repeat(81), team_count: '10', date: localDate(2), time: '20:00' },
+    'The team name is too long: 80 characters at most',
+  ],
   [
     { title: 'Match', team_count: '1', date: localDate(2), time: '20:00' },
     'A team needs between 2 and 30 players',
@@ -94,8 +109,23 @@ test.each([
     'Choose a day that has not passed',
   ],
   [{ title: 'Match', team_count: '10', date: '2026-02-30', time: '20:00' }, 'Choose a valid date'],
-  [{ title: 'Match', team_count: '10', date: localDate(2), time: '25:00' }, 'The field "time" is not valid'],
+  [{ title: 'Match', team_count: '10', date: localDate(2), time: '25:00' }, 'The time is not valid'],
 ])('create-team refuses %j', async (body, message) => {
   const token = await sut.login();
   expect((await sut.post('/create-team', body, { token })).body).toMatchObject({ status: 'fail', message });
+});
+
+test('a team may be announced up to a quarter of an hour after its kick-off, not later', async () => {
+  await sut.stop();
+  // 2027-01-02 at 18:20 local time.
+  sut = await ServiceUnderTest.start(undefined, { now: () => new Date(2027, 0, 2, 18, 20, 30) });
+  const token = await sut.login();
+  const create = (time: string) =>
+    sut.post('/create-team', { title: 'Evening', team_count: '6', date: '2027-01-02', time }, { token });
+  expect((await create('18:20')).body.status).toBe('success');
+  expect((await create('18:05')).body.status).toBe('success');
+  expect((await create('18:04')).body).toMatchObject({
+    status: 'fail',
+    message: 'Choose a day that has not passed',
+  });
 });

@@ -137,4 +137,22 @@ describe('AppPreferences.getSessionToken at start-up', () => {
     expect(await preferences.getSessionToken()).toBe(token);
     expect(await preferences.isUserLoggedIn()).toBe(stillLoggedIn);
   });
+
+  it('keeps favourites per account for a logged-in player and per device for a visitor', async () => {
+    const { preferences: p, backend } = await open({ 'PREFS_KEY_FAVOURITES:+966501': 's:[1, 2' });
+    const changes: number[] = [];
+    p.onFavouritesChanged(() => changes.push(1));
+    await p.setFavourites([3, 5]);
+    await p.setUserLoggedIn();
+    await p.setAccount('+966501');
+    // The account's damaged entry reads as none; the visitor's stay on the device.
+    expect(await p.getFavourites()).toEqual([]);
+    await p.setFavourites([7]);
+    await p.setAccount('+966502');
+    expect(await p.getFavourites()).toEqual([]);
+    await p.logout();
+    expect(await p.getFavourites()).toEqual([3, 5]);
+    expect(changes).toHaveLength(2);
+    expect(backend.items.get('PREFS_KEY_FAVOURITES:+966501')).toBe('s:[7]');
+  });
 });

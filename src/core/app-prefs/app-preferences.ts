@@ -19,6 +19,9 @@ export const PREFS_KEY_REMINDER_LEAD = 'PREFS_KEY_REMINDER_LEAD';
 export const PREFS_KEY_ACCOUNT = 'PREFS_KEY_ACCOUNT';
 /** Followed by the account: the last reservation lists of that account, kept for use offline. */
 export const PREFS_KEY_SAVED_RESERVATIONS = 'PREFS_KEY_SAVED_RESERVATIONS:';
+/** Followed by the account, or by "device" for a visitor: the ids of the favourite pitches (JSON). */
+export const PREFS_KEY_FAVOURITES = 'PREFS_KEY_FAVOURITES:';
+const DEVICE_FAVOURITES = 'device';
 
 /** Minutes before kick-off that a booking's reminder shows; 0 is no reminder. */
 export const REMINDER_LEADS = [0, 30, 60, 120, 1440] as const;
@@ -186,6 +189,40 @@ export class AppPreferences {
     const account = await this.getAccount();
     if (account === '') return false;
     return this.store.setString(PREFS_KEY_SAVED_RESERVATIONS + account, json);
+  }
+
+  /**
+   * The favourite pitches of the logged-in account, or of the device for a visitor: their ids, in the
+   * order they were added. A damaged entry reads as none.
+   */
+  async getFavourites(): Promise<number[]> {
+    const raw = this.store.getString(await this.favouritesKey());
+    if (!raw) return [];
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return Array.isArray(parsed) ? parsed.filter((id): id is number => Number.isInteger(id)) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async setFavourites(ids: readonly number[]): Promise<boolean> {
+    const written = this.store.setString(await this.favouritesKey(), JSON.stringify(ids));
+    for (const listener of [...this.favouriteListeners]) listener();
+    return written;
+  }
+
+  /** Told after every change of the favourites, so that every screen showing hearts follows. */
+  onFavouritesChanged(listener: () => void): () => void {
+    this.favouriteListeners.add(listener);
+    return () => this.favouriteListeners.delete(listener);
+  }
+
+  private readonly favouriteListeners = new Set<() => void>();
+
+  private async favouritesKey(): Promise<string> {
+    const account = (await this.isUserLoggedIn()) ? await this.getAccount() : '';
+    return PREFS_KEY_FAVOURITES + (account === '' ? DEVICE_FAVOURITES : account);
   }
 
   /**

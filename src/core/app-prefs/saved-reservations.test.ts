@@ -13,6 +13,7 @@ const ticket = (id: number, title = `Pitch ${id}`): ReservationData => ({
   fromTime: '17:00:00',
   toTime: '18:00:00',
   status: 'confirmed',
+  paymentType: 'cash',
   playground: { ...defaultFieldDataModel(), title, latitude: 24.7, longitude: 46.6 },
 });
 

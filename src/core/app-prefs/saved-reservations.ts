@@ -66,6 +66,7 @@ function readReservation(value: unknown): ReservationData | undefined {
     fromTime: text(value.fromTime),
     toTime: text(value.toTime),
     status: text(value.status),
+    paymentType: text(value.paymentType),
     playground: readPitch(value.playground),
   };
 }

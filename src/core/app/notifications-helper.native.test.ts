@@ -234,13 +234,17 @@ describe('messages in the foreground', () => {
 });
 
 describe('a tap', () => {
-  it.each<[string, boolean, string, keyof ReturnType<typeof testScreenContext>['navigator'], unknown[]]>([
-    ['a logged-in user', true, '/main', 'pushNamed', ['/notification']],
-    ['a logged-in user on the list', true, '/notification', 'replaceNamed', ['/notification']],
-    ['a visitor', false, '/login', 'resetToNamed', ['/main', { index: 0 }]],
+  type Move = keyof ReturnType<typeof testScreenContext>['navigator'];
+  it.each<[string, boolean, string, [Move, unknown[]] | undefined]>([
+    ['a logged-in user', true, '/main', ['pushNamed', ['/notification']]],
+    ['a logged-in user on the list', true, '/notification', ['replaceNamed', ['/notification']]],
+    // A visitor's half-filled form is never lost to a tap: the app only comes to the front.
+    ['a visitor on the login form', false, '/login', undefined],
+    ['a visitor on the registration form', false, '/register', undefined],
+    ['a visitor on the tab shell', false, '/main', undefined],
   ])(
-    'on a local notification opens for %s, and posts nothing new',
-    async (_who, loggedIn, on, call, args) => {
+    'on a local notification, for %s, moves as it should and posts nothing new',
+    async (_who, loggedIn, on, move) => {
       const { nav, navigator } = navigation(loggedIn, on);
       await startedHelper(nav);
       await deliver(mockPush.foreground, pushMessage('m-3'));
@@ -249,22 +253,20 @@ describe('a tap', () => {
 
       await tap(posted);
       expect(mockLocal.posted).toHaveLength(1);
-      expect(navigator[call]).toHaveBeenCalledTimes(1);
-      expect(navigator[call]).toHaveBeenCalledWith(...args);
-      const moves = (['pushNamed', 'replaceNamed', 'resetToNamed', 'pushScreen'] as const).filter(
-        (name) => navigator[name].mock.calls.length > 0,
-      );
-      expect(moves).toEqual([call]);
+      const moves = (['pushNamed', 'replaceNamed', 'resetToNamed', 'pushScreen', 'pop'] as const)
+        .filter((name) => navigator[name].mock.calls.length > 0)
+        .map((name) => [name, navigator[name].mock.calls]);
+      expect(moves).toEqual(move ? [[move[0], [move[1]]]] : []);
     },
   );
 
-  it('leaves a visitor who is already on the tab shell where they are', async () => {
-    const { nav, navigator } = navigation(false, '/main');
-    await startedHelper(nav);
-    await deliver(mockPush.foreground, pushMessage('m-4'));
-    await tap(mockLocal.posted[0]!);
-    expect(navigator.resetToNamed).not.toHaveBeenCalled();
+  it('that a visitor gave to a message the system showed opens nothing either', async () => {
+    const { nav, navigator } = navigation(false, '/register');
+    const helper = await startedHelper(nav);
+    helper.registerNotification();
+    await deliver(mockPush.opened, pushMessage('m-4'));
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
   });
 
   it('that launched the app opens the list once the navigator is ready, and only once', async () => {

@@ -113,7 +113,7 @@ type Subscription = { remove(): void };
  * as a local notification; in the background or when the app is closed the system posts messages
  * with a notification part itself (on the channel named in the manifest), so the app does not post
  * them again. A tap on any of them brings the app forward on the notification list for a logged-in
- * user and on the tab shell for a visitor; it never posts the message again. Taps on the app's other
+ * user and on its current screen for a visitor; it never posts the message again. Taps on the app's other
  * local notifications (no push message in their data) only bring the app forward.
  */
 export class NotificationsHelper {
@@ -293,7 +293,10 @@ export class NotificationsHelper {
     await this.openTarget();
   }
 
-  /** The notification list for a logged-in user, the tab shell for a visitor. */
+  /**
+   * The notification list for a logged-in user. A visitor's tap only brings the app forward on the
+   * screen it shows: a half-filled login or registration form stays as it was.
+   */
   private async openTarget(): Promise<void> {
     let loggedIn = false;
     try {
@@ -301,15 +304,12 @@ export class NotificationsHelper {
     } catch (error) {
       Log.warning(`The login state could not be read: ${String(error)}`);
     }
+    if (!loggedIn) return;
     this.navigation.whenReady(() => {
-      const current = this.navigation.currentRoute();
-      if (loggedIn) {
-        // A list already on top is replaced, so it loads again with the new message.
-        if (current === Routes.notification) this.navigation.navigator.replaceNamed(Routes.notification);
-        else this.navigation.navigator.pushNamed(Routes.notification);
-      } else if (current !== Routes.main) {
-        this.navigation.navigator.resetToNamed(Routes.main, { index: 0 });
-      }
+      // A list already on top is replaced, so it loads again with the new message.
+      if (this.navigation.currentRoute() === Routes.notification) {
+        this.navigation.navigator.replaceNamed(Routes.notification);
+      } else this.navigation.navigator.pushNamed(Routes.notification);
     });
   }
 

@@ -10,6 +10,7 @@ const booking = (date: string, fromTime: string, toTime: string) => ({
   fromTime,
   toTime,
   status: 'confirmed',
+  paymentType: 'cash',
   playground: {
     ...defaultFieldDataModel(),
     title: 'Al Yasmin Court; five-a-side',

@@ -45,6 +45,8 @@ import { reservationDialogs } from '@/presentation/field-reservation/view/reserv
 import { FieldReservationViewModel } from '@/presentation/field-reservation/viewmodel/field-reservation-view-model';
 import { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
 import { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
+import { HomeFinderViewModel } from '@/presentation/main/pages/home/viewmodel/home-finder-view-model';
+import { FindSlotViewModel } from '@/presentation/find-slot/viewmodel/find-slot-view-model';
 import { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
 import { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
 import { reservationsDialogs } from '@/presentation/main/pages/reservations/view/forced-cancel-dialog';
@@ -53,6 +55,7 @@ import { FinesViewModel } from '@/presentation/fines/viewmodel/fines-view-model'
 import { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
 
 import { addToCalendar } from '@/core/calendar/add-to-calendar';
+import { activeLanguage } from '@/core/i18n/i18n';
 
 import { ExpoPictureChooser } from './picture-chooser';
 import { instance, type Token } from './registry';
@@ -115,6 +118,8 @@ export function initChangePasswordModule(): void {
         instance.get(Tokens.ChangePasswordUseCase),
         instance.get(Tokens.CreateTokenUseCase),
         instance.get(Tokens.AppPreferences),
+        undefined,
+        instance.get(Tokens.AccountBookings),
       ),
   );
 }
@@ -157,6 +162,33 @@ export function initHomeModule(): void {
     Tokens.HomeViewModel,
     () => new HomeViewModel(instance.get(Tokens.CategoriesUseCase), instance.get(Tokens.HomeUseCase)),
   );
+  instance.registerFactory(
+    Tokens.HomeFinderViewModel,
+    () =>
+      new HomeFinderViewModel(
+        instance.get(Tokens.CategoriesUseCase),
+        instance.get(Tokens.HomeUseCase),
+        instance.get(Tokens.AppPreferences),
+        activeLanguage,
+      ),
+  );
+}
+
+export function initFindSlotModule(): void {
+  // The finder asks for the same slots as the reservation screen it opens, and for the catalogue.
+  initHomeModule();
+  initMakeReservationModule();
+  if (anyRegistered(Tokens.FindSlotViewModel)) return;
+  instance.registerFactory(
+    Tokens.FindSlotViewModel,
+    () =>
+      new FindSlotViewModel(
+        instance.get(Tokens.CategoriesUseCase),
+        instance.get(Tokens.HomeUseCase),
+        instance.get(Tokens.GetTimesUseCase),
+        activeLanguage,
+      ),
+  );
 }
 
 export function initReservationsModule(): void {
@@ -186,6 +218,7 @@ export function initReservationsModule(): void {
         reservationsDialogs,
         instance.get(Tokens.AccountBookings),
         addToCalendar,
+        new FinesUseCase(repository()),
       ),
   );
 }

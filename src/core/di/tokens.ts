@@ -52,6 +52,8 @@ import type { FieldDetailsViewModel } from '@/presentation/field-details/viewmod
 import type { FieldReservationViewModel } from '@/presentation/field-reservation/viewmodel/field-reservation-view-model';
 import type { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
 import type { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
+import type { HomeFinderViewModel } from '@/presentation/main/pages/home/viewmodel/home-finder-view-model';
+import type { FindSlotViewModel } from '@/presentation/find-slot/viewmodel/find-slot-view-model';
 import type { SettingsViewModel } from '@/presentation/main/pages/settings/viewmodel/settings-view-model';
 import type { MainViewModel } from '@/presentation/main/viewmodel/main-view-model';
 import type { ReservationsViewModel } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
@@ -119,6 +121,8 @@ export const Tokens = {
   ConfirmViewModel: token<ConfirmViewModel>('ConfirmViewModel'),
   MainViewModel: token<MainViewModel>('MainViewModel'),
   HomeViewModel: token<HomeViewModel>('HomeViewModel'),
+  HomeFinderViewModel: token<HomeFinderViewModel>('HomeFinderViewModel'),
+  FindSlotViewModel: token<FindSlotViewModel>('FindSlotViewModel'),
   ReservationsViewModel: token<ReservationsViewModel>('ReservationsViewModel'),
   TeamsViewModel: token<TeamsViewModel>('TeamsViewModel'),
   CustomBarViewModel: token<CustomBarViewModel>('CustomBarViewModel'),

@@ -15,11 +15,16 @@ export interface PhoneVerificationCallbacks {
 
 /** Phone number verification by SMS code. */
 export interface PhoneAuthService {
-  /** Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`. */
+  /**
+   * Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`.
+   * `resend` asks again for a number whose code was sent before: Android sends it with the resend
+   * token of the earlier request; the web SDK simply starts a new request.
+   */
   verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds?: number,
+    resend?: boolean,
   ): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /**
@@ -32,6 +37,11 @@ export interface PhoneAuthService {
 /** The device's push token for this app, or null where the platform cannot supply one. */
 export interface PushTokenService {
   getToken(): Promise<string | null>;
+  /**
+   * Withdraws the device's push token (logout): messages sent to it no longer arrive, and the next
+   * `getToken` yields a new one. Never rejects; a failure is logged.
+   */
+  deleteToken?(): Promise<void>;
 }
 
 /** Automatic code-retrieval time-out of a verification request. */

@@ -58,6 +58,11 @@ describe('native phone verification', () => {
     expect(mockVerifyPhoneNumber).toHaveBeenCalledWith(mockAuth, '+966501234567', 15, false);
   });
 
+  it('asks again with the platform resend token when told to resend', async () => {
+    await phoneAuth.verifyPhoneNumber('+966501234567', recorder().callbacks, 15, true);
+    expect(mockVerifyPhoneNumber).toHaveBeenCalledWith(mockAuth, '+966501234567', 15, true);
+  });
+
   it.each<[string, Partial<PhoneAuthSnapshot> & Pick<PhoneAuthSnapshot, 'state'>, string]>([
     ['code sent', { state: 'sent' }, 'sent:v-1:undefined'],
     ['verified on the device', { state: 'verified', code: '123456' }, 'completed:v-1:123456'],

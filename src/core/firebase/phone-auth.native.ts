@@ -40,7 +40,7 @@ function asError(error: unknown): Error {
 function deliver(snapshot: PhoneAuthSnapshot, callbacks: PhoneVerificationCallbacks): void {
   switch (snapshot.state) {
     case 'sent':
-      // The native module keeps resend tokens to itself; a new request always starts afresh.
+      // The native module keeps the resend token of the last code sent; a resend request uses it.
       callbacks.codeSent(snapshot.verificationId, undefined);
       break;
     case 'verified':
@@ -69,13 +69,14 @@ export const phoneAuth: PhoneAuthService = {
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     timeoutSeconds = PHONE_VERIFICATION_TIMEOUT_SECONDS,
+    resend = false,
   ) {
     try {
       const module = authModule();
       const { verifyPhoneNumber } = module;
       // Only the observer is used: it sees every state, errors included, and the listener's
       // promise (which would reject on an error) is never created.
-      verifyPhoneNumber(defaultAuth(module), phoneNumber, timeoutSeconds, false).on(
+      verifyPhoneNumber(defaultAuth(module), phoneNumber, timeoutSeconds, resend).on(
         'state_changed',
         (snapshot) => deliver(snapshot, callbacks),
       );

@@ -44,7 +44,10 @@ function recaptchaHost(): HTMLElement {
   return host;
 }
 
-/** Web: the Firebase JS SDK; a browser has no automatic code retrieval, so only the time-out follows. */
+/**
+ * Web: the Firebase JS SDK; a browser has no automatic code retrieval, so only the time-out follows.
+ * The SDK has no resend token: a resend is a new request for the same number.
+ */
 export const phoneAuth: PhoneAuthService = {
   async verifyPhoneNumber(
     phoneNumber: string,

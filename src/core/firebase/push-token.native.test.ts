@@ -4,11 +4,13 @@ import { setLogWriter, type LogLevel } from '@/core/log/log';
 import { pushTokens } from './push-token.native';
 
 const mockGetToken = jest.fn<Promise<unknown>, [unknown]>();
+const mockDeleteToken = jest.fn<Promise<void>, [unknown]>();
 const mockMessaging = { app: '[DEFAULT]' };
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => mockMessaging,
   getToken: (messaging: unknown) => mockGetToken(messaging),
+  deleteToken: (messaging: unknown) => mockDeleteToken(messaging),
 }));
 
 const logged: [LogLevel, string][] = [];
@@ -17,6 +19,7 @@ afterAll(() => setLogWriter(undefined));
 beforeEach(() => {
   logged.length = 0;
   mockGetToken.mockReset();
+  mockDeleteToken.mockReset();
 });
 
 describe('native push token', () => {
@@ -28,6 +31,20 @@ describe('native push token', () => {
     mockGetToken.mockImplementationOnce(answer);
     await expect(pushTokens.getToken()).resolves.toBe(expected);
     expect(mockGetToken).toHaveBeenCalledWith(mockMessaging);
+    expect(
+      logged.some(([level, text]) => level === 'warning' && text.includes('SERVICE_NOT_AVAILABLE')),
+    ).toBe(warns);
+  });
+});
+
+describe('withdrawing the native push token', () => {
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a deletion', async () => undefined, false],
+    ['a failed deletion', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), true],
+  ])('%s resolves, and says why when it failed', async (_name, answer, warns) => {
+    mockDeleteToken.mockImplementationOnce(answer);
+    await expect(pushTokens.deleteToken?.()).resolves.toBeUndefined();
+    expect(mockDeleteToken).toHaveBeenCalledWith(mockMessaging);
     expect(
       logged.some(([level, text]) => level === 'warning' && text.includes('SERVICE_NOT_AVAILABLE')),
     ).toBe(warns);

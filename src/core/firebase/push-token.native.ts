@@ -23,4 +23,13 @@ export const pushTokens: PushTokenService = {
       return null;
     }
   },
+
+  async deleteToken() {
+    try {
+      const { getMessaging, deleteToken } = messagingModule();
+      await deleteToken(getMessaging());
+    } catch (error) {
+      Log.warning(`The push token could not be withdrawn: ${String(error)}`);
+    }
+  },
 };

@@ -5,4 +5,6 @@ export const pushTokens: PushTokenService = {
   async getToken() {
     return null;
   },
+  // Nothing to withdraw: a browser never had a token.
+  async deleteToken() {},
 };

@@ -9,6 +9,10 @@ describe('terms page opener', () => {
     ['https://127.0.0.1:8443/api', 'https://127.0.0.1:8443/terms'],
     ['https://api.kelto.example/api', 'https://api.kelto.example/terms'],
     ['http://10.0.2.2:8080/api/', 'https://10.0.2.2:8080/terms'],
+    // The local service's plain-HTTP API (a development build on this machine) has no TLS port.
+    ['http://127.0.0.1:8090/api', 'http://127.0.0.1:8090/terms'],
+    ['http://localhost:8090/api', 'http://localhost:8090/terms'],
+    ['http://127.0.0.1.evil.example/api', 'https://127.0.0.1.evil.example/terms'],
   ])('puts the terms page of %s at %s', (base, expected) => {
     expect(termsPageUrl(base)).toBe(expected);
   });

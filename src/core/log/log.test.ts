@@ -11,6 +11,11 @@ describe('Log', () => {
     ],
     ['a bearer token', 'Authorization: Bearer eyJhbGciOi', 'Authorization: Bearer *****'],
     ['a JSON password', '{"phone":"5","password":"Kelto@2026"}', '{"phone":"5","password":"*****"}'],
+    [
+      'the verification ID token of a registration',
+      '{"phone":"5","id_token":"eyJhbGciOi.x.y","Refresh_Token":"r-1"}',
+      '{"phone":"5","id_token":"*****","Refresh_Token":"*****"}',
+    ],
     ['a plain text', 'Did you not like the pictures? shared', 'Did you not like the pictures? shared'],
   ])('clears %s of its secret, whoever writes the entry', (_name, text, written) => {
     const entries: string[] = [];

@@ -1,7 +1,14 @@
 /** What stands in a log entry where a secret was. */
 export const MASK = '*****';
-/** Members whose values are never logged. */
-export const SECRET_KEYS = new Set(['authorization', 'password', 'token']);
+
+/**
+ * Whether a member's value is never logged: "authorization", "password", and every key whose name
+ * ends in "token" whatever its case ("token", "id_token", "refresh_token", "deviceToken").
+ */
+export function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase();
+  return name === 'authorization' || name === 'password' || name.endsWith('token');
+}
 
 /**
  * Masks what a text may carry of secrets: the values of secret members in JSON-like text (also in a
@@ -10,7 +17,10 @@ export const SECRET_KEYS = new Set(['authorization', 'password', 'token']);
  */
 export function maskSecretText(text: string): string {
   return text
-    .replace(/("(?:authorization|password|token)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/gi, `$1"${MASK}"`)
+    .replace(
+      /("(?:authorization|password|[^"\\]*token)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/gi,
+      `$1"${MASK}"`,
+    )
     .replace(/\b(bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
     .replace(/([?&;][^=&#\s"'?]+=)[^&#\s"']*/g, `$1${MASK}`);
 }

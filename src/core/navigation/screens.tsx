@@ -13,6 +13,7 @@ import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-rou
 const FieldDetailsView = lazyScreen(loadBookingScreens, 'FieldDetailsView');
 const GalleryScreen = lazyScreen(loadBookingScreens, 'GalleryScreen');
 const FieldReservationView = lazyScreen(loadBookingScreens, 'FieldReservationView');
+const FindSlotView = lazyScreen(loadBookingScreens, 'FindSlotView');
 const ConfirmView = lazyScreen(loadAccountScreens, 'ConfirmView');
 const WebViewScreen = lazyScreen(
   () => import('@/presentation/web-view/view/web-view-screen'),
@@ -60,6 +61,7 @@ export const stackScreens: readonly StackScreen[] = [
   { name: 'FieldDetails', component: FieldDetailsView, link: fieldDetailsLink },
   { name: 'FieldReservation', component: FieldReservationView, link: fieldReservationLink },
   { name: 'Gallery', component: GalleryScreen },
+  { name: 'FindSlot', component: FindSlotView },
   { name: 'WebView', component: WebViewScreen },
   { name: 'Confirm', component: ConfirmView },
 ];

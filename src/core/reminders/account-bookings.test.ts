@@ -15,6 +15,7 @@ const ticket = (id: number): ReservationData => ({
   fromTime: '17:00',
   toTime: '18:00',
   status: 'confirmed',
+  paymentType: 'cash',
   playground: defaultFieldDataModel(),
 });
 

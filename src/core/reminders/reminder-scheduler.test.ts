@@ -57,6 +57,7 @@ function booking(
     fromTime,
     toTime,
     status,
+    paymentType: 'cash',
     playground: { ...defaultFieldDataModel(), title: `Pitch ${id}`, address: `Street ${id}, Riyadh` },
   };
 }

@@ -201,15 +201,16 @@ describe('reservation and fine answers', () => {
             from_time: '18:00',
             to_time: '19:30',
             status: 'has_fine',
+            payment_type: 'online',
             playground: pitchJson,
           },
           { id: 10 },
         ],
       }),
     ).list;
-    expect(reservations.map((r) => [r.id, r.price, r.status, r.playground.title])).toEqual([
-      [9, 150, 'has_fine', 'Al Nakheel'],
-      [10, 0, '', ''],
+    expect(reservations.map((r) => [r.id, r.price, r.status, r.paymentType, r.playground.title])).toEqual([
+      [9, 150, 'has_fine', 'online', 'Al Nakheel'],
+      [10, 0, '', '', ''],
     ]);
     expect(reservations[1]).toEqual({
       id: 10,
@@ -218,6 +219,7 @@ describe('reservation and fine answers', () => {
       fromTime: '',
       toTime: '',
       status: '',
+      paymentType: '',
       playground: defaultFieldDataModel(),
     });
   });
@@ -230,13 +232,17 @@ describe('reservation and fine answers', () => {
   });
 
   it.each([
-    ['without "order"', { price: 50, status: 'completed' }, { id: 0, playground: undefined }],
+    [
+      'without "order"',
+      { price: 50, status: 'completed' },
+      { id: 0, date: '', fromTime: '', playground: undefined },
+    ],
     [
       'with "order" but no "playground"',
-      { order: { id: 8.0 } },
-      { id: 8, playground: defaultFieldDataModel() },
+      { order: { id: 8.0, date: '2026-12-24', from_time: '18:00' } },
+      { id: 8, date: '2026-12-24', fromTime: '18:00', playground: defaultFieldDataModel() },
     ],
-    ['with "order" null', { order: null }, { id: 0, playground: undefined }],
+    ['with "order" null', { order: null }, { id: 0, date: '', fromTime: '', playground: undefined }],
   ])('maps a fine %s', (_name, fine, order) => {
     const [mapped] = finesResponseToDomain(FinesResponseSchema.parse({ data: [{ id: 77, ...fine }] })).list;
     expect(mapped?.order).toEqual(order);

@@ -23,6 +23,7 @@ export function reservationDataResponseToDomain(response: ReservationDataRespons
     fromTime: response.from_time ?? '',
     toTime: response.to_time ?? '',
     status: response.status ?? '',
+    paymentType: response.payment_type ?? '',
     playground: fieldDataResponseToDomain(response.playground),
   };
 }
@@ -33,8 +34,13 @@ export function reservationsResponseToDomain(response: ReservationsResponse): Re
 
 /** A fine without an order has order id 0 and no pitch; an order without a pitch gets the default pitch. */
 export function orderDataResponse2ToDomain(response: OrderDataResponse2 | undefined): OrderData2 {
-  if (response === undefined) return { id: 0, playground: undefined };
-  return { id: response.id ?? 0, playground: fieldDataResponseToDomain(response.playground) };
+  if (response === undefined) return { id: 0, date: '', fromTime: '', playground: undefined };
+  return {
+    id: response.id ?? 0,
+    date: response.date ?? '',
+    fromTime: response.from_time ?? '',
+    playground: fieldDataResponseToDomain(response.playground),
+  };
 }
 
 export function fineDataResponseToDomain(response: FineDataResponse): FineData {

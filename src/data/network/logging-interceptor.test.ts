@@ -144,6 +144,9 @@ describe('maskSecretText', () => {
   it.each([
     ['{"token": "abc", "name": "x"}', '{"token": "*****", "name": "x"}'],
     ['{"PASSWORD":12345}', '{"PASSWORD":"*****"}'],
+    ['{"id_token":"eyJ.a.b","phone":"5"}', '{"id_token":"*****","phone":"5"}'],
+    ['{"refresh_token": "r-1", "Token": "t-2"}', '{"refresh_token": "*****", "Token": "*****"}'],
+    ['{"tokens_left":3,"tokenish":"x"}', '{"tokens_left":3,"tokenish":"x"}'],
     ['Bearer eyJhbGciOi.x.y', 'Bearer *****'],
     ['http://h/p?token=t1&order=7#top', 'http://h/p?token=*****&order=*****#top'],
     ['plain words stay', 'plain words stay'],
@@ -155,7 +158,15 @@ describe('maskSecretText', () => {
 describe('maskSecrets', () => {
   it('masks secret keys at any depth, whatever their case', () => {
     expect(
-      maskSecrets({ Authorization: 'Bearer x', lang: 'ar', data: [{ token: 't', password: 'p', keep: 1 }] }),
-    ).toEqual({ Authorization: '*****', lang: 'ar', data: [{ token: '*****', password: '*****', keep: 1 }] });
+      maskSecrets({
+        Authorization: 'Bearer x',
+        lang: 'ar',
+        data: [{ token: 't', password: 'p', id_token: 'i', Refresh_Token: 'r', keep: 1 }],
+      }),
+    ).toEqual({
+      Authorization: '*****',
+      lang: 'ar',
+      data: [{ token: '*****', password: '*****', id_token: '*****', Refresh_Token: '*****', keep: 1 }],
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Log } from '@/core/log/log';
-import { MASK, maskSecretText, SECRET_KEYS } from '@/core/log/mask-secrets';
+import { isSecretKey, MASK, maskSecretText } from '@/core/log/mask-secrets';
 
 /** Deeper levels of a logged value are written as one mark: logging never recurses without bound. */
 export const MAX_LOGGED_DEPTH = 24;
@@ -19,7 +19,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,
-      SECRET_KEYS.has(key.toLowerCase()) ? MASK : maskSecrets(member, depth + 1),
+      isSecretKey(key) ? MASK : maskSecrets(member, depth + 1),
     ]),
   );
 }

@@ -8,6 +8,8 @@ export const ReservationDataResponseSchema = object({
   from_time: text(),
   to_time: text(),
   status: text(),
+  /** "cash" or "online"; services that do not send it leave the ticket's payment unsaid. */
+  payment_type: text(),
   playground: record(FieldDataResponseSchema),
 });
 export type ReservationDataResponse = Infer<typeof ReservationDataResponseSchema>;

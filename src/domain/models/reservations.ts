@@ -14,6 +14,8 @@ export interface ReservationData {
   readonly toTime: string;
   /** e.g. "need_online_payment", "user_cancelled", "has_fine". */
   readonly status: string;
+  /** "cash" or "online"; "" when the service does not say. */
+  readonly paymentType: string;
   readonly playground: FieldDataModel;
 }
 
@@ -32,6 +34,9 @@ export interface FineData {
 export interface OrderData2 {
   /** 0 when the fine names no order. */
   readonly id: number;
+  /** The fined booking's day, "yyyy-MM-dd"; "" when the fine names no order. */
+  readonly date: string;
+  readonly fromTime: string;
   /** Absent when the fine names no order; a default pitch when the order names none. */
   readonly playground: FieldDataModel | undefined;
 }

@@ -15,6 +15,11 @@ export interface ReservationResume {
   /** The chosen duration ("1" to "3"), "" when none was chosen. */
   readonly priceOrder: string;
   readonly paymentType: string;
+  /**
+   * Instead of a slot id: the start time ("HH:mm") to choose on `date` when it is free; when it is
+   * not, the screen says that the time is taken ("book again").
+   */
+  readonly startTime?: string;
 }
 
 export interface ScreenParamList {
@@ -22,8 +27,14 @@ export interface ScreenParamList {
   FieldReservation: { readonly field: FieldDataModel; readonly resume?: ReservationResume };
   Gallery: { readonly images: readonly string[] };
   /** `returnTab`: the tab of the shell that a finished payment opens (the home tab unless given). */
-  WebView: { readonly url: string; readonly returnTab?: number };
+  /**
+   * The payment page; when it ends it opens the tab shell on `returnTab` (its first tab unless
+   * given), or with `returnToOpener` goes back to the screen that opened it.
+   */
+  WebView: { readonly url: string; readonly returnTab?: number; readonly returnToOpener?: boolean };
   Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
+  /** `origin`: where the user is, when the home list is ordered by distance. */
+  FindSlot: { readonly origin?: { readonly latitude: number; readonly longitude: number } };
 }
 
 export type ScreenName = keyof ScreenParamList;
@@ -34,6 +45,7 @@ export const ScreenNames = {
   gallery: 'Gallery',
   webView: 'WebView',
   confirm: 'Confirm',
+  findSlot: 'FindSlot',
 } as const satisfies Record<string, ScreenName>;
 
 /**

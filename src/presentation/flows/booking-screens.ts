@@ -5,3 +5,4 @@ export { CreateTeamView } from '@/presentation/create-team/view/create-team-view
 export { FieldDetailsView } from '@/presentation/field-details/view/field-details-view';
 export { GalleryScreen } from '@/presentation/field-details/view/gallery-screen';
 export { FieldReservationView } from '@/presentation/field-reservation/view/field-reservation-view';
+export { FindSlotView } from '@/presentation/find-slot/view/find-slot-view';

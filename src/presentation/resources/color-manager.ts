@@ -23,6 +23,8 @@ export const FixedColors = {
   snackBarDefault: '#323232',
   barrier: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
+  /** The filled heart of a favourite pitch. */
+  favourite: '#FF4D6A',
 } as const;
 
 export type PaletteColor = (typeof ColorManager)[keyof typeof ColorManager];

@@ -10,6 +10,9 @@ import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ChangePasswordObject } from '@/presentation/common/account-objects';
+import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
+
+import { forgetRecoveredAccount, recoveredAccount } from './recovered-account';
 
 export interface ChangePasswordRunner {
   execute(input: ChangePasswordUseCaseInput): Promise<Outcome<Authentication>>;
@@ -33,6 +36,8 @@ export class ChangePasswordViewModel extends ChangeNotifier {
     private readonly createTokenUseCase: CreateTokenRunner,
     private readonly preferences: ChangePasswordPreferences,
     private readonly pushTokens?: PushTokenService,
+    private readonly accounts?: AccountSwitch,
+    private readonly account: () => string | undefined = recoveredAccount,
   ) {
     super();
   }
@@ -70,8 +75,13 @@ export class ChangePasswordViewModel extends ChangeNotifier {
         screen.showSnackBar(registered.failure.message, 'error');
         return;
       }
-      screen.navigator.replaceNamed(Routes.main);
+      // Recorded as a login is: another account's saved tickets and reminders go, and the tabs
+      // open on a logged-in app.
+      const account = this.account();
+      if (account !== undefined) await this.accounts?.loggedIn(account);
+      forgetRecoveredAccount();
       await this.preferences.setUserLoggedIn();
+      screen.navigator.replaceNamed(Routes.main);
     });
   }
 }

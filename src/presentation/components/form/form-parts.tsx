@@ -24,6 +24,7 @@ import {
   getRegularStyle,
 } from '@/presentation/resources/styles-manager';
 import { getAppTheme, inputBoxStyle } from '@/presentation/resources/theme-manager';
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 
 /** Pieces the account forms share: the bar with only a back arrow, labels, text and password fields. */
 
@@ -128,6 +129,7 @@ export function PasswordField({
         placeholderTextColor={ColorManager.hint}
         autoCapitalize="none"
         autoCorrect={false}
+        maxLength={INPUT_LIMITS.password}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, { textAlign }]}

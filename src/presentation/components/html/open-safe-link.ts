@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isFollowableLink } from './safe-html';
+import { isFollowableLink } from './safe-link';
 
 /** Opens an http(s) link of a service text in the in-app browser; any other address is ignored. */
 export async function openSafeLink(href: string | undefined): Promise<boolean> {

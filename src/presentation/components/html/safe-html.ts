@@ -1,3 +1,7 @@
+import { decodeAttribute, decodeText } from './html-entities';
+
+import { isFollowableLink } from './safe-link';
+
 /**
  * A small, strict HTML reader for texts that come from the service (terms and conditions). It keeps
  * text and a handful of formatting tags; scripts, styles, embedded content, forms, event handlers
@@ -13,6 +17,7 @@ export const KEPT = new Set([
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'span', 'br', 'hr',
   'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
   'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th',
 ]); // prettier-ignore
 
 /** Tags dropped together with everything inside them. */
@@ -52,31 +57,12 @@ const VOID = new Set([
   'col',
 ]);
 
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', laquo: '«', raquo: '»', hellip: '…',
-  ndash: '–', mdash: '—', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', bull: '•', copy: '©', reg: '®',
-}; // prettier-ignore
-
+/** Character references of text, decoded as a browser does (see html-entities). */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
+  return decodeText(text);
 }
 
-/**
- * Whether a link may be followed: an absolute http or https address with a host. Browsers ignore
- * tabs, line breaks and control characters inside a scheme, so they are removed before the test.
- */
-export function isFollowableLink(href: string | undefined | null): href is string {
-  if (!href) return false;
-  const cleaned = href.replace(/[\u0000-\u0020\u007f]/g, '');
-  return /^https?:\/\/[^/?#\\\s]+/i.test(cleaned) && cleaned.length === href.trim().length;
-}
+export { isFollowableLink } from './safe-link';
 
 /** Deeper elements are unwrapped (their text stays), so no step of cleaning or drawing recurses without bound. */
 export const MAX_HTML_DEPTH = 48;
@@ -161,7 +147,7 @@ function scanStartTag(source: string, lt: number, work: ReadWork): ScannedTag | 
         at = probe;
       }
     }
-    if (!attributes.has(attribute)) attributes.set(attribute, decodeEntities(value));
+    if (!attributes.has(attribute)) attributes.set(attribute, decodeAttribute(value));
   }
   work.steps += length - lt;
   return undefined;
@@ -318,19 +304,24 @@ export interface TextRun {
   readonly href?: string;
 }
 
-/** A paragraph-like block: a paragraph, a heading (level 1-6) or a list item with its marker. */
+/** A paragraph-like block: a paragraph, a heading (level 1-6), a list item with its marker, a rule. */
 export interface TextBlock {
   readonly kind: 'paragraph' | 'heading' | 'item' | 'rule';
   readonly level?: number;
   readonly marker?: string;
   readonly depth: number;
+  /** Text of a "pre": its spaces and line breaks are kept as written. */
+  readonly preformatted?: boolean;
   readonly runs: TextRun[];
 }
 
 const BLOCK = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'ul', 'ol', 'li', 'hr',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr',
 ]); // prettier-ignore
+
+/** What separates the cells of a table row, which is drawn as one line. */
+export const CELL_SEPARATOR = ' | ';
 
 interface RunStyle {
   bold?: boolean;
@@ -338,6 +329,16 @@ interface RunStyle {
   underline?: boolean;
   strike?: boolean;
   href?: string;
+}
+
+/**
+ * Where the walk is: inside a list item or a table cell, the blocks within (paragraphs, divisions)
+ * stay in the item's or the row's block, on lines of their own or side by side; inside "pre" the
+ * text keeps its white space.
+ */
+interface Inside {
+  readonly joinBlocks?: '\n' | ' ';
+  readonly pre?: boolean;
 }
 
 /** Lays the cleaned HTML out as blocks of text runs, with HTML's collapsing of white space. */
@@ -349,28 +350,51 @@ export function htmlToBlocks(html: string | null | undefined): TextBlock[] {
 export function blocksOf(nodes: readonly SafeNode[]): TextBlock[] {
   const blocks: TextBlock[] = [];
   let open:
-    { kind: TextBlock['kind']; level?: number; marker?: string; depth: number; runs: TextRun[] } | undefined;
+    | {
+        kind: TextBlock['kind'];
+        level?: number;
+        marker?: string;
+        depth: number;
+        preformatted?: boolean;
+        runs: TextRun[];
+      }
+    | undefined;
 
   const finish = () => {
     if (open) {
-      const runs = trimRuns(open.runs);
+      const runs = open.preformatted ? trimPreformatted(open.runs) : trimRuns(open.runs);
       if (runs.length > 0 || open.marker) blocks.push({ ...open, runs });
     }
     open = undefined;
   };
-  const start = (kind: TextBlock['kind'], depth: number, extra: { level?: number; marker?: string } = {}) => {
+  const start = (
+    kind: TextBlock['kind'],
+    depth: number,
+    extra: { level?: number; marker?: string; preformatted?: boolean } = {},
+  ) => {
     finish();
     open = { kind, depth, runs: [], ...extra };
   };
+  /** A break inside the open block, before the next inner block's text. */
+  const separate = (separator: string, style: RunStyle) => {
+    if (open && open.runs.some((run) => run.text.trim() !== ''))
+      open.runs.push({ text: separator, ...style });
+  };
 
-  const walk = (nodes: readonly SafeNode[], style: RunStyle, depth: number, list?: 'ul' | 'ol') => {
+  const walk = (
+    nodes: readonly SafeNode[],
+    style: RunStyle,
+    depth: number,
+    inside: Inside,
+    list?: 'ul' | 'ol',
+  ) => {
     let counter = 0;
     for (const node of nodes) {
       if (node.type === 'text') {
-        const text = node.text.replace(/[ \t\n\r\f]+/g, ' ');
+        const text = inside.pre ? node.text.replace(/\r\n?/g, '\n') : node.text.replace(/[ \t\n\r\f]+/g, ' ');
         if (!open) {
           if (text.trim() === '') continue;
-          start('paragraph', depth);
+          start('paragraph', depth, inside.pre ? { preformatted: true } : {});
         }
         open!.runs.push({ text, ...style });
         continue;
@@ -387,7 +411,7 @@ export function blocksOf(nodes: readonly SafeNode[]): TextBlock[] {
         continue;
       }
       const next: RunStyle = { ...style };
-      if (tag === 'b' || tag === 'strong' || /^h[1-6]$/.test(tag)) next.bold = true;
+      if (tag === 'b' || tag === 'strong' || tag === 'th' || /^h[1-6]$/.test(tag)) next.bold = true;
       if (tag === 'i' || tag === 'em') next.italic = true;
       if (tag === 'u' || tag === 'ins') next.underline = true;
       if (tag === 's' || tag === 'strike' || tag === 'del') next.strike = true;
@@ -395,27 +419,55 @@ export function blocksOf(nodes: readonly SafeNode[]): TextBlock[] {
         if (node.href) next.href = node.href;
         else delete next.href;
       }
+      if (tag === 'td' || tag === 'th') {
+        // A cell outside a row still gets a line of its own.
+        if (!open) start('paragraph', depth);
+        separate(CELL_SEPARATOR, style);
+        walk(node.children, next, depth, { ...inside, joinBlocks: ' ' });
+        continue;
+      }
       if (!BLOCK.has(tag)) {
-        walk(node.children, next, depth, list);
+        walk(node.children, next, depth, inside, list);
+        continue;
+      }
+      if (tag === 'ul' || tag === 'ol') {
+        finish();
+        walk(node.children, next, depth + 1, {}, tag);
+        finish();
+        continue;
+      }
+      if (inside.joinBlocks && open && tag !== 'li' && tag !== 'tr' && !/^h[1-6]$/.test(tag)) {
+        // A paragraph in a list item or a cell continues its block: no bullet or row of its own.
+        separate(inside.joinBlocks, style);
+        walk(node.children, next, depth, { ...inside, pre: inside.pre || tag === 'pre' });
         continue;
       }
       if (/^h[1-6]$/.test(tag)) start('heading', depth, { level: Number(tag[1]) });
       else if (tag === 'li') {
         counter += 1;
         start('item', depth, { marker: list === 'ol' ? `${counter}.` : '•' });
-      } else if (tag === 'ul' || tag === 'ol') {
-        finish();
-        walk(node.children, next, depth + 1, tag);
+        walk(node.children, next, depth, { joinBlocks: '\n' });
         finish();
         continue;
-      } else start('paragraph', depth);
-      walk(node.children, next, depth);
+      } else if (tag === 'pre') start('paragraph', depth, { preformatted: true });
+      else start('paragraph', depth);
+      walk(node.children, next, depth, tag === 'pre' ? { pre: true } : tag === 'tr' ? {} : inside);
       finish();
     }
   };
-  walk(nodes, {}, 0);
+  walk(nodes, {}, 0, {});
   finish();
   return blocks;
+}
+
+/** A "pre" block as written, less the one line break that may follow its start tag and any at its end. */
+function trimPreformatted(runs: TextRun[]): TextRun[] {
+  const out = runs.filter((run) => run.text !== '');
+  const first = out[0];
+  if (first?.text.startsWith('\n')) out[0] = { ...first, text: first.text.slice(1) };
+  const last = out[out.length - 1];
+  if (last) out[out.length - 1] = { ...last, text: last.text.replace(/\s+$/, '') };
+  return out.filter((run) => run.text !== '');
 }
 
 /** Drops white space at the start and end of a block and after line breaks. */
@@ -429,6 +481,10 @@ function trimRuns(runs: TextRun[]): TextRun[] {
     const previous = out[out.length - 1];
     if (previous && previous.text.endsWith(' ') && text.startsWith(' ')) text = text.slice(1);
     if (text === '') continue;
+    // A line break drops the blank before it.
+    if (text.startsWith('\n') && previous?.text.endsWith(' ')) {
+      out[out.length - 1] = { ...previous, text: previous.text.replace(/ +$/, '') };
+    }
     out.push({ ...run, text });
     atLineStart = text.endsWith('\n');
   }

@@ -8,6 +8,7 @@ import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manag
 import { NoInternetAnimation } from '../animations/no-internet-animation';
 import { PrimaryButton } from '../buttons/primary-button';
 import { onConnectivityReturn } from './connectivity-return';
+import { DevelopmentServiceHint, isDevelopmentBuild } from './development-service-hint';
 
 export interface InternetNotAvailableProps {
   /** Which of the two reasons the page gives: no network at all, or a service that does not answer. */
@@ -61,6 +62,7 @@ export function InternetNotAvailable({
     <View testID="internet-not-available" style={styles.page}>
       <NoInternetAnimation style={styles.animation} />
       <Text style={styles.text}>{t(messageKey)}</Text>
+      {messageKey === 'service_unreachable_error' && isDevelopmentBuild() ? <DevelopmentServiceHint /> : null}
       {onRetry ? (
         <PrimaryButton
           testID="no-internet-retry"

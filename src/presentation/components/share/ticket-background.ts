@@ -6,3 +6,8 @@ import { imageAsset } from '@/presentation/resources/assets';
 export function useTicketBackground(): ImageSourcePropType {
   return imageAsset('assets/images/ticket.png');
 }
+
+/** Nothing to keep: the picture is part of the app. Returns the unsubscribe. */
+export function keepTicketBackgroundWhileOnline(): () => void {
+  return () => undefined;
+}

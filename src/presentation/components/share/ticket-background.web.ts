@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureAddress } from '@/presentation/components/image/app-image';
 import { imageAsset } from '@/presentation/resources/assets';
+
+import { readAsDataUrl } from './page-fonts.web';
 
 /**
  * The picture behind a ticket card in the browser. The image component loads its picture again
@@ -31,4 +34,31 @@ export function drawTicketBackgroundFrom(dataUrl: string): void {
   keptCopy = dataUrl;
   shown = { uri: dataUrl };
   listeners.forEach((listener) => listener());
+}
+
+let reading: Promise<void> | undefined;
+
+/** Reads the picture into memory once (a failed read may be tried again); the cards then draw the copy. */
+export function keepTicketBackground(): Promise<void> {
+  if (keptCopy) return Promise.resolve();
+  reading ??= readAsDataUrl(pictureAddress(ticketArtwork)).then(
+    drawTicketBackgroundFrom,
+    (error: unknown) => {
+      reading = undefined;
+      throw error;
+    },
+  );
+  return reading;
+}
+
+/**
+ * Keeps the picture as soon as the tab shell is up, before the tickets are ever opened: a user who
+ * first opens them offline still sees them on their picture. Offline, it tries again when the
+ * connection returns. Returns the unsubscribe.
+ */
+export function keepTicketBackgroundWhileOnline(): () => void {
+  const keep = () => void keepTicketBackground().catch(() => undefined);
+  keep();
+  window.addEventListener('online', keep);
+  return () => window.removeEventListener('online', keep);
 }

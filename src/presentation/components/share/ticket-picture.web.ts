@@ -1,4 +1,3 @@
-import { drawTicketBackgroundFrom } from './ticket-background.web';
 import type { KeptFace } from './ticket-picture-kit.web';
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
@@ -23,12 +22,9 @@ let preparing: Promise<readonly KeptFace[]> | undefined;
  */
 function prepareTicketPicture(): Promise<readonly KeptFace[]> {
   preparing ??= import('./ticket-picture-kit.web')
-    .then((kit) => Promise.all([kit.keepPageFonts(), kit.readTicketBackground()]))
+    .then((kit) => Promise.all([kit.keepPageFonts(), kit.keepTicketBackground()]))
     .then(
-      ([faces, background]) => {
-        drawTicketBackgroundFrom(background);
-        return faces;
-      },
+      ([faces]) => faces,
       (error: unknown) => {
         preparing = undefined;
         throw error;

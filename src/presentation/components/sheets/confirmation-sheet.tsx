@@ -19,6 +19,8 @@ export interface ConfirmationSheetProps {
   title: string;
   message: string;
   buttonText: string;
+  /** Runs after the button has opened the reservations tab. */
+  afterContinue?: () => void;
 }
 
 /**
@@ -32,6 +34,7 @@ export function ConfirmationSheet({
   title,
   message,
   buttonText,
+  afterContinue,
 }: ConfirmationSheetProps) {
   return (
     <ScrollView testID="confirmation-sheet" style={styles.sheet} contentContainerStyle={styles.content}>
@@ -45,6 +48,7 @@ export function ConfirmationSheet({
         onPress={() => {
           handle.close();
           context.navigator.resetToNamed('/main', { index: 2 });
+          afterContinue?.();
         }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -59,6 +63,7 @@ export interface ConfirmationSheetContent {
   title: string;
   message: string;
   buttonText: string;
+  afterContinue?: () => void;
 }
 
 /** The confirmation sheet's content for `showBottomSheet`. */

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Tokens } from '@/core/di/tokens';
+import { localDigits } from '@/core/i18n/digits';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenProps } from '@/presentation/base/screen-params';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -11,7 +12,7 @@ import { Screen } from '@/presentation/components/screen/screen';
 import { BackOnlyBar, FormBody, FormHeading, formStyles } from '@/presentation/components/form/form-parts';
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import { autoVerifiedCodes } from '../viewmodel/phone-verification';
 import { CodeInput } from './code-input';
@@ -31,21 +32,24 @@ function ConfirmForm({
   verificationId,
   purpose,
 }: Required<NonNullable<ScreenProps<'Confirm'>['route']['params']>>) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const screen = useScreenContext();
   const viewModel = useViewModel(Tokens.ConfirmViewModel);
+  viewModel.start(verificationId);
   const [enteredCode, setEnteredCode] = useState('');
   const [isCodeComplete, setCodeComplete] = useState(false);
+  useSecondTicks();
+  const secondsLeft = viewModel.secondsUntilResend();
 
-  // A code that the device read by itself goes on without the button.
+  // A code that the device read by itself goes on without the button (also after a resend).
   useEffect(() => {
     const takeVerified = () => {
-      const idToken = autoVerifiedCodes.take(verificationId);
+      const idToken = autoVerifiedCodes.take(viewModel.verificationId);
       if (idToken !== undefined) void viewModel.continueVerified(screen, idToken, purpose);
     };
     takeVerified();
     return autoVerifiedCodes.subscribe(takeVerified);
-  }, [verificationId, purpose, viewModel, screen]);
+  }, [purpose, viewModel, screen]);
 
   const { phone_code, phone } = purpose.form;
   return (
@@ -68,14 +72,46 @@ function ConfirmForm({
           text={t('confirm')}
           enabled={isCodeComplete}
           busy={viewModel.isBusy}
-          onPress={() => void viewModel.confirm(screen, verificationId, enteredCode, purpose)}
+          onPress={() => void viewModel.confirm(screen, viewModel.verificationId, enteredCode, purpose)}
           style={formStyles.button}
         />
+        {secondsLeft > 0 ? (
+          <Text testID="resend-countdown" style={styles.countdown}>
+            {t('resendCodeIn', { seconds: localDigits(secondsLeft, language ?? 'ar') })}
+          </Text>
+        ) : (
+          <Pressable
+            testID="resend-code"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: viewModel.isResending }}
+            disabled={viewModel.isResending}
+            onPress={() => void viewModel.resend(screen, purpose)}
+            style={({ pressed }) => [styles.resend, pressed && styles.pressed]}
+          >
+            <Text style={[styles.resendText, viewModel.isResending && styles.resendBusy]}>
+              {t('resendCode')}
+            </Text>
+          </Pressable>
+        )}
       </FormBody>
     </Screen>
   );
 }
 
+/** Draws the screen again every second, so that the countdown to "resend code" moves. */
+function useSecondTicks(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+}
+
 const styles = StyleSheet.create({
   line: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: 8, marginBottom: 32 },
+  countdown: { ...getRegularStyle(ColorManager.hint, FontSize.s14), marginTop: 20, textAlign: 'center' },
+  resend: { marginTop: 12, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16, minHeight: 44 },
+  resendText: { ...getBoldStyle(ColorManager.primary, FontSize.s16), textAlign: 'center' },
+  resendBusy: { opacity: 0.5 },
+  pressed: { opacity: 0.6 },
 });

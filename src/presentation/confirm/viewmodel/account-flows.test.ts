@@ -13,7 +13,13 @@ import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmode
 import { RegisterViewModel } from '@/presentation/register/viewmodel/register-view-model';
 
 import { ConfirmViewModel, type ConfirmPurpose } from './confirm-view-model';
-import { autoVerifiedCodes, signInErrorText } from './phone-verification';
+import {
+  recoveredAccount,
+  rememberRecoveredAccount,
+} from '@/presentation/change-password/viewmodel/recovered-account';
+
+import { autoVerifiedCodes, endPhoneVerifications, signInErrorText } from './phone-verification';
+import { registrationRefusals } from './registration-refusals';
 
 const account: Authentication = {
   message: 'Your account has been created',
@@ -28,12 +34,13 @@ function fakePhoneAuth() {
   const requests: {
     phoneNumber: string;
     timeout: number | undefined;
+    resend: boolean | undefined;
     callbacks: PhoneVerificationCallbacks;
   }[] = [];
   const signIns: string[] = [];
   const phoneAuth: PhoneAuthService = {
-    async verifyPhoneNumber(phoneNumber, callbacks, timeout) {
-      requests.push({ phoneNumber, timeout, callbacks });
+    async verifyPhoneNumber(phoneNumber, callbacks, timeout, resend) {
+      requests.push({ phoneNumber, timeout, resend, callbacks });
     },
     credential: (verificationId, smsCode) => ({ verificationId, smsCode }),
     async signInWithCredential({ verificationId, smsCode }) {
@@ -89,6 +96,8 @@ function screenContext() {
 }
 
 beforeAll(() => initI18n('en'));
+// Every test starts without a verification of an earlier one pending.
+afterEach(() => endPhoneVerifications());
 
 describe('RegisterViewModel', () => {
   const filled = (auth = fakePhoneAuth()) => {
@@ -166,6 +175,32 @@ describe('RegisterViewModel', () => {
     expect(auth.requests).toHaveLength(2);
   });
 
+  it('frees the button with a message when the verification never answers within 60 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const { viewModel, auth } = filled();
+      const { context, navigator, shown } = screenContext();
+      const attempt = viewModel.register(context);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(viewModel.isBusy).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await attempt;
+      expect(viewModel.isBusy).toBe(false);
+      expect(shown.at(-1)).toMatchObject({ message: translate('verificationNoAnswer'), kind: 'error' });
+      // A late answer of the abandoned request opens nothing and says nothing.
+      const count = shown.length;
+      auth.last().codeSent('late-1', undefined);
+      auth.last().codeAutoRetrievalTimeout('late-1');
+      expect(shown).toHaveLength(count);
+      expect(navigator.pushScreen).not.toHaveBeenCalled();
+      void viewModel.register(context);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(auth.requests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('goes on by itself when the device verified the code before it was sent', async () => {
     const { viewModel, auth } = filled();
     const { context, navigator } = screenContext();
@@ -226,6 +261,7 @@ describe('ConfirmViewModel', () => {
       register?: ReturnType<typeof succeeds<Authentication>> | ReturnType<typeof fails>;
       createToken?: 'ok' | 'fail';
       pushToken?: string | null;
+      clock?: () => number;
     } = {},
   ) {
     const auth = fakePhoneAuth();
@@ -246,6 +282,7 @@ describe('ConfirmViewModel', () => {
       auth.phoneAuth,
       pushTokens(options.pushToken === undefined ? 'push-1' : options.pushToken),
       { loggedIn: async (accountKey: string) => void writes.push(`account:${accountKey}`) },
+      options.clock,
     );
     return { viewModel, auth, register, forget, createToken, writes, ...screenContext() };
   }
@@ -258,7 +295,16 @@ describe('ConfirmViewModel', () => {
   });
 
   it('registers with the ID token, stores the account and shows the sheet with the service message', async () => {
-    const { viewModel, register, createToken, writes, context, sheets, shown } = setup();
+    const { viewModel, register, createToken, writes, context: base, sheets, shown } = setup();
+    // What was written when the sheet opened: its button may be tapped at once.
+    const writtenAtSheet: string[][] = [];
+    const context: ScreenContext = {
+      ...base,
+      showBottomSheet: (render, options) => {
+        writtenAtSheet.push([...writes]);
+        return base.showBottomSheet(render, options);
+      },
+    };
     const first = viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
     const second = viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
     await Promise.all([first, second]);
@@ -274,20 +320,39 @@ describe('ConfirmViewModel', () => {
     ]);
     expect(viewModel.registerMessage).toBe('Your account has been created');
     expect(sheets()).toBe(1);
+    expect(writtenAtSheet).toEqual([writes]);
     expect(shown.map(({ kind }) => kind)).toEqual(['plain', 'plain']);
   });
 
-  it.each<[string, Parameters<typeof setup>[0], string[]]>([
-    ['a refused registration', { register: fails('This phone number is already registered') }, []],
-    [
-      'a refused device token',
-      { createToken: 'fail' },
-      ['token:session-1', 'name:Sara Ali', 'image:', 'device:push-1'],
-    ],
-  ])('%s stays on the screen without the logged-in flag', async (_name, options, expectedWrites) => {
-    const { viewModel, writes, context, sheets, shown } = setup(options);
+  it('a refused registration leads back to the form with the reason, and nothing is stored', async () => {
+    const refused = 'The password must have at least 6 characters';
+    const { viewModel, auth, writes, context, navigator, sheets, shown } = setup({
+      register: fails(refused),
+    });
+    // The form's verification is still pending a late time-out: it must not speak of a code.
+    const form = new RegisterViewModel(auth.phoneAuth);
+    const asked = form.verifyPhoneNumber(context, '+201012345678');
+    auth.last().codeSent('verification-1', undefined);
+    await asked;
     await viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
-    expect(writes).toEqual(expectedWrites);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(registrationRefusals.current).toBe(refused);
+    expect(shown.at(-1)).toMatchObject({ message: refused, kind: 'error' });
+    const count = shown.length;
+    auth.last().codeAutoRetrievalTimeout('verification-1');
+    expect(shown).toHaveLength(count);
+    expect(writes).toEqual([]);
+    expect(sheets()).toBe(0);
+    // A new form clears the reason.
+    new RegisterViewModel(auth.phoneAuth);
+    expect(registrationRefusals.current).toBe('');
+  });
+
+  it('a refused device token stays on the screen without the logged-in flag', async () => {
+    const { viewModel, writes, context, navigator, sheets, shown } = setup({ createToken: 'fail' });
+    await viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
+    expect(writes).toEqual(['token:session-1', 'name:Sara Ali', 'image:', 'device:push-1']);
+    expect(navigator.pop).not.toHaveBeenCalled();
     expect(sheets()).toBe(0);
     expect(shown.at(-1)?.kind).toBe('error');
   });
@@ -318,6 +383,35 @@ describe('ConfirmViewModel', () => {
     ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(navigator.replaceNamed).toHaveBeenCalledWith('/change');
+    expect(recoveredAccount()).toBe('+966501234567');
+  });
+
+  it('offers "resend code" after 60 seconds; the new code replaces the old one', async () => {
+    let now = 1_000_000;
+    const { viewModel, auth, register, context, shown } = setup({ clock: () => now });
+    viewModel.start('verification-1');
+    expect(viewModel.secondsUntilResend()).toBe(60);
+    now += 59_001;
+    expect(viewModel.secondsUntilResend()).toBe(1);
+    await viewModel.resend(context, registerPurpose);
+    expect(auth.requests).toHaveLength(0);
+    now += 999;
+    expect(viewModel.secondsUntilResend()).toBe(0);
+    const resending = viewModel.resend(context, registerPurpose);
+    await flush();
+    expect(auth.requests.map(({ phoneNumber, resend }) => [phoneNumber, resend])).toEqual([
+      ['+201012345678', true],
+    ]);
+    auth.last().codeSent('verification-2', undefined);
+    await resending;
+    expect(viewModel.verificationId).toBe('verification-2');
+    expect(viewModel.secondsUntilResend()).toBe(60);
+    await viewModel.confirm(context, viewModel.verificationId, '123456', registerPurpose);
+    expect(register.inputs.map(({ id_token }) => id_token)).toEqual(['id-token-of-verification-2']);
+    // After the registration, the late time-out of the resent code says nothing.
+    const count = shown.length;
+    auth.last().codeAutoRetrievalTimeout('verification-2');
+    expect(shown).toHaveLength(count);
   });
 
   it('a code the device verified goes on without sign-in', async () => {
@@ -338,13 +432,27 @@ describe('ChangePasswordViewModel', () => {
     );
     const token = fakeUseCase(createToken === 'fail' ? fails('token refused') : succeeds({}));
     const { writes, preferences } = fakePreferences();
-    const viewModel = new ChangePasswordViewModel(change, token, preferences, pushTokens('push-2'));
+    rememberRecoveredAccount('+966501234567');
+    const viewModel = new ChangePasswordViewModel(change, token, preferences, pushTokens('push-2'), {
+      loggedIn: async (accountKey: string) => void writes.push(`account:${accountKey}`),
+    });
     viewModel.setPassword('new-pass');
     return { viewModel, change, writes, ...screenContext() };
   }
 
-  it('shows the green message, then opens the tab shell, then sets the logged-in flag', async () => {
-    const { viewModel, change, writes, context, navigator, shown } = setup('ok');
+  it('shows the green message, records the recovered account as a login, then opens the tab shell', async () => {
+    const { viewModel, change, writes, context: base, navigator, shown } = setup('ok');
+    const writtenAtTabs: string[][] = [];
+    const context: ScreenContext = {
+      ...base,
+      navigator: {
+        ...navigator,
+        replaceNamed: (...args) => {
+          writtenAtTabs.push([...writes]);
+          navigator.replaceNamed(...args);
+        },
+      },
+    };
     await Promise.all([viewModel.changePassword(context), viewModel.changePassword(context)]);
     expect(change.inputs).toEqual([{ password: 'new-pass' }]);
     expect(shown.map(({ message, kind }) => [message, kind])).toEqual([
@@ -352,7 +460,16 @@ describe('ChangePasswordViewModel', () => {
       ['Your password has been changed', 'success'],
     ]);
     expect(navigator.replaceNamed).toHaveBeenCalledWith('/main');
-    expect(writes).toEqual(['token:session-2', 'name:Ahmed', 'image:x.png', 'device:push-2', 'loggedIn']);
+    expect(writes).toEqual([
+      'token:session-2',
+      'name:Ahmed',
+      'image:x.png',
+      'device:push-2',
+      'account:+966501234567',
+      'loggedIn',
+    ]);
+    expect(writtenAtTabs).toEqual([writes]);
+    expect(recoveredAccount()).toBeUndefined();
   });
 
   it('a failed device token step keeps the user here without the logged-in flag', async () => {

@@ -4,6 +4,7 @@ import type { PhoneAuthService, PushTokenService } from '@/core/firebase/firebas
 import { translate } from '@/core/i18n/i18n';
 import { accountOf } from '@/core/reminders/account-bookings';
 import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
+import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
@@ -14,8 +15,11 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { showConfirmationSheet } from '@/presentation/components/sheets/confirmation-sheet';
 
+import { rememberRecoveredAccount } from '@/presentation/change-password/viewmodel/recovered-account';
+
 import type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
-import { signInWithCode } from './phone-verification';
+import { endPhoneVerifications, PhoneVerification, signInWithCode } from './phone-verification';
+import { registrationRefusals } from './registration-refusals';
 
 export type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 
@@ -33,6 +37,10 @@ export type ConfirmPreferences = Pick<
 >;
 
 const CONFIRM = 'confirm';
+const RESEND = 'resend';
+
+/** How long after a code was sent the screen offers to send it again. */
+export const RESEND_AFTER_MS = 60_000;
 
 /**
  * The confirmation screen's view model: proves the SMS code at the verification service, then
@@ -41,7 +49,12 @@ const CONFIRM = 'confirm';
  */
 export class ConfirmViewModel extends ChangeNotifier {
   registerMessage = '';
+  /** The verification the typed code belongs to: the opener's, then that of the last resend. */
+  verificationId = '';
+  /** When the code of `verificationId` was sent, on `clock`. */
+  codeSentAt = 0;
   private readonly inFlight = new InFlightGuard(() => this.notifyListeners());
+  private readonly resendVerification: PhoneVerification;
 
   constructor(
     private readonly registerUseCase: RegisterRunner,
@@ -51,12 +64,47 @@ export class ConfirmViewModel extends ChangeNotifier {
     private readonly phoneAuth: PhoneAuthService,
     private readonly pushTokens?: PushTokenService,
     private readonly accounts?: AccountSwitch,
+    private readonly clock: () => number = Date.now,
   ) {
     super();
+    this.resendVerification = new PhoneVerification(phoneAuth);
   }
 
   get isBusy(): boolean {
     return this.inFlight.isBusy(CONFIRM);
+  }
+
+  get isResending(): boolean {
+    return this.inFlight.isBusy(RESEND);
+  }
+
+  /** The screen opens with the verification its opener asked for, whose code was just sent. */
+  start(verificationId: string): void {
+    if (this.verificationId !== '') return;
+    this.verificationId = verificationId;
+    this.codeSentAt = this.clock();
+  }
+
+  /** Whole seconds until "resend code" is offered; 0 once it is. */
+  secondsUntilResend(): number {
+    return Math.max(0, Math.ceil((this.codeSentAt + RESEND_AFTER_MS - this.clock()) / 1000));
+  }
+
+  /**
+   * "resend code": a new verification for the same number replaces the pending one, so the code
+   * it sends is the one to type. The countdown starts again once that code was sent.
+   */
+  async resend(screen: ScreenContext, purpose: ConfirmPurpose): Promise<void> {
+    if (this.secondsUntilResend() > 0) return;
+    await this.inFlight.run(RESEND, async () => {
+      const { phone_code, phone } = purpose.form;
+      const outcome = await this.resendVerification.verifyPhoneNumber(screen, `${phone_code}${phone}`, {
+        resend: true,
+      });
+      if (!outcome) return;
+      this.verificationId = outcome.verificationId;
+      this.codeSentAt = this.clock();
+    });
   }
 
   /** The "confirm" button: the typed code, then the purpose's request. A second tap starts nothing. */
@@ -96,9 +144,15 @@ export class ConfirmViewModel extends ChangeNotifier {
       id_token: idToken,
     });
     if (!result.ok) {
+      // The proven code is spent: back on the form, with its fields and the reason, a new tap
+      // verifies the number again.
+      endPhoneVerifications();
+      registrationRefusals.publish(result.failure.message);
+      screen.navigator.pop();
       screen.showSnackBar(result.failure.message, 'error');
       return;
     }
+    endPhoneVerifications();
     const { data } = result.value;
     await Promise.all([
       this.preferences.setToken(data.token),
@@ -116,15 +170,18 @@ export class ConfirmViewModel extends ChangeNotifier {
       screen.showSnackBar(registration.failure.message, 'error');
       return;
     }
+    // The new account's tickets are kept on the device from now on; another account's go. The
+    // flag is set before the sheet's button can lead anywhere.
+    await this.accounts?.loggedIn(accountOf(phone_code, phone));
+    await this.preferences.setUserLoggedIn();
     showConfirmationSheet(screen, {
       picture: 'assets/images/confirm.png',
       title: translate('confirmText'),
       message: translate('confirmTextHint'),
       buttonText: this.registerMessage,
+      // A visitor who was sent to log in while booking goes back to the reservation.
+      afterContinue: () => resumeAfterLogin(screen.navigator),
     });
-    // The new account's tickets are kept on the device from now on; another account's go.
-    await this.accounts?.loggedIn(accountOf(phone_code, phone));
-    await this.preferences.setUserLoggedIn();
   }
 
   /**
@@ -146,8 +203,10 @@ export class ConfirmViewModel extends ChangeNotifier {
       screen.showSnackBar(result.failure.message, 'error');
       return;
     }
+    endPhoneVerifications();
     screen.showSnackBar(result.value.message, 'success');
     void this.preferences.setToken(result.value.data.token);
+    rememberRecoveredAccount(accountOf(form.phone_code, form.phone));
     // This screen lies on the recovery screen: both give way to the change-password screen.
     screen.navigator.pop();
     screen.navigator.replaceNamed(Routes.change);

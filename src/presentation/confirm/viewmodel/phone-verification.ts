@@ -66,35 +66,86 @@ function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
+/** How long a verification may stay without any answer before the form's button frees again. */
+export const VERIFICATION_NO_ANSWER_MS = 60_000;
+
+/**
+ * Verification attempts are numbered across the app: only the latest one speaks. An answer of an
+ * earlier attempt (a late "code sent" or time-out of a request that a resend replaced, or of a flow
+ * that has ended) changes nothing and shows nothing.
+ */
+let latestAttempt = 0;
+/** Pending requests of silenced attempts end as if they had failed, without a word. */
+const pendingAttempts = new Set<() => void>();
+
+/** Silences every pending verification: the flow they belong to is over (or starts afresh). */
+export function endPhoneVerifications(): void {
+  latestAttempt += 1;
+  for (const end of [...pendingAttempts]) end();
+}
+
+export interface VerifyOptions {
+  /** Asks for the code again for the same number (Android uses the platform's resend token). */
+  readonly resend?: boolean;
+}
+
 /**
  * One phone verification request with its four callbacks and their snack bars. Completes with the
  * verification id when the code was sent (or the device verified it by itself), and with undefined
- * when the verification failed, so that the form's button can be used again.
+ * when the verification failed or gave no answer within `VERIFICATION_NO_ANSWER_MS`, so that the
+ * form's button can be used again.
  */
 export class PhoneVerification {
   verificationId = '';
   statusMessage = '';
 
-  constructor(private readonly phoneAuth: PhoneAuthService) {}
+  constructor(
+    private readonly phoneAuth: PhoneAuthService,
+    private readonly noAnswerMs: number = VERIFICATION_NO_ANSWER_MS,
+  ) {}
 
-  verifyPhoneNumber(screen: ScreenContext, phoneNumber: string): Promise<VerificationOutcome | undefined> {
+  verifyPhoneNumber(
+    screen: ScreenContext,
+    phoneNumber: string,
+    options: VerifyOptions = {},
+  ): Promise<VerificationOutcome | undefined> {
+    endPhoneVerifications();
+    const attempt = latestAttempt;
+    const current = () => attempt === latestAttempt;
     return new Promise((resolve) => {
       let settled = false;
       const settle = (outcome: VerificationOutcome | undefined) => {
         if (settled) return;
         settled = true;
+        clearTimeout(noAnswer);
+        pendingAttempts.delete(end);
         resolve(outcome);
       };
+      const end = () => settle(undefined);
+      pendingAttempts.add(end);
+      const noAnswer = setTimeout(() => {
+        if (settled) return;
+        Log.warning('Phone verification: no answer from the verification service');
+        if (current()) {
+          // A late answer of this attempt would speak of a code the form no longer waits for.
+          endPhoneVerifications();
+          this.statusMessage = translate('verificationNoAnswer');
+          screen.showSnackBar(this.statusMessage, 'error');
+        }
+        settle(undefined);
+      }, this.noAnswerMs);
       void this.phoneAuth.verifyPhoneNumber(
         phoneNumber,
         {
           codeSent: (verificationId) => {
+            if (!current()) return settle(undefined);
             this.verificationId = verificationId;
             this.statusMessage = translate('otpSent');
             screen.showSnackBar(this.statusMessage, 'success');
             settle({ verificationId, autoVerified: false });
           },
           verificationCompleted: (credential) => {
+            if (!current()) return settle(undefined);
             this.statusMessage = translate('accountVerified');
             screen.showSnackBar(this.statusMessage, 'success');
             void this.signInAutomatically(screen, credential.verificationId, credential.smsCode).then(
@@ -106,16 +157,19 @@ export class PhoneVerification {
           },
           verificationFailed: (error) => {
             Log.error(`Phone verification failed: ${errorText(error)}`);
+            if (!current()) return settle(undefined);
             this.statusMessage = translate('authenticationFailed');
             screen.showSnackBar(this.statusMessage, 'error');
             settle(undefined);
           },
           codeAutoRetrievalTimeout: (verificationId) => {
+            if (!current()) return;
             this.verificationId = verificationId;
             screen.showSnackBar(this.statusMessage);
           },
         },
         PHONE_VERIFICATION_TIMEOUT_SECONDS,
+        options.resend === true,
       );
     });
   }

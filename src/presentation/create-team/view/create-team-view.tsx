@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -58,6 +59,7 @@ export function CreateTeamView({ pickTime }: CreateTeamViewProps = {}) {
               placeholder={t('teamNameHint')}
               placeholderTextColor={ColorManager.hint}
               onChangeText={(text) => viewModel.setTitle(text)}
+              maxLength={INPUT_LIMITS.teamTitle}
               keyboardType="default"
               returnKeyType="next"
               submitBehavior="submit"
@@ -71,6 +73,7 @@ export function CreateTeamView({ pickTime }: CreateTeamViewProps = {}) {
               placeholder={t('numOfPlayersHint')}
               placeholderTextColor={ColorManager.hint}
               onChangeText={(text) => viewModel.setTeamCount(text)}
+              maxLength={INPUT_LIMITS.teamCount}
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="next"

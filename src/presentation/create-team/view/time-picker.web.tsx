@@ -29,7 +29,7 @@ interface TimeInputDialogProps {
  * stepped with the arrow keys; Enter takes the time, Escape and "cancel" leave it unchanged.
  */
 function TimeInputDialog({ handle, initial, onDone }: TimeInputDialogProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const [value, setValue] = useState(() => serviceTimeOf(initial.hours, initial.minutes));
   const picked = parseValue(value);
   const finish = (time: TimeOfDay | undefined) => {
@@ -44,6 +44,8 @@ function TimeInputDialog({ handle, initial, onDone }: TimeInputDialogProps) {
           type="time"
           data-testid="time-picker-input"
           aria-label={t('pickTime')}
+          // The field's day half and digits follow the app's language, not the browser's.
+          lang={language ?? 'ar'}
           dir="ltr"
           autoFocus
           required

@@ -83,11 +83,36 @@ describe('CreateTeamViewModel.submit', () => {
     expect(dialogs.teamCreated).toHaveBeenCalledWith(context, 'Your team has been created');
   });
 
-  it('sends the opening day and minute when neither was changed', async () => {
-    const { viewModel, useCase, context } = build();
+  it('sends the opening day and minute when neither was changed, however long the form stayed open', async () => {
+    let now = opened;
+    const { viewModel, useCase, context, snacks } = build(undefined, true, () => now);
     fill(viewModel);
+    now = new Date(2027, 0, 2, 9, 7, 10);
     await viewModel.submit(context);
-    expect(useCase.inputs[0]).toMatchObject({ date: '2027-01-02', time: '09:05' });
+    expect(snacks).not.toContainEqual([translate('teamTimePassed'), 'error']);
+    expect(useCase.inputs).toEqual([
+      { title: 'Night match', team_count: '10', date: '2027-01-02', time: '09:05' },
+    ]);
+  });
+
+  it.each([
+    ['a picked time before the current minute today', undefined, '09:06', 'refused'],
+    ['the opening time, picked again, once the clock has moved on', '2027-01-02', '09:05', 'refused'],
+    ['a picked time of the current minute', undefined, '09:07', 'sent'],
+    ['today picked again with the untouched opening time', '2027-01-02', undefined, 'sent'],
+  ] as const)('with a moving clock, %s is %s', async (_, date, time, expected) => {
+    let now = opened;
+    const { viewModel, useCase, context, snacks } = build(undefined, true, () => now);
+    fill(viewModel);
+    now = new Date(2027, 0, 2, 9, 7, 10);
+    if (date !== undefined) viewModel.setDate(date);
+    if (time !== undefined) viewModel.setTime(time);
+    await viewModel.submit(context);
+    if (expected === 'sent') expect(useCase.inputs).toHaveLength(1);
+    else {
+      expect(useCase.inputs).toEqual([]);
+      expect(snacks).toEqual([[translate('teamTimePassed'), 'error']]);
+    }
   });
 
   it('asks a visitor to log in instead of sending', async () => {

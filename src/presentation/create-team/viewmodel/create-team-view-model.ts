@@ -26,6 +26,9 @@ export class CreateTeamViewModel extends ChangeNotifier {
   createTeamObject: CreateTeamObject;
   isTitleValid = false;
   isTeamCountValid = false;
+  /** Whether the player chose the day or the time; until then the form holds its opening moment. */
+  private isDatePicked = false;
+  private isTimePicked = false;
 
   private readonly inFlight = new InFlightGuard(() => this.notifyListeners());
 
@@ -69,11 +72,13 @@ export class CreateTeamViewModel extends ChangeNotifier {
 
   setDate(text: string): void {
     this.createTeamObject = this.createTeamObject.copyWith('date', text);
+    this.isDatePicked = true;
     this.notifyListeners();
   }
 
   setTime(text: string): void {
     this.createTeamObject = this.createTeamObject.copyWith('time', text);
+    this.isTimePicked = true;
     this.notifyListeners();
   }
 
@@ -88,8 +93,10 @@ export class CreateTeamViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the team, once at a time. A player count under two, or a day and time already past, is
-   * refused here with a message; the form keeps its contents after any refusal.
+   * Sends the team, once at a time. A player count under two, or a picked day or time already past,
+   * is refused here with a message; the form keeps its contents after any refusal. The opening
+   * minute, which the form holds until the player picks a time, is sent as it is however long the
+   * form stayed open.
    */
   async createTeam(context: ScreenContext): Promise<void> {
     if (!this.isCreateEnabled) return;
@@ -98,7 +105,7 @@ export class CreateTeamViewModel extends ChangeNotifier {
       context.showSnackBar(translate('teamCountInvalid'), 'error');
       return;
     }
-    if (isBeforeNow(team.date, team.time, this.clock())) {
+    if (this.isPickedMomentPast(team.date, team.time)) {
       context.showSnackBar(translate('teamTimePassed'), 'error');
       return;
     }
@@ -116,5 +123,12 @@ export class CreateTeamViewModel extends ChangeNotifier {
       }
       this.dialogs.teamCreated(context, outcome.value.message);
     });
+  }
+
+  /** A picked time before the current minute of its day, or a picked day before today. */
+  private isPickedMomentPast(date: string, time: string): boolean {
+    const now = this.clock();
+    if (this.isTimePicked) return isBeforeNow(date, time, now);
+    return this.isDatePicked && date < formatDate(now, 'yyyy-MM-dd', 'en');
   }
 }

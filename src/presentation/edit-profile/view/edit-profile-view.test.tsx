@@ -97,6 +97,7 @@ describe('EditProfileViewModel', () => {
 describe('EditProfileView', () => {
   let choice: PictureChoice;
 
+  let latestViewModel: EditProfileViewModel | undefined;
   beforeEach(async () => {
     instance.reset();
     snackBarQueue.clear();
@@ -108,6 +109,7 @@ describe('EditProfileView', () => {
         ({
           getImage: async () => '',
           getName: async () => 'Ahmed Salem',
+          getAccount: async () => '+201012345678',
         }) as never,
     );
     instance.registerFactory(Tokens.PictureChooser, () => chooser);
@@ -115,19 +117,25 @@ describe('EditProfileView', () => {
       Tokens.DropDownListViewModel,
       () => new DropDownListViewModel({ execute: async () => succeeds({ data: [] }) }),
     );
-    instance.registerFactory(
-      Tokens.EditProfileViewModel,
-      () => new EditProfileViewModel(fakeUseCase(succeeds(updated)), preferencesSpy().preferences),
-    );
+    instance.registerFactory(Tokens.EditProfileViewModel, () => {
+      latestViewModel = new EditProfileViewModel(
+        fakeUseCase(succeeds(updated)),
+        preferencesSpy().preferences,
+      );
+      return latestViewModel;
+    });
     await renderScreen(<EditProfileView />);
   });
 
-  it('starts with the stored name, which counts as typed', async () => {
+  it('starts with the stored name, number and country, so the button is enabled at once', async () => {
     await waitFor(() => expect(screen.getByTestId('full-name').props.value).toBe('Ahmed Salem'));
-    fireEvent.changeText(screen.getByTestId('phone-number'), '501234567');
+    await waitFor(() => expect(screen.getByTestId('phone-number').props.value).toBe('1012345678'));
+    expect(screen.getByTestId('country-code')).toHaveTextContent('+20', { exact: false });
     await waitFor(() =>
       expect(screen.getByTestId('edit-profile-button').props.accessibilityState.disabled).toBe(false),
     );
+    const viewModel = latestViewModel;
+    expect(viewModel?.updateProfileObject).toMatchObject({ phone_code: '+20', phone: '1012345678' });
   });
 
   it.each([

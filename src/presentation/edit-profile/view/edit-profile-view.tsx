@@ -1,6 +1,7 @@
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppImage } from '@/presentation/components/image/app-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureChoice } from '@/core/di/picture-chooser';
@@ -26,6 +27,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 
 import { loadAllPhoneCountries } from './all-phone-countries';
 import { PictureSheet, type PictureSource } from './picture-sheet';
+import { splitStoredPhone } from './stored-phone';
 
 const PICTURE_SIZE = 84;
 
@@ -36,24 +38,40 @@ export function EditProfileView() {
   const viewModel = useViewModel(Tokens.EditProfileViewModel);
   const [storedImage, setStoredImage] = useState<string>();
   const [pickedImage, setPickedImage] = useState<LocalPictureFile>();
-  const [countries, setCountries] = useState<readonly PhoneCountry[]>(accountPhoneCountries);
+  // The full country list, or the account forms' two once it could not be loaded; undefined while loading.
+  const [countries, setCountries] = useState<readonly PhoneCountry[]>();
+  const [storedAccount, setStoredAccount] = useState<string>();
 
   useEffect(() => {
     let active = true;
     const preferences = instance.get(Tokens.AppPreferences);
-    void Promise.all([preferences.getImage(), preferences.getName()]).then(([image, name]) => {
-      if (!active) return;
-      setStoredImage(image);
-      // The stored name is where the form starts; a name typed meanwhile wins.
-      if (viewModel.updateProfileObject.name === '' && name !== '') viewModel.setName(name);
-    });
+    void Promise.all([preferences.getImage(), preferences.getName(), preferences.getAccount()]).then(
+      ([image, name, account]) => {
+        if (!active) return;
+        setStoredImage(image);
+        setStoredAccount(account);
+        // The stored name is where the form starts; a name typed meanwhile wins.
+        if (viewModel.updateProfileObject.name === '' && name !== '') viewModel.setName(name);
+      },
+    );
     loadAllPhoneCountries()
       .then((all) => active && setCountries(all))
-      .catch(() => undefined);
+      .catch(() => active && setCountries(accountPhoneCountries));
     return () => {
       active = false;
     };
   }, [viewModel]);
+
+  // The stored number and its country are where the phone input starts, as the name is.
+  const storedPhone = useMemo(
+    () => (countries && storedAccount !== undefined ? splitStoredPhone(storedAccount, countries) : undefined),
+    [countries, storedAccount],
+  );
+  useEffect(() => {
+    if (!storedPhone || viewModel.updateProfileObject.phone !== '') return;
+    viewModel.setPhoneCode(`+${storedPhone.country.dialCode}`);
+    viewModel.setPhone(storedPhone.number);
+  }, [storedPhone, viewModel]);
 
   const onPicked = (choice: PictureChoice, source: PictureSource) => {
     if (choice.kind === 'picked') {
@@ -123,10 +141,24 @@ export function EditProfileView() {
           placeholder={t('fullNameHint')}
           autoComplete="name"
           returnKeyType="next"
+          maxLength={INPUT_LIMITS.name}
         />
 
         <FormLabel text={t('phoneNumber')} />
-        <PhoneInput onChanged={onPhoneChanged} countries={countries} initialCountry="SA" />
+        {countries && storedAccount !== undefined ? (
+          <PhoneInput
+            onChanged={onPhoneChanged}
+            countries={countries}
+            initialCountry={storedPhone?.country.isoCode ?? 'SA'}
+            initialNumber={storedPhone?.number ?? ''}
+          />
+        ) : (
+          <ActivityIndicator
+            testID="phone-loading"
+            color={ColorManager.primary}
+            style={styles.phoneLoading}
+          />
+        )}
 
         <FormLabel text={t('favPosition')} />
         <DropDownListPosition onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))} />
@@ -145,6 +177,7 @@ export function EditProfileView() {
 }
 
 const styles = StyleSheet.create({
+  phoneLoading: { height: 52 },
   avatar: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 24 },
   circle: {
     width: PICTURE_SIZE,

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { MemoryStorageBackend, openKeyValueStore } from '@/core/app-prefs/key-value-store';
+import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { openMap } from '@/core/helpers/map-launcher';
@@ -27,16 +29,18 @@ const field: FieldDataModel = {
   attachments: [{ file: 'https://127.0.0.1/a.png' }, { file: 'https://127.0.0.1/b.png' }],
 };
 
-function register() {
+async function register() {
+  const preferences = new AppPreferences(
+    await openKeyValueStore(new MemoryStorageBackend()),
+    new MemorySecretStore(),
+  );
   let answer: (value: Outcome<FieldData>) => void = () => undefined;
   const execute = jest.fn(() => new Promise<Outcome<FieldData>>((resolve) => (answer = resolve)));
   instance.reset();
   instance.registerInstance(Tokens.FieldDetailsUseCase, { execute } as unknown as FieldDetailsUseCase);
   instance.registerFactory(Tokens.FieldDetailsViewModel, () => new FieldDetailsViewModel({ execute }));
-  instance.registerInstance(Tokens.AppPreferences, {
-    getTermsCondition: async () => '',
-  } as unknown as AppPreferences);
-  return { execute, answer: (value: Outcome<FieldData>) => answer(value) };
+  instance.registerInstance(Tokens.AppPreferences, preferences);
+  return { execute, preferences, answer: (value: Outcome<FieldData>) => answer(value) };
 }
 
 const metrics = {
@@ -54,11 +58,27 @@ beforeAll(() => initI18n('en'));
 afterEach(() => instance.reset());
 
 describe('FieldDetailsView', () => {
+  it('keeps the pitch as a favourite with its heart, and lets it go again', async () => {
+    const { answer, preferences } = await register();
+    renderDetails();
+    await act(async () => answer(success({ data: field })));
+    const heart = await screen.findByTestId('favourite-toggle');
+    expect(heart).toHaveProp('accessibilityLabel', translate('addFavourite'));
+    await act(async () => fireEvent.press(heart));
+    expect(await preferences.getFavourites()).toEqual([12]);
+    expect(screen.getByTestId('favourite-toggle')).toHaveProp(
+      'accessibilityLabel',
+      translate('removeFavourite'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('favourite-toggle')));
+    expect(await preferences.getFavourites()).toEqual([]);
+  });
+
   it('offers the reservation only once the details have arrived, and books the shown field', async () => {
     const pushScreen = jest
       .spyOn(appScreenContext.navigator, 'pushScreen')
       .mockImplementation(() => undefined);
-    const { execute, answer } = register();
+    const { execute, answer } = await register();
     renderDetails();
     expect(execute).toHaveBeenCalledWith({ playground_id: '12' });
     expect(screen.queryByText(translate('fieldReservation'))).toBeNull();
@@ -79,7 +99,7 @@ describe('FieldDetailsView', () => {
   });
 
   it('opens the map at the field, also at 0,0', async () => {
-    const { answer } = register();
+    const { answer } = await register();
     renderDetails();
     await act(async () => answer(success({ data: field })));
     fireEvent.press(screen.getByText(translate('getLocation')));

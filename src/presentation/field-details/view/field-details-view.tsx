@@ -20,6 +20,7 @@ import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resource
 
 import { CustomImageWidget } from './custom-image-widget';
 import { CustomService } from './custom-service';
+import { FavouriteToggle } from './favourite-toggle';
 import { GALLERY_SCREEN } from './gallery-screen';
 import { TimeRangeText } from './time-range-text';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
@@ -59,7 +60,10 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
         onOpenGallery={(images) => navigator.pushScreen(GALLERY_SCREEN, { images })}
       />
       <View style={styles.gap15} />
-      <Text style={styles.title}>{field.title}</Text>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, styles.titleText]}>{field.title}</Text>
+        <FavouriteToggle id={field.id} />
+      </View>
       <Text style={styles.desc}>{field.desc}</Text>
       <TimeRangeText
         from={field.fromTime}
@@ -148,6 +152,8 @@ const styles = StyleSheet.create({
   gap15: { height: 15 },
   gap20: { height: 20 },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginHorizontal: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { flex: 1 },
   desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: 8 },
   hours: getRegularStyle(ColorManager.black, FontSize.s16),
   hoursRow: { margin: 8, alignSelf: 'flex-start' },

@@ -28,7 +28,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_COUNT = 10;
 
 /** The ten dates offered: now plus 0 to 9 days. */
-function tenDates(now: Date): Date[] {
+export function tenDates(now: Date): Date[] {
   return Array.from({ length: DATE_COUNT }, (_, i) => new Date(now.getTime() + i * DAY_MS));
 }
 
@@ -142,7 +142,11 @@ export function ResDateWidget({
       if (!pending || shown === undefined || shown.length === 0) return;
       pending = false;
       const choice = findResumedChoice(shown, resume);
-      if (!choice) return;
+      if (!choice) {
+        // A time asked for again ("book again") that is taken on that day says so.
+        if (resume.startTime !== undefined) context.showSnackBar(translate('bookAgainTaken'), 'error');
+        return;
+      }
       setSelectedSlotIndex(choice.position);
       setSelectedSlot(choice.slot);
       viewModel.chooseSlot(choice.slot);
@@ -152,7 +156,7 @@ export function ResDateWidget({
       }
     };
     return viewModel.subscribe(apply);
-  }, [resume, viewModel]);
+  }, [resume, viewModel, context]);
 
   return (
     <View style={boxStyles.box}>

@@ -212,12 +212,15 @@ describe('FieldReservationViewModel confirm', () => {
     expect(h.opened).toEqual([]);
   });
 
+  // The clock reads Sunday 19:30.
   it.each([
-    ['today', '2026-12-20', 'warningMessage48'],
-    ['three days ahead', '2026-12-23', 'warningMessage'],
-  ] as const)('warns about a slot %s', async (_, date, message) => {
+    ['today', '2026-12-20', '21:00', 'warningMessage48'],
+    ['on Tuesday at 21:30, 50 hours ahead', '2026-12-22', '21:30', 'warningMessage'],
+    ['on Tuesday at 19:00, 47 hours ahead', '2026-12-22', '19:00', 'warningMessage48'],
+    ['three days ahead', '2026-12-23', '9:05', 'warningMessage'],
+  ] as const)('warns about a slot %s', async (_, date, from_time, message) => {
     const h = harness();
-    h.viewModel.chooseSlot(slot({ date }));
+    h.viewModel.chooseSlot(slot({ date, from_time }));
     await h.viewModel.confirm(h.context);
     expect(h.warning()?.message).toBe(translate(message));
   });

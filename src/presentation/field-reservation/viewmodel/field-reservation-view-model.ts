@@ -15,7 +15,6 @@ import { GetTimesObject, MakeOrderObject, PaymentObject } from '@/presentation/c
 
 import {
   durationOptions,
-  hoursUntilDay,
   offersDurations,
   slotsOfEvening,
   warningMessageKey,
@@ -23,6 +22,7 @@ import {
 } from './slot-rules';
 import { ScreenNames, type ReservationResume } from '@/presentation/base/screen-params';
 import { askPaymentLink } from '@/presentation/common/payment-link';
+import { bookingStart } from '@/presentation/common/free-cancellation';
 
 type MakeOrderFields = keyof MakeOrderUseCaseInput;
 
@@ -200,11 +200,11 @@ export class FieldReservationViewModel extends ChangeNotifier {
   }
 
   /**
-   * The confirm button: a slot must be chosen; then the warning (long-notice text when the day
-   * starts 48 hours or more away), whose confirmation orders, or asks a visitor to log in.
+   * The confirm button: a slot must be chosen; then the warning (long-notice text while the slot
+   * starts 48 whole hours or more away), whose confirmation orders, or asks a visitor to log in.
    */
   async confirm(context: ScreenContext): Promise<void> {
-    const hours = hoursUntilDay(this.makeOrderObject.date, this.clock());
+    const now = this.clock();
     if (!this.timeChosen || !this.durationChosen) {
       context.showSnackBar(translate('time_invalid'));
       return;
@@ -212,11 +212,16 @@ export class FieldReservationViewModel extends ChangeNotifier {
     if (this.inFlight.isBusy(MAKE_ORDER)) return;
     await this.inFlight.run(CONFIRM, async () => {
       const loggedIn = await this.appPreferences.isUserLoggedIn();
-      this.dialogs.warning(context, translate(warningMessageKey(hours)), () => {
+      this.dialogs.warning(context, translate(warningMessageKey(this.chosenStart(), now)), () => {
         if (loggedIn) void this.makeOrder(context);
         else this.dialogs.loginRequired(context, this.resumePoint());
       });
     });
+  }
+
+  /** The chosen slot's start: its own date (after midnight, the next day's) and its start time. */
+  private chosenStart(): Date | undefined {
+    return bookingStart(this.makeOrderObject.date, this.makeOrderObject.from_time);
   }
 
   /** True while the order request is in flight: the confirm button is busy. */

@@ -1,3 +1,4 @@
+import { serviceTime } from '@/core/date/date-format';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ReservationResume } from '@/presentation/base/screen-params';
 
@@ -15,9 +16,13 @@ export function findResumedChoice(
   slots: readonly FieldTimeData[],
   resume: ReservationResume,
 ): ResumedChoice | undefined {
+  const { startTime } = resume;
   const position = slots.findIndex(
     (slot) =>
-      String(slot.id) === resume.slotId && slot.date === resume.slotDate && slot.is_active === 'active',
+      slot.is_active === 'active' &&
+      (startTime === undefined
+        ? String(slot.id) === resume.slotId && slot.date === resume.slotDate
+        : slot.date === resume.date && serviceTime(slot.from_time) === startTime),
   );
   const slot = slots[position];
   if (!slot) return undefined;

@@ -1,11 +1,4 @@
-import {
-  durationOptions,
-  hasSeparatorAbove,
-  hoursUntilDay,
-  slotsOfEvening,
-  timeAfter,
-  warningMessageKey,
-} from './slot-rules';
+import { durationOptions, hasSeparatorAbove, slotsOfEvening, timeAfter } from './slot-rules';
 
 const slot = (from_time: string, is_midnight: string, date = '2026-12-21') => ({
   from_time,
@@ -49,28 +42,6 @@ describe('slotsOfEvening', () => {
     expect(slotsOfEvening(day, nextDay)).toHaveLength(3);
     expect(day).toHaveLength(1);
     expect(nextDay).toHaveLength(2);
-  });
-});
-
-describe('hoursUntilDay and the warning', () => {
-  const now = new Date(2026, 11, 20, 19, 30);
-
-  it.each([
-    ['today', '2026-12-20', -19, 'warningMessage48'],
-    ['tomorrow', '2026-12-21', 4, 'warningMessage48'],
-    ['two days ahead', '2026-12-22', 28, 'warningMessage48'],
-    ['three days ahead', '2026-12-23', 52, 'warningMessage'],
-    ['not a date', '', undefined, 'warningMessage48'],
-  ])('%s', (_, day, hours, message) => {
-    expect(hoursUntilDay(day, now)).toBe(hours);
-    expect(warningMessageKey(hoursUntilDay(day, now))).toBe(message);
-  });
-
-  it('switches to the long-notice warning at 48 whole hours', () => {
-    expect(warningMessageKey(47)).toBe('warningMessage48');
-    expect(warningMessageKey(48)).toBe('warningMessage');
-    // 47 hours and 59 minutes truncate to 47.
-    expect(hoursUntilDay('2026-12-22', new Date(2026, 11, 20, 0, 1))).toBe(47);
   });
 });
 

@@ -1,5 +1,5 @@
-import { parseLocalDay } from '@/core/date/date-format';
 import type { FieldTimeData } from '@/domain/models/catalogue';
+import { cancelsFree } from '@/presentation/common/free-cancellation';
 
 /** What the slot rules read of a slot. */
 export type SlotMarks = Pick<FieldTimeData, 'is_midnight'>;
@@ -45,21 +45,12 @@ export function timeAfter(from: string, minutes: string): string | undefined {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
-
 /**
- * Whole hours from now until local midnight at the start of the "yyyy-MM-dd" day, truncated toward
- * zero (negative for today). Undefined for a text that is not a date.
+ * The warning shown before an order: the long-notice text only while the slot's start is 48 whole
+ * hours or more away, the moment up to which its ticket says it cancels free.
  */
-export function hoursUntilDay(dayText: string, now: Date): number | undefined {
-  const midnight = parseLocalDay(dayText);
-  if (!midnight) return undefined;
-  return Math.trunc((midnight.getTime() - now.getTime()) / HOUR_MS);
-}
-
-/** The warning shown before an order: the long-notice text only when the day starts 48 hours or more away. */
-export function warningMessageKey(hours: number | undefined): 'warningMessage' | 'warningMessage48' {
-  return hours !== undefined && hours > 47 ? 'warningMessage' : 'warningMessage48';
+export function warningMessageKey(start: Date | undefined, now: Date): 'warningMessage' | 'warningMessage48' {
+  return cancelsFree(start, now) ? 'warningMessage' : 'warningMessage48';
 }
 
 /** What the duration choice reads of a slot. */

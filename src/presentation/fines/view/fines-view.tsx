@@ -1,23 +1,34 @@
-import { memo, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
-import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
+import { timeOfDay } from '@/core/date/date-format';
+import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FineData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+import {
+  FontSize,
+  getBoldStyle,
+  getRegularStyle,
+  getSemiBoldStyle,
+} from '@/presentation/resources/styles-manager';
 
-import { fineCause, isFinePaid, type FinesViewModel } from '../viewmodel/fines-view-model';
+import { ticketDate } from '@/presentation/main/pages/reservations/view/ticket-date';
+
+import { canPayFine, fineCause, isFinePaid, type FinesViewModel } from '../viewmodel/fines-view-model';
 
 interface FineCardProps {
   fine: FineData;
@@ -37,12 +48,23 @@ const FineCard = memo(function FineCard({ fine, index, busy, language, viewModel
         <Text numberOfLines={4} ellipsizeMode="tail" style={styles.line}>
           {fineCause(t('cause'), fine)}
         </Text>
+        {fine.order.date !== '' ? (
+          <Text testID={`fine-day-${index}`} style={styles.day}>
+            {translate('fineBookingDay', {
+              date: `${ticketDate(fine.order.date, language)} ${fine.order.fromTime ? timeOfDay(fine.order.fromTime, language) : ''}`.trim(),
+            })}
+          </Text>
+        ) : null}
         <Text numberOfLines={2} style={styles.line}>
           {`${t('much')}${localDigits(fine.price, language)}${t('fieldPrice')}`}
         </Text>
         <View style={styles.status}>
           {isFinePaid(fine) ? (
             <Text style={styles.paid}>{t('payDone')}</Text>
+          ) : !canPayFine(fine) ? (
+            <Text testID={`fine-unpayable-${index}`} style={styles.unpayable}>
+              {t('fineWithoutOrder')}
+            </Text>
           ) : (
             <PrimaryButton
               testID={`fine-pay-${index}`}
@@ -65,11 +87,18 @@ export function FinesView() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FinesViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<FineData>>(
+    useCallback(() => viewModel.getFines(context), [viewModel, context]),
+  );
   const language = activeLanguage();
 
-  useEffect(() => {
-    void viewModel.getFines(context);
-  }, [viewModel, context]);
+  // Loaded when the screen opens and again when it comes back from the payment page, so a paid
+  // fine shows "payDone".
+  useFocusEffect(
+    useCallback(() => {
+      void viewModel.getFines(context);
+    }, [viewModel, context]),
+  );
 
   return (
     <Screen title={t('fines')} testID="fines-view">
@@ -80,23 +109,28 @@ export function FinesView() {
         emptyText={t('noFinesFound')}
       >
         {(fines) => (
-          <FlatList
-            data={fines}
-            extraData={viewModel.getVersion()}
-            keyExtractor={(fine, index) => `${fine.order.id}-${index}`}
-            renderItem={({ item, index }) => (
-              <FineCard
-                fine={item}
-                index={index}
-                busy={viewModel.isPaying(item)}
-                language={language}
-                viewModel={viewModel}
-                context={context}
-              />
-            )}
-            bounces
-            contentContainerStyle={styles.list}
-          />
+          <>
+            <RefreshIndicator refreshing={refreshing} />
+            <FlatList
+              ref={listRef}
+              refreshControl={refreshControl}
+              data={fines}
+              extraData={viewModel.getVersion()}
+              keyExtractor={(fine, index) => `${fine.order.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <FineCard
+                  fine={item}
+                  index={index}
+                  busy={viewModel.isPaying(item)}
+                  language={language}
+                  viewModel={viewModel}
+                  context={context}
+                />
+              )}
+              bounces
+              contentContainerStyle={styles.list}
+            />
+          </>
         )}
       </LoadableContent>
     </Screen>
@@ -120,6 +154,8 @@ const styles = StyleSheet.create({
   line: getSemiBoldStyle(ColorManager.black, FontSize.s16),
   status: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   paid: getBoldStyle(ColorManager.primary, FontSize.s16),
+  day: getRegularStyle(ColorManager.darkGrey, FontSize.s14),
+  unpayable: { ...getRegularStyle(ColorManager.error, FontSize.s14), flexShrink: 1 },
   pay: { width: 100, height: 40, paddingHorizontal: 8 },
   payText: getBoldStyle(ColorManager.white, FontSize.s14),
 });

@@ -11,6 +11,8 @@ const fine = (orderId: number, status = 'unpaid', title: string | null = 'Al Raw
   status,
   order: {
     id: orderId,
+    date: '2026-12-25',
+    fromTime: '19:00:00',
     playground: title === null ? undefined : { ...defaultFieldDataModel(), title },
   },
 });
@@ -32,8 +34,19 @@ describe('FinesViewModel', () => {
     const t = setUp();
     await Promise.all([t.viewModel.payFine(t.context, fine(31)), t.viewModel.payFine(t.context, fine(31))]);
     expect(t.paymentUseCase.inputs).toEqual([{ order_id: '31' }]);
-    expect(t.navigator.pushScreen.mock.calls).toEqual([['WebView', { url: 'https://pay.example/fine/1' }]]);
+    // The payment page ends back on this screen.
+    expect(t.navigator.pushScreen.mock.calls).toEqual([
+      ['WebView', { url: 'https://pay.example/fine/1', returnToOpener: true }],
+    ]);
     expect(t.snacks).toEqual([[translate('wait'), 'plain']]);
+  });
+
+  it('a fine without an order asks for nothing and says why it cannot be paid', async () => {
+    const t = setUp();
+    await t.viewModel.payFine(t.context, fine(0, 'unpaid', null));
+    expect(t.paymentUseCase.inputs).toEqual([]);
+    expect(t.snacks).toEqual([[translate('fineWithoutOrder'), 'error']]);
+    expect(t.navigator.pushScreen).not.toHaveBeenCalled();
   });
 
   it('a refused payment link shows its reason in red and opens nothing', async () => {

@@ -1,9 +1,11 @@
+import { translate } from '@/core/i18n/i18n';
 import type { Payment } from '@/domain/models/catalogue';
 import type { FineData, Fines } from '@/domain/models/reservations';
 import type { PaymentFineUseCaseInput } from '@/domain/usecase/payment-fine-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { InFlightGuard } from '@/presentation/base/in-flight';
+import { LatestRequest } from '@/presentation/base/latest-request';
 import { loadFailed, loaded, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ScreenNames } from '@/presentation/base/screen-params';
@@ -12,6 +14,9 @@ import { askPaymentLink } from '@/presentation/common/payment-link';
 
 /** A fine is paid once its status is "completed". */
 export const isFinePaid = (fine: Pick<FineData, 'status'>): boolean => fine.status === 'completed';
+
+/** Whether the fine names the order it is paid by: a fine without one cannot be paid in the app. */
+export const canPayFine = (fine: Pick<FineData, 'order'>): boolean => fine.order.id > 0;
 
 /** "cause" and the fined order's pitch; the cause alone when the fine names no order. */
 export function fineCause(cause: string, fine: Pick<FineData, 'order'>): string {
@@ -37,13 +42,18 @@ export class FinesViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Loads the list; a failure says why and offers a retry. */
+  private readonly fineRequests = new LatestRequest();
+
+  /** Loads the list; a failure says why and offers a retry (a list on show stays). */
   async getFines(context: ScreenContext): Promise<void> {
     if (this.fines.status === 'failed') {
       this.fines = loading;
       this.notifyListeners();
     }
+    const ticket = this.fineRequests.next();
     const outcome = await this.finesUseCase.execute();
+    // A pull during a load: the list is the newest request's answer.
+    if (!this.fineRequests.isCurrent(ticket)) return;
     if (outcome.ok) {
       this.fines = loaded(outcome.value.list);
     } else if (this.fines.status === 'ready') {
@@ -75,13 +85,20 @@ export class FinesViewModel extends ChangeNotifier {
     return true;
   }
 
-  /** "pay" on a fine: the link is asked for by the fined order's id, then the payment page opens. */
+  /**
+   * "pay" on a fine: the link is asked for by the fined order's id, then the payment page opens;
+   * when it ends the user is back here. A fine without an order sends nothing and says why.
+   */
   payFine(context: ScreenContext, fine: FineData): Promise<void> {
+    if (!canPayFine(fine)) {
+      context.showSnackBar(translate('fineWithoutOrder'), 'error');
+      return Promise.resolve();
+    }
     return this.payments
       .run(payKey(fine), async () => {
         this.setOrderId(String(fine.order.id));
         if (!(await this.paymentFine(context)) || this.paymentUrl === undefined) return;
-        context.navigator.pushScreen(ScreenNames.webView, { url: this.paymentUrl });
+        context.navigator.pushScreen(ScreenNames.webView, { url: this.paymentUrl, returnToOpener: true });
       })
       .then(() => undefined);
   }

@@ -14,6 +14,7 @@ import { FontSize, getBoldStyle, getRegularStyle, sp } from '@/presentation/reso
 
 import {
   actionArea,
+  isTeamFull,
   cardState,
   columnShares,
   memberCountText,
@@ -96,7 +97,7 @@ export const CustomTeam = memo(function CustomTeam({
     }
   };
 
-  const elements = actionArea(kind, state, team.status);
+  const elements = actionArea(kind, state, team.status, isTeamFull(team));
   const hijri = hijriDayText(team.date, language);
   return (
     <View testID={`team-card-${team.id}`} role="group" aria-label={team.title} style={styles.card}>

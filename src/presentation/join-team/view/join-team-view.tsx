@@ -8,6 +8,8 @@ import type { TeamData } from '@/domain/models/teams';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
@@ -37,6 +39,9 @@ function TeamLists() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.TeamsViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<TeamData>>(
+    useCallback(() => viewModel.refresh(context), [viewModel, context]),
+  );
   const language = activeLanguage();
   const selectedIndex = viewModel.selectedIndex;
   const kind = kindOfSegment(selectedIndex);
@@ -78,18 +83,23 @@ function TeamLists() {
             emptyText={t('noTeamsFound')}
           >
             {(teams) => (
-              <FlatList
-                key={kind}
-                data={teams}
-                extraData={viewModel.getVersion()}
-                keyExtractor={(team) => `${kind}-${team.id}`}
-                renderItem={renderItem}
-                // No fixed row length: a card grows with the system font scale, so the list measures it.
-                bounces
-                initialNumToRender={6}
-                style={styles.list}
-                contentContainerStyle={styles.listContent}
-              />
+              <>
+                <RefreshIndicator refreshing={refreshing} />
+                <FlatList
+                  ref={listRef}
+                  refreshControl={refreshControl}
+                  key={kind}
+                  data={teams}
+                  extraData={viewModel.getVersion()}
+                  keyExtractor={(team) => `${kind}-${team.id}`}
+                  renderItem={renderItem}
+                  // No fixed row length: a card grows with the system font scale, so the list measures it.
+                  bounces
+                  initialNumToRender={6}
+                  style={styles.list}
+                  contentContainerStyle={styles.listContent}
+                />
+              </>
             )}
           </LoadableContent>
         )}

@@ -4,6 +4,7 @@ import {
   actionArea,
   cardState,
   columnShares,
+  isTeamFull,
   memberCountText,
   shownMembers,
   teamDateText,
@@ -28,8 +29,8 @@ const asking = { isInitial: false, isDone: false };
 const done = { isInitial: false, isDone: true };
 
 /** The action area as "text:action" for buttons and "text" for labels. */
-const describeArea = (kind: CardKind, state: typeof initial, status = 'New') =>
-  actionArea(kind, cardState(kind, state), status).map((element) =>
+const describeArea = (kind: CardKind, state: typeof initial, status = 'New', full = false) =>
+  actionArea(kind, cardState(kind, state), status, full).map((element) =>
     element.type === 'button'
       ? `${element.text}:${element.action}${element.grey ? ':grey' : ''}`
       : element.text,
@@ -49,6 +50,25 @@ describe('the action area of a team card', () => {
     ['mine', initial, 'Pending', ['finishTeam:finish', 'cancelTeam:cancelTeam:grey']],
   ])('%s card, state %o, status %s', (kind, state, status, expected) => {
     expect(describeArea(kind, state, status)).toEqual(expected);
+  });
+
+  it.each<[CardKind, typeof initial, string[]]>([
+    ['join', initial, ['teamFull']],
+    ['join', asking, ['teamFull']],
+    ['joined', initial, ['leave:ask']],
+    ['mine', initial, ['finishTeam:finish', 'cancelTeam:cancelTeam:grey']],
+  ])('of a full team: %s card, state %o', (kind, state, expected) => {
+    expect(describeArea(kind, state, 'New', true)).toEqual(expected);
+  });
+
+  it.each<[number, number, boolean]>([
+    [3, 4, false],
+    [4, 4, true],
+    [5, 4, true],
+    [0, 0, false],
+  ])('%i members of %i wanted: full is %p', (members, wanted, full) => {
+    const many = Array.from({ length: members }, (_, index) => ({ logo: String(index) }));
+    expect(isTeamFull(team({ members: many, teamCount: wanted }))).toBe(full);
   });
 });
 

@@ -17,7 +17,10 @@ export type ActionElement =
       /** The grey buttons step back or cancel. */
       readonly grey: boolean;
     }
-  | { readonly type: 'label'; readonly text: 'joined' | 'leaved' | 'finished' | 'cancelled' };
+  | {
+      readonly type: 'label';
+      readonly text: 'joined' | 'leaved' | 'finished' | 'cancelled' | 'teamFull';
+    };
 
 /** The state a card keeps; an own team's card never starts in the initial state. */
 export interface CardState {
@@ -33,8 +36,20 @@ export function columnShares({ isInitial, isDone }: CardState): readonly [number
   return isInitial || isDone ? [3, 2] : [2, 3];
 }
 
-/** The buttons and labels at the bottom of a card's trailing column. */
-export function actionArea(kind: CardKind, state: CardState, status: string): readonly ActionElement[] {
+/** Whether the team's members reach the count it asked for: nobody else can join it. */
+export const isTeamFull = (team: Pick<TeamData, 'members' | 'teamCount'>): boolean =>
+  team.teamCount > 0 && team.members.length >= team.teamCount;
+
+/**
+ * The buttons and labels at the bottom of a card's trailing column. A full team to join shows
+ * the "full" label instead of a "join" that the service would refuse.
+ */
+export function actionArea(
+  kind: CardKind,
+  state: CardState,
+  status: string,
+  isFull = false,
+): readonly ActionElement[] {
   if (kind === 'mine') {
     const first: ActionElement[] =
       status === 'Finished'
@@ -48,6 +63,7 @@ export function actionArea(kind: CardKind, state: CardState, status: string): re
         : { type: 'button', text: 'cancelTeam', action: 'cancelTeam', grey: true };
     return [...first, second];
   }
+  if (kind === 'join' && isFull && !state.isDone) return [{ type: 'label', text: 'teamFull' }];
   const verb = kind === 'join' ? 'join' : 'leave';
   if (state.isInitial) return [{ type: 'button', text: verb, action: 'ask', grey: false }];
   if (state.isDone) return [{ type: 'label', text: kind === 'join' ? 'joined' : 'leaved' }];

@@ -145,6 +145,28 @@ describe('TeamsViewModel actions', () => {
   });
 
   it.each([
+    ['join', 0, 'notJoined'],
+    ['leave', 1, 'joined'],
+  ] as const)(
+    'an accepted %s reloads its segment; a refused one leaves it',
+    async (action, segment, list) => {
+      const accepted = build();
+      await accepted.viewModel.selectSegment(segment, accepted.context);
+      accepted.viewModel.setTeamId('2');
+      const act = (model: TeamsViewModel, context: typeof accepted.context) =>
+        action === 'join' ? model.joinTeam(context) : model.leaveTeam(context);
+      expect(await act(accepted.viewModel, accepted.context)).toBe(true);
+      expect(accepted.use[list].inputs).toHaveLength(2);
+
+      const refused = build({ [action]: fakeUseCase(fails('This team is already complete')) });
+      await refused.viewModel.selectSegment(segment, refused.context);
+      refused.viewModel.setTeamId('2');
+      expect(await act(refused.viewModel, refused.context)).toBe(false);
+      expect(refused.use[list].inputs).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['finish', 'finish', succeeds({ message: 'Finished' })],
     ['cancel', 'cancel', fails('This team is no longer open')],
   ] as const)(

@@ -92,6 +92,11 @@ export class TeamsViewModel extends ChangeNotifier {
     return this.selectSegment(this.selectedIndex, context);
   }
 
+  /** A pull to refresh: the selected segment's list is asked for again while it stays on show. */
+  refresh(context: ScreenContext): Promise<void> {
+    return this.loadSegment(this.selectedIndex, context);
+  }
+
   setTeamId(text: string): void {
     this.teamObject = this.teamObject.copyWith('team_id', text);
     this.notifyListeners();
@@ -102,13 +107,17 @@ export class TeamsViewModel extends ChangeNotifier {
     return this.inFlight.isBusy(teamId);
   }
 
-  /** True when joined, false when refused; undefined when a request for the team is in flight already. */
+  /**
+   * True when joined, false when refused; undefined when a request for the team is in flight
+   * already. An accepted join starts reloading the segment, so that counts and pictures are the
+   * service's.
+   */
   joinTeam(context: ScreenContext): Promise<boolean | undefined> {
-    return this.act(this.joinTeamUseCase, context);
+    return this.actAndReload(this.joinTeamUseCase, context);
   }
 
   leaveTeam(context: ScreenContext): Promise<boolean | undefined> {
-    return this.act(this.leaveTeamUseCase, context);
+    return this.actAndReload(this.leaveTeamUseCase, context);
   }
 
   finishTeam(context: ScreenContext): Promise<boolean | undefined> {
@@ -157,6 +166,16 @@ export class TeamsViewModel extends ChangeNotifier {
       this[name] = loadFailed(outcome.failure.message);
     }
     this.notifyListeners();
+  }
+
+  private async actAndReload(
+    useCase: UseCase<TeamUseCaseInput, Team>,
+    context: ScreenContext,
+  ): Promise<boolean | undefined> {
+    const segment = this.selectedIndex;
+    const result = await this.act(useCase, context);
+    if (result === true) void this.loadSegment(segment, context);
+    return result;
   }
 
   private act(

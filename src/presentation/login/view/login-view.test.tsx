@@ -51,7 +51,8 @@ describe('LoginView phone input', () => {
 
   it.each([
     ['', true, false],
-    ['50123456', true, true],
+    // Too short for Saudi Arabia: the note shows and the button waits for a number that fits.
+    ['50123456', true, false],
     ['501234567', false, true],
   ])('number %j after typing: note shown %s, login enabled %s', async (number, noteShown, enabled) => {
     fireEvent.changeText(screen.getByTestId('phone-number'), '5');

@@ -29,10 +29,10 @@ export function LoginView() {
   const screen = useScreenContext();
   const viewModel = useViewModel(Tokens.LoginViewModel);
 
-  const onPhoneChanged = (phoneCode: string, phone: string) =>
+  const onPhoneChanged = (phoneCode: string, phone: string, fitsCountry: boolean) =>
     deferToEndOfFrame(() => {
       viewModel.setPhoneCode(phoneCode);
-      viewModel.setPhone(phone);
+      viewModel.setPhone(phone, fitsCountry);
     });
 
   return (

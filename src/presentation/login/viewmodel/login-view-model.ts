@@ -61,9 +61,10 @@ export class LoginViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPhone(text: string): void {
+  /** `fitsCountry`: whether the number's length is one its country allows (the phone input knows). */
+  setPhone(text: string, fitsCountry = true): void {
     this.loginObject = this.loginObject.copyWith('phone', text);
-    this.isPhoneValid = text !== '';
+    this.isPhoneValid = text !== '' && fitsCountry;
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { reachabilityOf, type Reachability } from '@/domain/reachability';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
+import { keepTicketBackgroundWhileOnline } from '@/presentation/components/share/ticket-background';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { ReservationsView } from '@/presentation/main/pages/reservations/view/reservations-view';
 import { RESERVATIONS_TAB_INDEX } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
@@ -85,6 +86,9 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       mounted = false;
     };
   }, [viewModel, checkConnection]);
+
+  // The tickets' picture is kept from the start, for a first visit to the tickets offline.
+  useEffect(keepTicketBackgroundWhileOnline, []);
 
   // The shell that opened offline gets the settings too once the connection is back.
   const retry = useCallback(

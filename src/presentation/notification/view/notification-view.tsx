@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { NotificationObject } from '@/domain/models/notifications';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { imageAsset } from '@/presentation/resources/assets';
@@ -47,6 +49,9 @@ export function NotificationView() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.NotificationViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<NotificationObject>>(
+    useCallback(() => viewModel.getNotifications(context), [viewModel, context]),
+  );
 
   useEffect(() => {
     void viewModel.getNotifications(context);
@@ -63,13 +68,18 @@ export function NotificationView() {
         emptyText={t('noNotificationFound')}
       >
         {(notifications) => (
-          <FlatList
-            data={notifications}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <NotificationItem item={item} language={language} />}
-            bounces
-            contentContainerStyle={styles.list}
-          />
+          <>
+            <RefreshIndicator refreshing={refreshing} />
+            <FlatList
+              ref={listRef}
+              refreshControl={refreshControl}
+              data={notifications}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <NotificationItem item={item} language={language} />}
+              bounces
+              contentContainerStyle={styles.list}
+            />
+          </>
         )}
       </LoadableContent>
     </SafeAreaView>

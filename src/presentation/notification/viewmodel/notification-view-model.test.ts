@@ -32,4 +32,31 @@ describe('NotificationViewModel', () => {
     expect(viewModel.notifications).toEqual([]);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('on a pull to refresh keeps the list when the reload fails, and shows the newest answer', async () => {
+    const { context, snackBars } = testScreenContext();
+    const list = (title: string): Outcome<Notification> =>
+      success({ data: { notifications: [{ title, body: '', createdAt: '' }] } });
+    const pending: ((outcome: Outcome<Notification>) => void)[] = [];
+    const viewModel = new NotificationViewModel({
+      execute: () => new Promise((resolve) => pending.push(resolve)),
+    });
+    const first = viewModel.getNotifications(context);
+    pending.shift()!(list('first'));
+    await first;
+    const failedPull = viewModel.getNotifications(context);
+    pending.shift()!(failed(new Failure(-6, 'No internet connection')));
+    await failedPull;
+    expect(viewModel.notifications?.map((item) => item.title)).toEqual(['first']);
+    expect(snackBars.getCurrent()).toMatchObject({ message: 'No internet connection', kind: 'error' });
+    // Two pulls: the older answer, arriving last, does not replace the newer one.
+    const older = viewModel.getNotifications(context);
+    const newer = viewModel.getNotifications(context);
+    const [answerOlder, answerNewer] = [pending.shift()!, pending.shift()!];
+    answerNewer(list('newer'));
+    await newer;
+    answerOlder(list('older'));
+    await older;
+    expect(viewModel.notifications?.map((item) => item.title)).toEqual(['newer']);
+  });
 });

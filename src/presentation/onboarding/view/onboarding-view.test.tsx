@@ -41,3 +41,13 @@ describe('OnBoardingView', () => {
     await waitFor(() => expect(screen.UNSAFE_getAllByType(AppImage)).toHaveLength(4), SLIDES_TIMEOUT);
   });
 });
+
+describe('OnBoardingView "next" control', () => {
+  it.each(['ar', 'en'] as const)('is named in the active language (%s)', async (language) => {
+    await renderScreen(<OnBoardingView />, language);
+    expect(screen.getByTestId('onboarding-next').props.accessibilityLabel).toBe(
+      translate('next', { lng: language }),
+    );
+    expect(screen.getByRole('button', { name: translate('next', { lng: language }) })).toBeTruthy();
+  });
+});

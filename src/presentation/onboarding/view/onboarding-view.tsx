@@ -185,7 +185,7 @@ export function OnBoardingView() {
         <Pressable
           testID="onboarding-next"
           accessibilityRole="button"
-          accessibilityLabel="next"
+          accessibilityLabel={t('next')}
           onPressIn={prepareNext}
           onPress={() => viewModel.onNextPressed(screen)}
           style={styles.next}

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { phoneAuth } from '@/core/firebase/phone-auth';
+import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useNotifier } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -9,6 +11,10 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { Screen } from '@/presentation/components/screen/screen';
 import { deferToEndOfFrame } from '@/presentation/login/view/defer';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
+
+import { registrationRefusals } from '@/presentation/confirm/viewmodel/registration-refusals';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
 
 import { RegisterViewModel } from '../viewmodel/register-view-model';
 import {
@@ -29,11 +35,16 @@ export function RegisterView() {
   // The screen makes its own view model; the code it asks for is proven on the confirmation screen.
   const [viewModel] = useState(() => new RegisterViewModel(phoneAuth));
   useNotifier(viewModel);
+  // What the service said when it refused the last registration, until the form is sent again.
+  const refusal = useSyncExternalStore(
+    (listener) => registrationRefusals.subscribe(listener),
+    () => registrationRefusals.current,
+  );
 
-  const onPhoneChanged = (phoneCode: string, phone: string) =>
+  const onPhoneChanged = (phoneCode: string, phone: string, fitsCountry: boolean) =>
     deferToEndOfFrame(() => {
       viewModel.setPhoneCode(phoneCode);
-      viewModel.setPhone(phone);
+      viewModel.setPhone(phone, fitsCountry);
     });
 
   return (
@@ -50,6 +61,7 @@ export function RegisterView() {
           placeholder={t('fullNameHint')}
           autoComplete="name"
           returnKeyType="next"
+          maxLength={INPUT_LIMITS.name}
         />
 
         <FormLabel text={t('phoneNumber')} />
@@ -64,6 +76,11 @@ export function RegisterView() {
         <FormLabel text={t('favPosition')} />
         <DropDownListPosition onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))} />
 
+        {refusal !== '' && (
+          <Text testID="register-refusal" accessibilityRole="alert" style={styles.refusal}>
+            {refusal}
+          </Text>
+        )}
         <PrimaryButton
           testID="register-button"
           text={t('registerButton')}
@@ -77,3 +94,7 @@ export function RegisterView() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  refusal: { ...getMediumStyle(ColorManager.error, FontSize.s14), marginTop: 16 },
+});

@@ -10,6 +10,7 @@ import {
   PhoneVerification,
   type VerificationOutcome,
 } from '@/presentation/confirm/viewmodel/phone-verification';
+import { registrationRefusals } from '@/presentation/confirm/viewmodel/registration-refusals';
 
 const REGISTER = 'register';
 
@@ -26,6 +27,8 @@ export class RegisterViewModel extends ChangeNotifier {
   constructor(phoneAuth: PhoneAuthService) {
     super();
     this.verification = new PhoneVerification(phoneAuth);
+    // A new form starts without the refusal of an earlier one.
+    registrationRefusals.clear();
   }
 
   get verificationId(): string {
@@ -57,9 +60,10 @@ export class RegisterViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPhone(text: string): void {
+  /** `fitsCountry`: whether the number's length is one its country allows (the phone input knows). */
+  setPhone(text: string, fitsCountry = true): void {
     this.registerObject = this.registerObject.copyWith('phone', text);
-    this.isPhoneValid = text !== '';
+    this.isPhoneValid = text !== '' && fitsCountry;
     this.notifyListeners();
   }
 
@@ -78,6 +82,7 @@ export class RegisterViewModel extends ChangeNotifier {
   async register(screen: ScreenContext): Promise<void> {
     if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
     await this.inFlight.run(REGISTER, async () => {
+      registrationRefusals.clear();
       screen.showSnackBar(translate('wait'));
       Log.information(this.registerObject.toString());
       const form = this.registerObject;

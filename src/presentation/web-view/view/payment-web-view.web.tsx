@@ -41,6 +41,9 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
  */
 export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished }: PaymentWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const trackerRef = useRef<FramePageTracker | undefined>(undefined);
+  // Loads the frame fired before the effect below made its tracker (a fast page on a busy device).
+  const earlyLoads = useRef(0);
   const creep = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const callbacks = useRef({ onPageStarted, onProgress, onPageFinished });
   useLayoutEffect(() => {
@@ -70,9 +73,6 @@ export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished 
 
     const frame = frameRef.current;
     const tracker = new FramePageTracker(url, { started, finished });
-    const onLoad = () => {
-      if (frame) tracker.frameLoaded(readableAddress(frame));
-    };
     const onMessage = (event: MessageEvent) => {
       // Only the frame's own window may report its address.
       if (!frame || event.source !== frame.contentWindow || !isAnnouncement(event.data)) return;
@@ -81,18 +81,30 @@ export function PaymentWebView({ url, onPageStarted, onProgress, onPageFinished 
     };
 
     tracker.begin();
-    frame?.addEventListener('load', onLoad);
+    for (; earlyLoads.current > 0; earlyLoads.current -= 1) {
+      tracker.frameLoaded(frame ? readableAddress(frame) : undefined);
+    }
+    trackerRef.current = tracker;
     window.addEventListener('message', onMessage);
     return () => {
       stopCreep();
-      frame?.removeEventListener('load', onLoad);
+      trackerRef.current = undefined;
       window.removeEventListener('message', onMessage);
     };
   }, [url]);
 
+  // The listener is on the element from its creation, so no load of the frame goes uncounted.
+  const onLoad = () => {
+    const frame = frameRef.current;
+    const tracker = trackerRef.current;
+    if (!tracker) earlyLoads.current += 1;
+    else if (frame) tracker.frameLoaded(readableAddress(frame));
+  };
+
   return (
     <iframe
       ref={frameRef}
+      onLoad={onLoad}
       src={url}
       title="payment"
       data-testid="payment-frame"

@@ -23,7 +23,14 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
   const rightToLeft = useIsRightToLeft();
   const [progress, setProgress] = useState(0);
   const [page] = useState(
-    () => new PaymentPageState(navigator, setProgress, undefined, route.params?.returnTab),
+    () =>
+      new PaymentPageState(
+        navigator,
+        setProgress,
+        undefined,
+        route.params?.returnTab,
+        route.params?.returnToOpener,
+      ),
   );
   const url = (route.params?.url ?? '').trim();
   const loadable = isLoadableAddress(url);

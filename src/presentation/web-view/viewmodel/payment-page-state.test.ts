@@ -55,6 +55,32 @@ describe('PaymentPageState', () => {
     expect(navigator.resetToNamed).toHaveBeenCalledWith('/main', { index: 2 });
   });
 
+  it('goes back to the screen that opened it when asked to, and to the tab shell when there is none', () => {
+    const { navigator } = testScreenContext();
+    const page = new PaymentPageState(
+      navigator,
+      () => {},
+      async () => undefined,
+      undefined,
+      true,
+    );
+    page.pageFinished('http://127.0.0.1:8080/payment/end');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
+
+    // Opened alone (after a reload of the payment page's address): nothing to go back to.
+    navigator.canGoBack.mockReturnValue(false);
+    const alone = new PaymentPageState(
+      navigator,
+      () => {},
+      async () => undefined,
+      undefined,
+      true,
+    );
+    alone.pageFinished('http://127.0.0.1:8080/payment/end');
+    expect(navigator.resetToNamed).toHaveBeenCalledWith('/main');
+  });
+
   it('shows nothing when the end page gives no message', async () => {
     const { page } = setUp(undefined);
     page.pageFinished('http://127.0.0.1:8080/payment/end');

@@ -18,6 +18,8 @@ export class PaymentPageState {
     private readonly readMessage: (address: string) => Promise<EndMessage | undefined> = fetchMessage,
     /** The tab the shell opens on after the payment; its first tab unless given. */
     private readonly returnTab?: number,
+    /** Goes back to the screen under the payment page instead (the fines screen). */
+    private readonly returnToOpener = false,
   ) {}
 
   get progress(): number {
@@ -35,8 +37,8 @@ export class PaymentPageState {
   /**
    * A finished page on a plain-HTTP address ends the payment: the end page's message is read
    * without waiting (it shows over whatever screen is up by then) and the stack is reset to the
-   * tab shell alone, so no reservation screen or dialog stays underneath. Later reports of the
-   * same end are ignored.
+   * tab shell alone, so no reservation screen or dialog stays underneath; a page opened to return
+   * to its opener closes instead. Later reports of the same end are ignored.
    */
   pageFinished(address: string): void {
     this.setProgress(100);
@@ -45,7 +47,8 @@ export class PaymentPageState {
     void this.readMessage(address).then((end) => {
       if (end) snackBarQueue.show(end.message, end.kind);
     });
-    if (this.returnTab === undefined) this.navigator.resetToNamed(Routes.main);
+    if (this.returnToOpener && this.navigator.canGoBack()) this.navigator.pop();
+    else if (this.returnTab === undefined) this.navigator.resetToNamed(Routes.main);
     else this.navigator.resetToNamed(Routes.main, { index: this.returnTab });
   }
 

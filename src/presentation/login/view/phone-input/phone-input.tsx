@@ -13,8 +13,11 @@ import { CountryPickerDialog } from './country-picker-dialog';
 import { accountPhoneCountries, isValidLength, type PhoneCountry } from './phone-countries';
 
 export interface PhoneInputProps {
-  /** Called on every change of the number text with the dial code ("+966") and the number. */
-  onChanged: (phoneCode: string, phone: string) => void;
+  /**
+   * Called on every change of the number text with the dial code ("+966"), the number, and whether
+   * the number's length is one its country allows.
+   */
+  onChanged: (phoneCode: string, phone: string, fitsCountry: boolean) => void;
   countries?: readonly PhoneCountry[];
   initialCountry?: string;
   initialNumber?: string;
@@ -60,7 +63,7 @@ export function PhoneInput({
   const onChangeText = (text: string) => {
     setNumber(text);
     setTouched(true);
-    onChanged(`+${country.dialCode}`, text);
+    onChanged(`+${country.dialCode}`, text, isValidLength(country, text));
   };
 
   return (

@@ -7,4 +7,7 @@ export interface FieldListProps {
   /** Every card's height with its margins. */
   readonly rowHeight: number;
   readonly renderCard: (field: FieldCard) => ReactElement;
+  /** Pull to refresh: the list is asked for again. */
+  readonly onRefresh: () => void;
+  readonly refreshing: boolean;
 }

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { ColorManager } from '@/presentation/resources/color-manager';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
 import type { FieldListProps } from './field-list-props';
@@ -8,7 +10,7 @@ import type { FieldListProps } from './field-list-props';
 const keyOfField = (field: FieldCard, index: number) => `${field.id}-${index}`;
 
 /** The home tab's scrolling list of field cards, all of one height. */
-export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
+export function FieldList({ fields, rowHeight, renderCard, onRefresh, refreshing }: FieldListProps) {
   // Kept from one render to the next, so that the list does not redraw its cells for nothing.
   const renderItem: ListRenderItem<FieldCard> = useCallback(({ item }) => renderCard(item), [renderCard]);
   const itemLayout = useCallback(
@@ -26,6 +28,9 @@ export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
       renderItem={renderItem}
       getItemLayout={itemLayout}
       bounces
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ColorManager.primary]} />
+      }
       initialNumToRender={4}
       windowSize={5}
       // Small render batches keep each main-thread task short while a long list scrolls (one card

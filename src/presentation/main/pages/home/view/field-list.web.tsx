@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { usePullGesture } from '@/presentation/components/pull-to-refresh/pull-gesture';
+
 import type { FieldListProps } from './field-list-props';
 import { filledWindow, rowWindow, type RowWindow } from './list-window';
 
@@ -15,8 +17,9 @@ const FIRST_ROWS = 6;
  * and with thousands of pitches the garbage this left behind made the collector pause the page
  * mid-scroll.
  */
-export function FieldList({ fields, rowHeight, renderCard }: FieldListProps) {
+export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  usePullGesture(scroller, onRefresh);
   const viewportHeight = useRef(0);
   // `pool` is the number of cards kept: it grows to the largest window drawn and never shrinks, so
   // that a row keeps its card for as long as it stays in the window.

@@ -9,6 +9,7 @@ import { success, type Outcome } from '@/domain/outcome';
 import type { CategoriesUseCase } from '@/domain/usecase/categories-use-case';
 import type { HomeUseCase } from '@/domain/usecase/home-use-case';
 
+import { HomeFinderViewModel } from '../viewmodel/home-finder-view-model';
 import { HomeViewModel } from '../viewmodel/home-view-model';
 import { HomeView } from './home-view';
 
@@ -36,9 +37,17 @@ function register(loggedIn: boolean, fields: (categoryId: string) => Promise<Out
   instance.registerInstance(Tokens.CategoriesUseCase, categoriesUseCase as unknown as CategoriesUseCase);
   instance.registerInstance(Tokens.HomeUseCase, homeUseCase as unknown as HomeUseCase);
   instance.registerFactory(Tokens.HomeViewModel, () => new HomeViewModel(categoriesUseCase, homeUseCase));
-  instance.registerInstance(Tokens.AppPreferences, {
+  const preferences = {
     isUserLoggedIn: async () => loggedIn,
-  } as unknown as AppPreferences);
+    getFavourites: async () => [],
+    setFavourites: async () => true,
+    onFavouritesChanged: () => () => undefined,
+  };
+  instance.registerInstance(Tokens.AppPreferences, preferences as unknown as AppPreferences);
+  instance.registerFactory(
+    Tokens.HomeFinderViewModel,
+    () => new HomeFinderViewModel(categoriesUseCase, homeUseCase, preferences, () => 'en'),
+  );
   return homeUseCase;
 }
 

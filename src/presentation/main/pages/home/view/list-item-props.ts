@@ -13,4 +13,13 @@ export interface ListItemProps {
   toTime: string;
   language: AppLanguage;
   onOpen: (id: number) => void;
+  /** Whether the pitch is a favourite; the heart on the card toggles it. */
+  favourite: boolean;
+  onToggleFavourite: (id: number) => void;
+  /** The distance from the user as shown ("2.4 km"), while the list is ordered by it. */
+  distance?: string;
 }
+
+/** The heart's glyphs: filled for a favourite, an outline otherwise. */
+export const HEART_ON = '\u2665';
+export const HEART_OFF = '\u2661';

@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
-import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle, getSemiBoldStyle, sp } from '@/presentation/resources/styles-manager';
+
+import { translate } from '@/core/i18n/i18n';
 
 import { CardPicture } from './card-picture';
-import { CARD_HEIGHT, CARD_MARGIN, type ListItemProps } from './list-item-props';
+import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
 
 /** A field card (`listItem`): the picture under a dark veil and, at the bottom start corner, three lines of text. */
 export const ListItem = memo(function ListItem({
@@ -18,26 +20,49 @@ export const ListItem = memo(function ListItem({
   toTime,
   language,
   onOpen,
+  favourite,
+  onToggleFavourite,
+  distance,
 }: ListItemProps) {
   return (
-    <Pressable
-      testID={`field-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onOpen(id)}
-      style={styles.card}
-    >
-      <CardPicture uri={image} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
+    <View style={styles.frame}>
+      <Pressable
+        testID={`field-card-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onOpen(id)}
+        style={styles.card}
+      >
+        <CardPicture uri={image} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.line}>
+            {shortDesc}
+          </Text>
+          <TimeRangeText from={fromTime} to={toTime} language={language} textStyle={styles.line} />
+        </View>
+        {distance ? (
+          <Text testID="card-distance" numberOfLines={1} style={styles.distance}>
+            {distance}
+          </Text>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID="favourite-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={translate(favourite ? 'removeFavourite' : 'addFavourite')}
+        aria-pressed={favourite}
+        onPress={() => onToggleFavourite(id)}
+        hitSlop={8}
+        style={styles.heart}
+      >
+        <Text style={[styles.heartText, favourite && styles.heartOn]}>
+          {favourite ? HEART_ON : HEART_OFF}
         </Text>
-        <Text numberOfLines={1} style={styles.line}>
-          {shortDesc}
-        </Text>
-        <TimeRangeText from={fromTime} to={toTime} language={language} textStyle={styles.line} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
@@ -48,7 +73,33 @@ const textShadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 10, overflow: 'hidden' },
+  frame: { height: CARD_HEIGHT, margin: CARD_MARGIN },
+  card: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  // The heart and the distance sit in the top corners, clear of the three lines at the bottom.
+  heart: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  heartText: { fontSize: sp(22), lineHeight: sp(26), color: ColorManager.white },
+  heartOn: { color: FixedColors.favourite },
+  distance: {
+    ...getSemiBoldStyle(ColorManager.white, FontSize.s12),
+    position: 'absolute',
+    top: 14,
+    start: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
   // A soft shadow keeps the white lines readable over bright pictures.
   title: { ...getBoldStyle(ColorManager.white, FontSize.s18), ...textShadow },

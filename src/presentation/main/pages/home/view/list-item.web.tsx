@@ -1,16 +1,18 @@
 import { memo, type CSSProperties } from 'react';
 
 import { timeOfDay, TIME_RANGE_SEPARATOR } from '@/core/date/date-format';
-import { ColorManager } from '@/presentation/resources/color-manager';
+import { translate } from '@/core/i18n/i18n';
+import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import {
   FontSize,
   getBoldStyle,
   getSemiBoldStyle,
+  sp,
   type AppTextStyle,
 } from '@/presentation/resources/styles-manager';
 
 import { CardPicture } from './card-picture';
-import { CARD_HEIGHT, CARD_MARGIN, type ListItemProps } from './list-item-props';
+import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
 
 /**
  * The field card in the browser, as plain page elements with the styles react-native-web gives the
@@ -27,39 +29,62 @@ export const ListItem = memo(function ListItem({
   toTime,
   language,
   onOpen,
+  favourite,
+  onToggleFavourite,
+  distance,
 }: ListItemProps) {
   // Each time reads in its own language's direction ("م" after the hour in Arabic), inside a row laid
   // out left to right, so that two Arabic times never join into one right-to-left run.
   const time = language === 'ar' ? styles.timeRightToLeft : styles.timeLeftToRight;
+  // The heart is a button of its own beside the card's button (a button may not hold another).
   return (
-    <button
-      type="button"
-      data-testid={`field-card-${id}`}
-      aria-label={title}
-      onClick={() => onOpen(id)}
-      style={styles.card}
-    >
-      <CardPicture uri={image} />
-      <div style={styles.texts}>
-        <div dir="auto" style={styles.title}>
-          {title}
-        </div>
-        <div dir="auto" style={styles.line}>
-          {shortDesc}
-        </div>
-        <div style={styles.timeRow}>
-          <div dir="auto" style={time}>
-            {timeOfDay(fromTime, language)}
+    <div style={styles.frame}>
+      <button
+        type="button"
+        data-testid={`field-card-${id}`}
+        aria-label={title}
+        onClick={() => onOpen(id)}
+        style={styles.card}
+      >
+        <CardPicture uri={image} />
+        <div style={styles.texts}>
+          <div dir="auto" style={styles.title}>
+            {title}
           </div>
-          <div dir="auto" style={styles.separator}>
-            {TIME_RANGE_SEPARATOR}
+          <div dir="auto" style={styles.line}>
+            {shortDesc}
           </div>
-          <div dir="auto" style={time}>
-            {timeOfDay(toTime, language)}
+          <div style={styles.timeRow}>
+            <div dir="auto" style={time}>
+              {timeOfDay(fromTime, language)}
+            </div>
+            <div dir="auto" style={styles.separator}>
+              {TIME_RANGE_SEPARATOR}
+            </div>
+            <div dir="auto" style={time}>
+              {timeOfDay(toTime, language)}
+            </div>
           </div>
         </div>
-      </div>
-    </button>
+        {distance ? (
+          <div data-testid="card-distance" dir="auto" style={styles.distance}>
+            {distance}
+          </div>
+        ) : null}
+      </button>
+      <button
+        type="button"
+        data-testid="favourite-toggle"
+        aria-label={translate(favourite ? 'removeFavourite' : 'addFavourite')}
+        aria-pressed={favourite}
+        onClick={() => onToggleFavourite(id)}
+        style={styles.heart}
+      >
+        <span aria-hidden style={favourite ? styles.heartOn : styles.heartOff}>
+          {favourite ? HEART_ON : HEART_OFF}
+        </span>
+      </button>
+    </div>
   );
 });
 
@@ -115,15 +140,45 @@ const face = ({ fontFamily, fontSize, color }: AppTextStyle): CSSProperties => (
 const textShadow = 'rgba(0, 0, 0, 0.75) 0px 1px 4px';
 const line: CSSProperties = { ...face(getSemiBoldStyle(ColorManager.white, FontSize.s12)), textShadow };
 
+const heartGlyph: CSSProperties = { ...text, fontSize: sp(22), lineHeight: `${sp(26)}px` };
+
 const styles = {
+  frame: { ...view, height: CARD_HEIGHT, margin: CARD_MARGIN },
   card: {
     ...view,
     cursor: 'pointer',
     touchAction: 'manipulation',
-    height: CARD_HEIGHT,
-    margin: CARD_MARGIN,
+    flexGrow: 1,
     borderRadius: 10,
     overflow: 'hidden',
+  },
+  // The heart and the distance sit in the top corners, clear of the three lines at the bottom.
+  heart: {
+    ...view,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+    position: 'absolute',
+    top: 8,
+    insetInlineEnd: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  heartOn: { ...heartGlyph, color: FixedColors.favourite },
+  heartOff: { ...heartGlyph, color: ColorManager.white },
+  distance: {
+    ...oneLine,
+    ...line,
+    position: 'absolute',
+    top: 14,
+    insetInlineStart: 12,
+    maxWidth: '60%',
+    padding: '2px 8px',
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   texts: { ...view, position: 'absolute', bottom: 15, left: 15, right: 15, alignItems: 'flex-start' },
   title: { ...oneLine, ...face(getBoldStyle(ColorManager.white, FontSize.s18)), textShadow },

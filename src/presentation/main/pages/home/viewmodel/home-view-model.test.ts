@@ -42,6 +42,8 @@ describe('HomeViewModel start', () => {
       shortDesc: 'Five a side',
       fromTime: '08:00:00',
       toTime: '23:00:00',
+      latitude: 24.7,
+      longitude: 46.6,
     };
     const pitch: FieldDataModel = {
       ...defaultFieldDataModel(),
@@ -105,5 +107,65 @@ describe('HomeViewModel fields', () => {
     await first;
     expect(viewModel.fields?.map((f) => f.id)).toEqual([2]);
     expect(snacks).toEqual([]);
+  });
+});
+
+describe('HomeViewModel category taps', () => {
+  const offline: Outcome<Home> = failed(new Failure(-6, 'No internet connection'));
+
+  async function started() {
+    const t = setUp(categories(4, 9, 2));
+    t.home.mockResolvedValueOnce(fields(1, 2));
+    await t.viewModel.start(t.context);
+    return t;
+  }
+
+  it('highlights the tapped category at once and shows its fields once they arrive', async () => {
+    const t = await started();
+    let answer: (outcome: Outcome<Home>) => void = () => undefined;
+    t.home.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const tap = t.viewModel.selectCategory(t.context, 1);
+    expect([t.viewModel.selectedIndex, t.viewModel.isLoading]).toEqual([1, true]);
+    answer(fields(7));
+    await tap;
+    expect(t.home).toHaveBeenLastCalledWith({ category_id: '9' });
+    expect([t.viewModel.selectedIndex, t.viewModel.isLoading]).toEqual([1, false]);
+    expect(t.viewModel.fields?.map((f) => f.id)).toEqual([7]);
+  });
+
+  it('offline, keeps the shown category highlighted over its own fields, says why, and loads the tapped one on retry', async () => {
+    const t = await started();
+    t.home.mockResolvedValueOnce(offline);
+    await t.viewModel.selectCategory(t.context, 2);
+    expect(t.viewModel.selectedIndex).toBe(0);
+    expect(t.viewModel.fields?.map((f) => f.id)).toEqual([1, 2]);
+    expect(t.viewModel.unansweredCategory).toEqual({ index: 2, message: 'No internet connection' });
+    expect(t.viewModel.homeObject.category_id).toBe('4');
+    expect(t.snacks).toEqual([]);
+
+    t.home.mockResolvedValueOnce(fields(5));
+    await t.viewModel.retryCategory(t.context);
+    expect(t.home).toHaveBeenLastCalledWith({ category_id: '2' });
+    expect(t.viewModel.selectedIndex).toBe(2);
+    expect(t.viewModel.fields?.map((f) => f.id)).toEqual([5]);
+    expect(t.viewModel.unansweredCategory).toBeUndefined();
+    // Nothing left to retry: a later connection return asks for nothing.
+    await t.viewModel.retryCategory(t.context);
+    expect(t.home).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failing tap overtaken by a later one leaves the later one in charge', async () => {
+    const t = await started();
+    let first: (outcome: Outcome<Home>) => void = () => undefined;
+    t.home.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
+    const slow = t.viewModel.selectCategory(t.context, 1);
+    t.home.mockResolvedValueOnce(offline);
+    await t.viewModel.selectCategory(t.context, 2);
+    // The second tap failed: the fields on show are still those of the first category.
+    expect(t.viewModel.selectedIndex).toBe(0);
+    first(fields(9));
+    await slow;
+    expect(t.viewModel.selectedIndex).toBe(0);
+    expect(t.viewModel.fields?.map((f) => f.id)).toEqual([1, 2]);
   });
 });

@@ -4,26 +4,29 @@ import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
 import { loaded, loadedValue, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
+import type { Outcome } from '@/domain/outcome';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { HomeObject } from '@/presentation/common/booking-objects';
 
 /** What a card of the list shows; the rest of a pitch is read again on its details page. */
 export type FieldCard = Pick<
   FieldDataModel,
-  'id' | 'mainImage' | 'title' | 'shortDesc' | 'fromTime' | 'toTime'
+  'id' | 'mainImage' | 'title' | 'shortDesc' | 'fromTime' | 'toTime' | 'latitude' | 'longitude'
 >;
 
 // A category may hold thousands of pitches: keeping their descriptions, facilities and pictures
 // would keep megabytes alive that the list never draws (and that every garbage collection walks
 // while the list scrolls).
-const cardOf = ({ id, mainImage, title, shortDesc, fromTime, toTime }: FieldDataModel): FieldCard => ({
+export const cardOf = ({
   id,
   mainImage,
   title,
   shortDesc,
   fromTime,
   toTime,
-});
+  latitude,
+  longitude,
+}: FieldDataModel): FieldCard => ({ id, mainImage, title, shortDesc, fromTime, toTime, latitude, longitude });
 
 /** The home tab: the categories and the fields of the selected one. */
 export class HomeViewModel extends ChangeNotifier {
@@ -35,8 +38,19 @@ export class HomeViewModel extends ChangeNotifier {
    * request failed (the tab offers a retry); each later list replaces it, a later failure keeps it.
    */
   fieldsState: Loadable<readonly FieldCard[]> = loading;
+  /** The highlighted category: always the one whose fields are shown, or being loaded. */
+  selectedIndex = 0;
+  /** A category tap is waiting for its fields. */
+  isLoading = false;
+  /**
+   * A tapped category whose fields could not be loaded, and why: the tab says so with a retry, keeps
+   * the shown category highlighted, and loads this one by itself when the connection returns.
+   */
+  unansweredCategory: { readonly index: number; readonly message: string } | undefined;
   /** The fields shown always belong to the category tapped last, whatever answer comes last. */
   private readonly fieldRequests = new LatestRequest();
+  /** The category whose fields are on show while another one loads. */
+  private shownIndex = 0;
 
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
@@ -61,9 +75,8 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getFields(context: ScreenContext): Promise<void> {
-    const ticket = this.fieldRequests.next();
-    const outcome = await this.homeUseCase.execute({ category_id: this.homeObject.category_id });
-    if (!this.fieldRequests.isCurrent(ticket)) return;
+    const outcome = await this.fetchFields();
+    if (!outcome) return;
     if (!outcome.ok) {
       // Without a list yet the tab shows the failure itself, with a retry.
       if (this.fieldsState.status === 'ready') context.showSnackBar(outcome.failure.message, 'error');
@@ -73,6 +86,50 @@ export class HomeViewModel extends ChangeNotifier {
     }
     this.fieldsState = loaded(outcome.value.data.fields.map(cardOf));
     this.notifyListeners();
+  }
+
+  /** The fields of `homeObject.category_id`; undefined when a later request has replaced this one. */
+  private async fetchFields(): Promise<Outcome<Home> | undefined> {
+    const ticket = this.fieldRequests.next();
+    const outcome = await this.homeUseCase.execute({ category_id: this.homeObject.category_id });
+    return this.fieldRequests.isCurrent(ticket) ? outcome : undefined;
+  }
+
+  /**
+   * A tap on the category at `index`: highlighted at once while its fields load. When they cannot
+   * be loaded the category shown before stays highlighted over its own fields, and the tab says why
+   * with a retry (`unansweredCategory`).
+   */
+  async selectCategory(context: ScreenContext, index: number): Promise<void> {
+    const category = this.categories?.[index];
+    if (!category) return;
+    const shownIndex = this.isLoading ? this.shownIndex : this.selectedIndex;
+    this.shownIndex = shownIndex;
+    this.setId(String(category.id));
+    this.selectedIndex = index;
+    this.isLoading = true;
+    this.unansweredCategory = undefined;
+    this.notifyListeners();
+    const outcome = await this.fetchFields();
+    // A later tap owns the tab's state now.
+    if (!outcome) return;
+    this.isLoading = false;
+    if (outcome.ok) {
+      this.fieldsState = loaded(outcome.value.data.fields.map(cardOf));
+      this.shownIndex = index;
+    } else {
+      this.selectedIndex = shownIndex;
+      this.setId(String(this.categories?.[shownIndex]?.id ?? category.id));
+      this.unansweredCategory = { index, message: outcome.failure.message };
+    }
+    this.notifyListeners();
+  }
+
+  /** The retry of an unanswered category tap; also run when the connection returns. */
+  retryCategory(context: ScreenContext): Promise<void> {
+    const unanswered = this.unansweredCategory;
+    if (!unanswered || this.isLoading) return Promise.resolve();
+    return this.selectCategory(context, unanswered.index);
   }
 
   setId(text: string): void {

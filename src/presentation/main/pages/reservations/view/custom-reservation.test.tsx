@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/core/i18n/i18n';
 import { defaultFieldDataModel } from '@/domain/models/catalogue';
-import type { ReservationData } from '@/domain/models/reservations';
-import { fakeUseCase, renderScreen, succeeds, testScreenContext } from '@/test-utils';
+import type { FineData, ReservationData } from '@/domain/models/reservations';
+import { fakeUseCase, renderScreen, succeeds, testScreenContext, type NavigatorSpy } from '@/test-utils';
 
 import { ReservationsViewModel } from '../viewmodel/reservations-view-model';
 import { CustomReservation } from './custom-reservation';
@@ -15,20 +15,24 @@ const reservation = (overrides: Partial<ReservationData>): ReservationData => ({
   fromTime: '17:00',
   toTime: '19:30:00',
   status: 'need_online_payment',
+  paymentType: 'online',
   playground: { ...defaultFieldDataModel(), title: 'Al Rawdah', address: 'Prince Sultan Rd' },
   ...overrides,
 });
 
-function renderCard(value: ReservationData, language: 'ar' | 'en', isCurrent = true) {
+let lastNavigator: NavigatorSpy | undefined;
+
+function renderCard(value: ReservationData, language: 'ar' | 'en', isCurrent = true, fine?: FineData) {
   const list = fakeUseCase<void, { list: ReservationData[] }>(succeeds({ list: [] }));
   const viewModel = new ReservationsViewModel(
     list,
     list,
     fakeUseCase(succeeds({ data: {} } as never)),
     fakeUseCase(succeeds({ url: '' })),
-    { forcedCancel: () => undefined },
+    { forcedCancel: () => undefined, cancelQuestion: () => undefined },
   );
-  const { context } = testScreenContext();
+  const { context, navigator } = testScreenContext();
+  lastNavigator = navigator;
   return renderScreen(
     <CustomReservation
       context={context}
@@ -37,6 +41,7 @@ function renderCard(value: ReservationData, language: 'ar' | 'en', isCurrent = t
       viewModel={viewModel}
       language={language}
       now={new Date(2026, 11, 1)}
+      fine={fine}
     />,
     language,
   );
@@ -75,5 +80,35 @@ describe('ticket card', () => {
     expect(screen.queryByTestId('ticket-pay-12')).toBeNull();
     expect(screen.queryByTestId('ticket-cancel-12')).toBeNull();
     expect(screen.getByTestId('ticket-share-12')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['need_online_payment', 'online', 'ticketAwaitingPayment'],
+    ['paid', 'online', 'ticketPaidOnline'],
+    // A service that confirms an online order once it is paid.
+    ['confirmed', 'online', 'ticketPaidOnline'],
+    ['confirmed', 'cash', 'ticketPayCash'],
+    ['confirmed', '', undefined],
+    ['user_cancelled', 'online', undefined],
+  ] as const)('a "%s" %s order says how it is paid', async (status, paymentType, key) => {
+    await renderCard(reservation({ status, paymentType }), 'en');
+    if (key) expect(screen.getByTestId('ticket-payment')).toHaveTextContent(translate(key));
+    else expect(screen.queryByTestId('ticket-payment')).toBeNull();
+  });
+
+  it("a fined ticket names its fine's amount when the list has it, and leads to the fines screen", async () => {
+    const fine: FineData = {
+      price: 75,
+      status: 'unpaid',
+      order: { id: 12, date: '2026-12-25', fromTime: '17:00', playground: undefined },
+    };
+    await renderCard(reservation({ status: 'has_fine' }), 'en', true, fine);
+    expect(screen.getByText(translate('hasFine'))).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-fines-12-amount')).toHaveTextContent(
+      translate('ticketFineAmount', { amount: `75${translate('fieldPrice')}` }),
+    );
+    expect(screen.queryByTestId('ticket-cancel-12')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket-fines-12'));
+    expect(lastNavigator?.pushNamed).toHaveBeenCalledWith('/fines');
   });
 });

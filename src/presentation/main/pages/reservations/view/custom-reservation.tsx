@@ -1,17 +1,12 @@
 import { memo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import {
-  formatDate,
-  formatDayText,
-  hijriDayText,
-  timeRange,
-  type DatePattern,
-} from '@/core/date/date-format';
+import { hijriDayText, timeRange } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
-import type { ReservationData } from '@/domain/models/reservations';
+import type { FineData, ReservationData } from '@/domain/models/reservations';
+import { Routes } from '@/core/navigation/routes';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { useTicketBackground } from '@/presentation/components/share/ticket-background';
@@ -21,22 +16,17 @@ import { TimeRangeText } from '@/presentation/field-details/view/time-range-text
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 
-import { cancellationNotice, ticketState } from '../viewmodel/reservation-rules';
+import { ticketState } from '../viewmodel/reservation-rules';
 import type { ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { BookAgainButton } from './book-again-button';
 import { explainCalendarPermission } from './calendar-permission-dialog';
+import { CancellationNoticeText, DEEP_ORANGE } from './cancellation-notice-text';
 import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
+import { ticketDate } from './ticket-date';
+import { TicketFineLink } from './ticket-fine-line';
+import { TicketPaymentLine } from './ticket-payment-line';
 
-/** Material deep orange 500, the colour of the "has a fine" label. */
-const DEEP_ORANGE = '#FF5722';
-
-/** The day of a ticket: "EE yyyy/M/d" in Arabic, "EE d/M/yyyy" otherwise. */
-export const ticketDatePattern = (language: AppLanguage): DatePattern =>
-  language === 'ar' ? 'EE yyyy/M/d' : 'EE d/M/yyyy';
-
-/** The service's day in the ticket's pattern; its raw text when it cannot be read, "--" when empty. */
-export function ticketDate(date: string, language: AppLanguage): string {
-  return formatDayText(date, ticketDatePattern(language), language) || '--';
-}
+export { ticketDate, ticketDatePattern } from './ticket-date';
 
 export interface CustomReservationProps {
   context: ScreenContext;
@@ -46,6 +36,8 @@ export interface CustomReservationProps {
   language: AppLanguage;
   /** The moment the free-cancellation notice is measured against. */
   now: Date;
+  /** The booking's fine, when the fines list has it. */
+  fine?: FineData;
 }
 
 /**
@@ -59,6 +51,7 @@ export const CustomReservation = memo(function CustomReservation({
   viewModel,
   language,
   now,
+  fine,
 }: CustomReservationProps) {
   const { t } = useTranslation();
   const captureArea = useRef<View>(null);
@@ -89,152 +82,143 @@ export const CustomReservation = memo(function CustomReservation({
     );
 
   return (
-    <View
-      ref={captureArea}
-      collapsable={false}
-      testID={`ticket-${reservation.id}`}
-      role="group"
-      aria-label={translate('a11yTicket', {
-        pitch: playground.title,
-        date: hijri ? `${day}، ${hijri}` : day,
-        time: timeRange(reservation.fromTime, reservation.toTime, language),
-      })}
-      onLayout={(event) => (layout.current = event.nativeEvent.layout)}
-      style={styles.captureArea}
-    >
-      <View style={styles.card}>
-        <Image source={background} resizeMode="stretch" style={styles.background} accessible={false} />
-        <View style={styles.details} onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
-          <View style={styles.rows}>
-            <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
-            <CustomRow icon="assets/images/date.svg" testID="ticket-date">
-              <View style={styles.dates}>
-                <Text numberOfLines={1} style={[ROW_TEXT_STYLE, styles.dateText]}>
-                  {day}
-                </Text>
-                {hijri ? (
-                  <Text testID="ticket-hijri-date" numberOfLines={1} style={styles.hijri}>
-                    {hijri}
+    <View style={styles.item}>
+      <View
+        ref={captureArea}
+        collapsable={false}
+        testID={`ticket-${reservation.id}`}
+        role="group"
+        aria-label={translate('a11yTicket', {
+          pitch: playground.title,
+          date: hijri ? `${day}، ${hijri}` : day,
+          time: timeRange(reservation.fromTime, reservation.toTime, language),
+        })}
+        onLayout={(event) => (layout.current = event.nativeEvent.layout)}
+        style={styles.captureArea}
+      >
+        <View style={styles.card}>
+          <Image source={background} resizeMode="stretch" style={styles.background} accessible={false} />
+          <View
+            style={styles.details}
+            onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}
+          >
+            <View style={styles.rows}>
+              <CustomRow icon="assets/images/location_checked.svg" text={playground.title} />
+              <CustomRow icon="assets/images/date.svg" testID="ticket-date">
+                <View style={styles.dates}>
+                  <Text numberOfLines={1} style={[ROW_TEXT_STYLE, styles.dateText]}>
+                    {day}
                   </Text>
-                ) : null}
-              </View>
-            </CustomRow>
-            <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
-              <TimeRangeText
-                from={reservation.fromTime}
-                to={reservation.toTime}
-                language={language}
-                textStyle={ROW_TEXT_STYLE}
+                  {hijri ? (
+                    <Text testID="ticket-hijri-date" numberOfLines={1} style={styles.hijri}>
+                      {hijri}
+                    </Text>
+                  ) : null}
+                </View>
+              </CustomRow>
+              <CustomRow icon="assets/images/time.svg" leftToRight testID="ticket-time">
+                <TimeRangeText
+                  from={reservation.fromTime}
+                  to={reservation.toTime}
+                  language={language}
+                  textStyle={ROW_TEXT_STYLE}
+                />
+              </CustomRow>
+              <CustomRow
+                icon="assets/images/money.svg"
+                text={`${localDigits(reservation.price, language)}${t('fieldPrice')}`}
               />
-            </CustomRow>
-            <CustomRow
-              icon="assets/images/money.svg"
-              text={`${localDigits(reservation.price, language)}${t('fieldPrice')}`}
-            />
-            <CustomRow icon="assets/images/location.svg" text={playground.address} />
-          </View>
+              <CustomRow icon="assets/images/location.svg" text={playground.address} lines={3} />
+            </View>
 
-          <View style={styles.stateArea}>
-            {state.kind === 'cancelled' ? (
-              <Text numberOfLines={1} style={styles.cancelled}>
-                {t('cancelDone')}
-              </Text>
-            ) : state.kind === 'fined' ? (
-              <Text numberOfLines={1} style={styles.fined}>
-                {t('hasFine')}
-              </Text>
-            ) : state.kind === 'actions' ? (
-              <>
-                <CancellationNoticeText reservation={reservation} language={language} now={now} />
-                <View style={styles.actions}>
-                  {state.pay ? (
+            <View style={styles.stateArea}>
+              {state.kind === 'cancelled' ? (
+                <Text numberOfLines={1} style={styles.cancelled}>
+                  {t('cancelDone')}
+                </Text>
+              ) : state.kind === 'fined' ? (
+                <Text numberOfLines={1} style={styles.fined}>
+                  {t('hasFine')}
+                </Text>
+              ) : state.kind === 'actions' ? (
+                <>
+                  <TicketPaymentLine reservation={reservation} />
+                  <CancellationNoticeText
+                    reservation={reservation}
+                    language={language}
+                    now={now}
+                    fineText="cancellationCarriesFine"
+                  />
+                  <View style={styles.actions}>
+                    {state.pay ? (
+                      <PrimaryButton
+                        testID={`ticket-pay-${reservation.id}`}
+                        text={t('pay')}
+                        busy={busy}
+                        enabled={!offline}
+                        onPress={() => void viewModel.payReservation(context, reservation)}
+                        style={[styles.action, styles.pay, offline && styles.waiting]}
+                        textStyle={styles.actionText}
+                      />
+                    ) : null}
                     <PrimaryButton
-                      testID={`ticket-pay-${reservation.id}`}
-                      text={t('pay')}
+                      testID={`ticket-cancel-${reservation.id}`}
+                      text={t('cancelR')}
                       busy={busy}
                       enabled={!offline}
-                      onPress={() => void viewModel.payReservation(context, reservation)}
-                      style={[styles.action, styles.pay, offline && styles.waiting]}
+                      onPress={() => viewModel.askCancellation(context, reservation)}
+                      style={[styles.action, styles.cancel, offline && styles.waiting]}
                       textStyle={styles.actionText}
                     />
+                  </View>
+                  {offline ? (
+                    <Text testID="ticket-offline-reason" style={[styles.notice, styles.noticeFine]}>
+                      {t('offlineActionsDisabled')}
+                    </Text>
                   ) : null}
-                  <PrimaryButton
-                    testID={`ticket-cancel-${reservation.id}`}
-                    text={t('cancelR')}
-                    busy={busy}
-                    enabled={!offline}
-                    onPress={() => void viewModel.cancelReservation(context, reservation)}
-                    style={[styles.action, styles.cancel, offline && styles.waiting]}
-                    textStyle={styles.actionText}
-                  />
-                </View>
-                {offline ? (
-                  <Text testID="ticket-offline-reason" style={[styles.notice, styles.noticeFine]}>
-                    {t('offlineActionsDisabled')}
-                  </Text>
-                ) : null}
-              </>
-            ) : null}
+                </>
+              ) : (
+                <TicketPaymentLine reservation={reservation} />
+              )}
+            </View>
+          </View>
+
+          <View style={[styles.stub, { minHeight: detailsHeight / 3 }]}>
+            <PrimaryButton
+              testID={`ticket-share-${reservation.id}`}
+              text={t('share')}
+              onPress={share}
+              style={styles.share}
+            />
           </View>
         </View>
-
-        <View style={[styles.stub, { minHeight: detailsHeight / 3 }]}>
-          {state.kind === 'actions' ? (
-            <PrimaryButton
-              testID={`ticket-calendar-${reservation.id}`}
-              text={t('addToCalendar')}
-              onPress={() =>
-                void viewModel.addToCalendar(context, reservation, () => explainCalendarPermission(context))
-              }
-              style={styles.calendar}
-              textStyle={styles.calendarText}
-            />
-          ) : null}
-          <PrimaryButton
-            testID={`ticket-share-${reservation.id}`}
-            text={t('share')}
-            onPress={share}
-            style={styles.share}
-          />
-        </View>
       </View>
+      {/* The app's own controls lie beside the ticket, outside the shared picture. */}
+      {state.kind === 'actions' ? (
+        <PrimaryButton
+          testID={`ticket-calendar-${reservation.id}`}
+          text={t('addToCalendar')}
+          onPress={() =>
+            void viewModel.addToCalendar(context, reservation, () => explainCalendarPermission(context))
+          }
+          style={styles.calendar}
+          textStyle={styles.calendarText}
+        />
+      ) : state.kind === 'fined' ? (
+        <TicketFineLink
+          fine={fine}
+          language={language}
+          testID={`ticket-fines-${reservation.id}`}
+          onOpenFines={() => context.navigator.pushNamed(Routes.fines)}
+        />
+      ) : null}
+      <BookAgainButton context={context} reservation={reservation} />
     </View>
   );
 });
 
-/** Until when a current booking cancels free, or that a cancellation now carries a fine. */
-function CancellationNoticeText({
-  reservation,
-  language,
-  now,
-}: {
-  reservation: ReservationData;
-  language: AppLanguage;
-  now: Date;
-}) {
-  const { t } = useTranslation();
-  const notice = cancellationNotice(reservation, now);
-  if (!notice) return null;
-  if (notice.kind === 'fine') {
-    return (
-      <Text testID="cancellation-notice" style={[styles.notice, styles.noticeFine]}>
-        {t('cancellationCarriesFine')}
-      </Text>
-    );
-  }
-  const until = `${formatDate(notice.until, ticketDatePattern(language), language)} ${formatDate(
-    notice.until,
-    'jm',
-    language,
-  )}`;
-  return (
-    <Text testID="cancellation-notice" style={[styles.notice, styles.noticeFree]}>
-      {`${t('freeCancellationUntil')} ${until}`}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
+  item: { backgroundColor: ColorManager.white, paddingBottom: 4 },
   captureArea: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: ColorManager.white },
   card: { paddingHorizontal: 22 },
   details: { paddingTop: 26, paddingBottom: 16 },
@@ -252,12 +236,12 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.45 },
   actionText: getBoldStyle(ColorManager.white, FontSize.s14),
   notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
-  noticeFree: { color: ColorManager.primary },
   noticeFine: { color: DEEP_ORANGE },
   share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
   calendar: {
     minHeight: 40,
     borderRadius: 12,
+    marginHorizontal: 42,
     marginBottom: 8,
     backgroundColor: ColorManager.white,
     borderWidth: 1,

@@ -14,12 +14,14 @@ export interface CustomRowProps {
   text?: string;
   /** Lays the text out left to right whatever the app language. */
   leftToRight?: boolean;
+  /** How many lines the text may take before it ends in an ellipsis. */
+  lines?: number;
   testID?: string;
   children?: ReactNode;
 }
 
 /** One line of a ticket card: the icon on a white rounded square, then one line of bold text. */
-export function CustomRow({ icon, text, leftToRight = false, testID, children }: CustomRowProps) {
+export function CustomRow({ icon, text, leftToRight = false, lines = 1, testID, children }: CustomRowProps) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.iconBox}>
@@ -27,7 +29,7 @@ export function CustomRow({ icon, text, leftToRight = false, testID, children }:
       </View>
       {children ?? (
         <Text
-          numberOfLines={1}
+          numberOfLines={lines}
           ellipsizeMode="tail"
           style={[ROW_TEXT_STYLE, styles.text, leftToRight && styles.leftToRight]}
         >

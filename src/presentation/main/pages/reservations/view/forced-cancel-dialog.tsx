@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useNotifier } from '@/presentation/base/use-view-model';
@@ -9,6 +10,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
 
 import type { ReservationsDialogs, ReservationsViewModel } from '../viewmodel/reservations-view-model';
+import { CancelQuestionDialog } from './cancel-question-dialog';
 
 /** Material grey 500, the toolkit's standard grey. */
 const GREY = '#9E9E9E';
@@ -59,8 +61,25 @@ export function ForcedCancelDialog({ context, viewModel, reservation, handle }: 
   );
 }
 
-/** Opens the forced-cancel dialog; a tap beside it does not close it. */
+/** Opens the cancel question and the forced-cancel dialog; a tap beside either does not close it. */
 export const reservationsDialogs: ReservationsDialogs = {
+  cancelQuestion(context, reservation, onConfirm, onClose) {
+    context.showDialog(
+      (handle) => (
+        <CancelQuestionDialog
+          reservation={reservation}
+          handle={{
+            close: () => {
+              handle.close();
+              onClose();
+            },
+          }}
+          onConfirm={onConfirm}
+        />
+      ),
+      { dismissible: false, label: translate('cancelQuestionTitle') },
+    );
+  },
   forcedCancel(context, viewModel, reservation) {
     context.showDialog(
       (handle) => (

@@ -13,6 +13,8 @@ import { PrimaryButton } from '@/presentation/components/buttons/primary-button'
 import { preloadTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { LoadingAnimation } from '@/presentation/components/animations/loading-animation';
 import { NotLoggedInView } from '@/presentation/components/not-logged-in/not-logged-in-view';
+import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
+import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
@@ -21,8 +23,12 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
+import { useNow } from '@/presentation/components/use-now';
 
-import { CustomReservation, ticketDatePattern } from './custom-reservation';
+import { CustomReservation } from './custom-reservation';
+import { ticketDatePattern } from './ticket-date';
+
+const CLOCK_TICK_MS = 30_000;
 
 /** The reservations tab: the not-logged-in page for visitors, the ticket lists otherwise. */
 export function ReservationsView() {
@@ -37,6 +43,9 @@ function ReservationsPage() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.ReservationsViewModel);
+  const { listRef, refreshing, refreshControl } = usePullToRefresh<FlatList<ReservationData>>(
+    useCallback(() => viewModel.refresh(context), [viewModel, context]),
+  );
   const language = activeLanguage();
   const isCurrent = viewModel.selectedIndex === 0;
 
@@ -50,7 +59,8 @@ function ReservationsPage() {
   // Sharing must work offline too: the web build fetches its picture maker now.
   useEffect(preloadTicketPicture, []);
 
-  const now = new Date();
+  // The tickets' free-cancellation lines turn to the fine wording within this long of the window's end.
+  const now = useNow(CLOCK_TICK_MS);
   const renderItem: ListRenderItem<ReservationData> = ({ item }) => (
     <CustomReservation
       context={context}
@@ -59,6 +69,7 @@ function ReservationsPage() {
       viewModel={viewModel}
       language={language}
       now={now}
+      fine={viewModel.finesByOrder.get(item.id)}
     />
   );
 
@@ -95,16 +106,21 @@ function ReservationsPage() {
           emptyText={t('noReservationFound')}
         >
           {(list) => (
-            <FlatList
-              data={list}
-              extraData={viewModel.getVersion()}
-              keyExtractor={(item, index) => `${item.id}-${index}`}
-              renderItem={renderItem}
-              bounces
-              initialNumToRender={3}
-              windowSize={5}
-              contentContainerStyle={styles.list}
-            />
+            <>
+              <RefreshIndicator refreshing={refreshing} />
+              <FlatList
+                ref={listRef}
+                refreshControl={refreshControl}
+                data={list}
+                extraData={`${viewModel.getVersion()}-${now.getTime()}`}
+                keyExtractor={(item, index) => `${item.id}-${index}`}
+                renderItem={renderItem}
+                bounces
+                initialNumToRender={3}
+                windowSize={5}
+                contentContainerStyle={styles.list}
+              />
+            </>
           )}
         </LoadableContent>
       )}

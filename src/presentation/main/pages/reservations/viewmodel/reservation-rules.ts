@@ -1,13 +1,7 @@
-import { parseLocalDay, parseTimeOfDay } from '@/core/date/date-format';
 import type { ReservationData } from '@/domain/models/reservations';
+import { bookingStart, cancelsFree, freeCancellationEnd } from '@/presentation/common/free-cancellation';
 
-/**
- * How long before the start a booking can still be cancelled without a fine. The service refuses a
- * plain cancellation inside this window and fines a forced one.
- */
-export const FREE_CANCELLATION_WINDOW_HOURS = 48;
-
-const HOUR_MS = 60 * 60 * 1000;
+export { FREE_CANCELLATION_WINDOW_HOURS } from '@/presentation/common/free-cancellation';
 
 /** What the state area of a ticket card shows. */
 export type TicketState =
@@ -30,33 +24,41 @@ export function ticketState(status: string, isCurrent: boolean): TicketState {
 
 /** The booked start as a local date-time; undefined when the date or the time cannot be read. */
 export function reservationStart(reservation: Pick<ReservationData, 'date' | 'fromTime'>): Date | undefined {
-  const day = parseLocalDay(reservation.date);
-  const time = parseTimeOfDay(reservation.fromTime);
-  if (!day || !time) return undefined;
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
+  return bookingStart(reservation.date, reservation.fromTime);
 }
 
 /** What a cancellation costs right now, for the notice on a current card. */
 export type CancellationNotice = { readonly kind: 'free'; readonly until: Date } | { readonly kind: 'fine' };
 
 /**
- * Free until the start minus the window (that moment itself still free), a fine after it;
- * undefined when the start cannot be read.
+ * Free while 48 whole hours or more remain to the start (the same count as the order warning), so
+ * until the start minus the window, that moment itself included; a fine after it. Undefined when
+ * the start cannot be read.
  */
 export function cancellationNotice(
   reservation: Pick<ReservationData, 'date' | 'fromTime'>,
   now: Date,
-  windowHours: number = FREE_CANCELLATION_WINDOW_HOURS,
 ): CancellationNotice | undefined {
   const start = reservationStart(reservation);
   if (!start) return undefined;
-  const until = new Date(start.getTime() - windowHours * HOUR_MS);
-  return now.getTime() <= until.getTime() ? { kind: 'free', until } : { kind: 'fine' };
+  return cancelsFree(start, now) ? { kind: 'free', until: freeCancellationEnd(start) } : { kind: 'fine' };
+}
+
+/** How a ticket is paid, as its payment line says it. */
+export type TicketPayment = 'paidOnline' | 'awaitingOnline' | 'cashAtPitch';
+
+/**
+ * The payment of a booking from its status and payment type: waiting for online payment, paid
+ * online (an online order past that wait, or "paid"), or cash at the pitch. A cancelled or fined
+ * booking, or one whose payment type the service does not send, says nothing.
+ */
+export function ticketPayment(
+  reservation: Pick<ReservationData, 'status' | 'paymentType'>,
+): TicketPayment | undefined {
+  const { status, paymentType } = reservation;
+  if (status === 'user_cancelled' || status === 'has_fine') return undefined;
+  if (status === 'need_online_payment') return 'awaitingOnline';
+  if (status === 'paid' || paymentType === 'online') return 'paidOnline';
+  if (paymentType === 'cash') return 'cashAtPitch';
+  return undefined;
 }

@@ -21,6 +21,7 @@ const ticket = (id: number, status = 'need_online_payment'): ReservationData => 
   fromTime: '19:00',
   toTime: '20:30',
   status,
+  paymentType: 'online',
   playground: { ...defaultFieldDataModel(), id: 3, title: 'Al Rawdah', address: 'Olaya St, Riyadh' },
 });
 const list = (...tickets: ReservationData[]): Outcome<Reservations> => succeeds({ list: tickets });
@@ -53,7 +54,7 @@ async function setUp(options: {
     previous,
     cancel,
     payment,
-    { forcedCancel: () => undefined },
+    { forcedCancel: () => undefined, cancelQuestion: () => undefined },
     bookings,
     options.calendar,
   );
@@ -127,7 +128,7 @@ describe('the reservations tab offline', () => {
       fakeUseCase<void, Reservations>(list()),
       fakeUseCase<CancelOrderUseCaseInput, OrderRes>(succeeds({} as OrderRes)),
       fakeUseCase<{ order_id: string }, Payment>(succeeds({ url: '' })),
-      { forcedCancel: () => undefined },
+      { forcedCancel: () => undefined, cancelQuestion: () => undefined },
       (t.viewModel as unknown as { bookings: AccountBookings }).bookings,
     );
     await fresh.getCurrentReservations(t.context);

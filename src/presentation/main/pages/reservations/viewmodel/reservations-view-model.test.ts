@@ -1,7 +1,9 @@
 import { initI18n, translate } from '@/core/i18n/i18n';
 import { setLogWriter, type LogLevel } from '@/core/log/log';
 import { defaultFieldDataModel, type OrderRes, type Payment } from '@/domain/models/catalogue';
-import type { ReservationData, Reservations } from '@/domain/models/reservations';
+import { waitFor } from '@testing-library/react-native';
+
+import type { FineData, Fines, ReservationData, Reservations } from '@/domain/models/reservations';
 import type { Outcome } from '@/domain/outcome';
 import type { CancelOrderUseCaseInput } from '@/domain/usecase/cancel-order-use-case';
 import type { ModalHandle } from '@/presentation/base/screen-context';
@@ -16,6 +18,7 @@ const ticket = (id: number, status = 'confirmed'): ReservationData => ({
   fromTime: '19:00',
   toTime: '20:00',
   status,
+  paymentType: 'cash',
   playground: { ...defaultFieldDataModel(), id: 3, title: 'Al Rawdah' },
 });
 const list = (...tickets: ReservationData[]): Outcome<Reservations> => succeeds({ list: tickets });
@@ -34,6 +37,7 @@ function setUp(
     previous?: Outcome<Reservations>[];
     cancel?: Outcome<OrderRes>[];
     payment?: Outcome<Payment>[];
+    fines?: Outcome<Fines>[];
   } = {},
 ) {
   const current = fakeUseCase<void, Reservations>(...(options.current ?? [list(ticket(1))]));
@@ -42,18 +46,64 @@ function setUp(
   const payment = fakeUseCase<{ order_id: string }, Payment>(
     ...(options.payment ?? [succeeds({ url: 'https://pay.example/p/1' })]),
   );
+  const fines = fakeUseCase<void, Fines>(...(options.fines ?? [succeeds({ list: [] })]));
   const dialogsOpened: ReservationData[] = [];
-  const dialogs: ReservationsDialogs = { forcedCancel: (_c, _vm, r) => void dialogsOpened.push(r) };
-  const viewModel = new ReservationsViewModel(current, previous, cancel, payment, dialogs);
+  const questions: { reservation: ReservationData; confirm: () => void; close: () => void }[] = [];
+  const dialogs: ReservationsDialogs = {
+    forcedCancel: (_c, _vm, r) => void dialogsOpened.push(r),
+    cancelQuestion: (_c, reservation, confirm, close) => void questions.push({ reservation, confirm, close }),
+  };
+  const viewModel = new ReservationsViewModel(
+    current,
+    previous,
+    cancel,
+    payment,
+    dialogs,
+    undefined,
+    undefined,
+    fines,
+  );
   const screen = testScreenContext();
   const snacks: [string, string][] = [];
   screen.context.showSnackBar = (message, kind = 'plain') => void snacks.push([message, kind]);
-  return { viewModel, current, previous, cancel, payment, dialogsOpened, snacks, ...screen };
+  return {
+    viewModel,
+    current,
+    previous,
+    cancel,
+    payment,
+    fines,
+    dialogsOpened,
+    questions,
+    snacks,
+    ...screen,
+  };
 }
 
 beforeAll(() => initI18n('en'));
 
 describe('cancelling a booking', () => {
+  it('a cancel tap only asks; the confirming answer sends the plain cancellation of the tapped booking', async () => {
+    const t = setUp();
+    await t.viewModel.getCurrentReservations(t.context);
+    t.viewModel.askCancellation(t.context, ticket(4));
+    // A second tap while the question is up asks nothing more.
+    t.viewModel.askCancellation(t.context, ticket(4));
+    expect(t.questions.map((q) => q.reservation)).toEqual([ticket(4)]);
+    expect(t.cancel.inputs).toEqual([]);
+    expect(t.snacks).toEqual([]);
+
+    t.questions[0]?.close();
+    t.questions[0]?.confirm();
+    await waitFor(() => expect(t.current.inputs).toHaveLength(2));
+    expect(t.cancel.inputs).toEqual([
+      { order_id: '4', forced: 'no', payment_rollback_request: 'yes', make_fine: 'no' },
+    ]);
+    // Closed, the question can be asked again.
+    t.viewModel.askCancellation(t.context, ticket(4));
+    expect(t.questions).toHaveLength(2);
+  });
+
   it('a plain cancellation that succeeds says "cancelDone" and reloads the current list, without a dialog', async () => {
     const t = setUp({ current: [list(ticket(1)), list(ticket(1, 'user_cancelled'))] });
     await t.viewModel.getCurrentReservations(t.context);
@@ -136,6 +186,34 @@ describe('cancelling a booking', () => {
     held.resolve(order);
     await first;
     expect(t.viewModel.isCardBusy(ticket(1))).toBe(false);
+  });
+});
+
+describe('fined tickets', () => {
+  const fine = (orderId: number, price: number): FineData => ({
+    price,
+    status: 'unpaid',
+    order: { id: orderId, date: '2026-12-25', fromTime: '19:00', playground: undefined },
+  });
+
+  it('read the fines once a list holds a fined booking, by the fined order; a fine without an order is left out', async () => {
+    const t = setUp({
+      current: [list(ticket(1)), list(ticket(1), ticket(3, 'has_fine'))],
+      fines: [succeeds({ list: [fine(3, 100), fine(0, 40)] })],
+    });
+    await t.viewModel.getCurrentReservations(t.context);
+    expect(t.fines.inputs).toHaveLength(0);
+    await t.viewModel.getCurrentReservations(t.context);
+    await waitFor(() => expect(t.viewModel.finesByOrder.get(3)?.price).toBe(100));
+    expect([...t.viewModel.finesByOrder.keys()]).toEqual([3]);
+  });
+
+  it('keep saying "hasFine" without an amount when the fines cannot be read', async () => {
+    const t = setUp({ current: [list(ticket(3, 'has_fine'))], fines: [fails('No connection', -6)] });
+    await t.viewModel.getCurrentReservations(t.context);
+    await waitFor(() => expect(t.fines.inputs).toHaveLength(1));
+    expect(t.viewModel.finesByOrder.size).toBe(0);
+    expect(t.snacks).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import {
 import { translate, type TranslationKey } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { OrderRes, Payment } from '@/domain/models/catalogue';
-import type { ReservationData, Reservations } from '@/domain/models/reservations';
+import type { FineData, Fines, ReservationData, Reservations } from '@/domain/models/reservations';
 import type { CancelOrderUseCaseInput } from '@/domain/usecase/cancel-order-use-case';
 import type { PaymentOrderUseCaseInput } from '@/domain/usecase/payment-order-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
@@ -58,8 +58,19 @@ const CALENDAR_MESSAGES: Partial<
   failed: ['calendarFailed', 'error'],
 };
 
-/** The forced-cancel dialog; the screen layer draws it. */
+/** The cancel question and the forced-cancel dialog; the screen layer draws them. */
 export interface ReservationsDialogs {
+  /**
+   * Asks whether to cancel `reservation` (pitch, day and time, free or with a fine, the refund of an
+   * order paid online); `onConfirm` runs after the confirming button only, `onClose` whichever
+   * button closed it.
+   */
+  cancelQuestion(
+    context: ScreenContext,
+    reservation: ReservationData,
+    onConfirm: () => void,
+    onClose: () => void,
+  ): void;
   /** Opens the dialog for a refused cancellation of `reservation`; a tap outside does not close it. */
   forcedCancel(context: ScreenContext, viewModel: ReservationsViewModel, reservation: ReservationData): void;
 }
@@ -77,6 +88,8 @@ export class ReservationsViewModel extends ChangeNotifier {
   cancelMessage: string | undefined;
   cancelCode: number | undefined;
   paymentUrl: string | undefined;
+  /** The account's fines by the fined order's id, read when a list holds a fined booking. */
+  finesByOrder: ReadonlyMap<number, FineData> = new Map();
   /** 0: the current segment, 1: the previous one. */
   selectedIndex = 0;
   /** A segment tap is waiting for its list. */
@@ -88,6 +101,8 @@ export class ReservationsViewModel extends ChangeNotifier {
   };
 
   private readonly cards = new InFlightGuard(() => this.notifyListeners());
+  /** Cards whose cancel question is on screen. */
+  private readonly openQuestions = new Set<string>();
   // Sharing shows no busy state: the card is being photographed while it runs.
   private readonly shares = new InFlightGuard();
   private readonly currentRequests = new LatestRequest();
@@ -102,6 +117,7 @@ export class ReservationsViewModel extends ChangeNotifier {
     private readonly dialogs: ReservationsDialogs,
     private readonly bookings?: BookingsOnDevice,
     private readonly calendar?: CalendarAdder,
+    private readonly finesUseCase?: UseCase<void, Fines>,
   ) {
     super();
   }
@@ -137,6 +153,13 @@ export class ReservationsViewModel extends ChangeNotifier {
       () => this.previousReservations,
       (list) => (this.previousReservations = list),
     );
+  }
+
+  /** A pull to refresh: the selected segment's list is asked for again while it stays on show. */
+  refresh(context: ScreenContext): Promise<void> {
+    return this.selectedIndex === 0
+      ? this.getCurrentReservations(context)
+      : this.getPreviousReservations(context);
   }
 
   /** A tap on a segment (also the selected one): shows the loading animation until its list is in. */
@@ -212,7 +235,28 @@ export class ReservationsViewModel extends ChangeNotifier {
     return false;
   }
 
-  /** "cancelR" on a card: a plain cancellation; a refusal opens the forced-cancel dialog, else the list reloads. */
+  /**
+   * "cancelR" on a card: nothing is sent until the user confirms the cancel question; then the
+   * plain cancellation follows.
+   */
+  askCancellation(context: ScreenContext, reservation: ReservationData): void {
+    // A second tap while the question is up (or the cancellation runs) asks nothing more.
+    const key = orderKey(reservation);
+    if (this.isCardBusy(reservation) || this.openQuestions.has(key)) return;
+    if (!this.canChangeBookings) {
+      context.showSnackBar(translate('offlineActionsDisabled'), 'error');
+      return;
+    }
+    this.openQuestions.add(key);
+    this.dialogs.cancelQuestion(
+      context,
+      reservation,
+      () => void this.cancelReservation(context, reservation),
+      () => this.openQuestions.delete(key),
+    );
+  }
+
+  /** The confirmed cancellation: a plain one; a refusal opens the forced-cancel dialog, else the list reloads. */
   cancelReservation(context: ScreenContext, reservation: ReservationData): Promise<void> {
     return this.onCard(orderKey(reservation), async () => {
       if (!this.canChangeBookings) {
@@ -353,6 +397,7 @@ export class ReservationsViewModel extends ChangeNotifier {
       write(loaded(outcome.value.list));
       this.savedAt[which] = undefined;
       void this.keep(which, outcome.value.list);
+      if (outcome.value.list.some((r) => r.status === 'has_fine')) void this.loadFines();
     } else if (saved) {
       // Offline: the tickets as they were last received, with the time they were saved.
       write(loaded(saved.list));
@@ -363,6 +408,16 @@ export class ReservationsViewModel extends ChangeNotifier {
     } else {
       write(loadFailed(outcome.failure.message));
     }
+    this.notifyListeners();
+  }
+
+  /** The fines of fined tickets; without them a fined ticket says so without the amount. */
+  private async loadFines(): Promise<void> {
+    const outcome = await this.finesUseCase?.execute();
+    if (!outcome?.ok) return;
+    this.finesByOrder = new Map(
+      outcome.value.list.filter((fine) => fine.order.id > 0).map((fine) => [fine.order.id, fine]),
+    );
     this.notifyListeners();
   }
 

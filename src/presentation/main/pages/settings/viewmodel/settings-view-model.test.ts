@@ -1,3 +1,5 @@
+// The device's push token service as the app has it, down to the messaging library.
+import { pushTokens } from '@/core/firebase/push-token.native';
 import { initI18n, translate } from '@/core/i18n/i18n';
 import { Failure } from '@/data/network/failure';
 import type { Authentication } from '@/domain/models/account';
@@ -6,8 +8,15 @@ import type { ScreenContext } from '@/presentation/base/screen-context';
 
 import { SettingsViewModel } from './settings-view-model';
 
+const mockMessagingEvents: string[] = [];
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({ app: '[DEFAULT]' }),
+  deleteToken: async () => void mockMessagingEvents.push('push token deleted'),
+}));
+
 function setup(outcome: Outcome<Authentication>) {
-  const events: string[] = [];
+  const events = mockMessagingEvents;
+  events.length = 0;
   const viewModel = new SettingsViewModel(
     { execute: async () => (events.push('logout request'), outcome) },
     { logout: async () => void events.push('flag removed') },
@@ -17,6 +26,7 @@ function setup(outcome: Outcome<Authentication>) {
       setReminderLead: async (lead) => void events.push(`lead:${lead}`),
       loggedOut: async () => void events.push('saved tickets and reminders dropped'),
     },
+    pushTokens,
   );
   const screen = {
     showSnackBar: (message: string, kind = 'plain') => events.push(`snack:${kind}:${message}`),
@@ -29,7 +39,7 @@ function setup(outcome: Outcome<Authentication>) {
 beforeAll(() => initI18n('en'));
 
 describe('SettingsViewModel.logout', () => {
-  it('removes the flag, then replaces the dialog by the login screen', async () => {
+  it('removes the flag and the push token, then replaces the dialog by the login screen', async () => {
     const { viewModel, events, screen, dialog } = setup(
       success({ message: 'Bye', data: { token: '', name: '', logo: '' } }),
     );
@@ -40,6 +50,7 @@ describe('SettingsViewModel.logout', () => {
       'snack:success:Bye',
       'flag removed',
       'saved tickets and reminders dropped',
+      'push token deleted',
       'dialog closed',
       'push:/login',
     ]);

@@ -1,4 +1,6 @@
 import type { AppPreferences, ReminderLead } from '@/core/app-prefs/app-preferences';
+import type { PushTokenService } from '@/core/firebase/firebase-types';
+import { pushTokens as devicePushTokens } from '@/core/firebase/push-token';
 import { translate } from '@/core/i18n/i18n';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
@@ -31,6 +33,7 @@ export class SettingsViewModel extends ChangeNotifier {
     private readonly logoutUseCase: LogoutRunner,
     private readonly preferences: Pick<AppPreferences, 'logout'>,
     private readonly bookings?: BookingsOnDevice,
+    private readonly pushTokens: Pick<PushTokenService, 'deleteToken'> = devicePushTokens,
   ) {
     super();
   }
@@ -74,8 +77,10 @@ export class SettingsViewModel extends ChangeNotifier {
     }
     screen.showSnackBar(result.value.message, 'success');
     await this.preferences.logout();
-    // The account's saved tickets and its kick-off reminders go with it.
-    await this.bookings?.loggedOut();
+    // The account's saved tickets and its kick-off reminders go with it, and so does the push
+    // token the service knows for it: the account's messages no longer reach this device. The next
+    // login registers a new token.
+    await Promise.all([this.bookings?.loggedOut(), this.pushTokens.deleteToken?.()]);
     dialog.close();
     screen.navigator.pushNamed(Routes.login);
   }

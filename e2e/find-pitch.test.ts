@@ -1,0 +1,291 @@
+import assert from 'node:assert/strict';
+
+import type { AppDriver } from './support/app-driver';
+import { colors } from './support/colors';
+import { dateAhead, listedSlots } from './support/catalogue';
+import {
+  arabicSession,
+  englishSession,
+  otherPlayer,
+  registerOtherPlayer,
+  skipOnboarding,
+} from './support/flows';
+import { test } from './support/fixtures';
+import { waitUntil } from './support/wait';
+
+const HITTIN = 2;
+
+/** The pitch cards the home list shows, top to bottom. */
+async function shownCards(app: AppDriver): Promise<number[]> {
+  const ids = await app.page.locator('[data-testid^="field-card-"]').evaluateAll((cards) =>
+    cards
+      .filter((card) => card.getBoundingClientRect().height > 0)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((card) => Number(card.getAttribute('data-testid')?.replace('field-card-', ''))),
+  );
+  return ids;
+}
+
+async function search(app: AppDriver, text: string): Promise<void> {
+  await app.testId('pitch-search').fill(text);
+}
+
+const heartOf = (app: AppDriver, id: number) =>
+  app.page.locator(`div:has(> [data-testid="field-card-${id}"]) > [data-testid="favourite-toggle"]`);
+
+test.describe('finding a pitch', () => {
+  test('the search finds pitches by name and address, however the Arabic is written', async ({
+    app,
+    context,
+  }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.page
+      .locator('[data-testid^="field-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    for (const text of ['حطين', 'ملعب حطين', 'ملعب حطّين', 'حطين الخماسى']) {
+      await search(app, text);
+      await waitUntil(
+        `"${text}" to find the Hittin pitch`,
+        async () => (await shownCards(app))[0] === HITTIN,
+      );
+    }
+    await app.screenshot('search');
+    // An address word finds the pitches of that city (pitches 6 to 9 are in Jeddah).
+    await search(app, 'جده');
+    await waitUntil(
+      'the Jeddah pitches',
+      async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9',
+    );
+    await search(app, 'قزوينخ');
+    await app.testId('empty-state').waitFor({ state: 'visible' });
+    assert.match(await app.testId('empty-state').innerText(), /قزوينخ/);
+    await app.testId('pitch-search-clear').click();
+    await app.testId('category-0').waitFor({ state: 'visible' });
+    assert.ok((await shownCards(app)).length > 0, 'the first category is back');
+    // Near me in Arabic: the distance in Arabic-Indic digits with the Arabic decimal sign.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.7624, longitude: 46.599 });
+    // Allowed already: the browser asks nothing, and neither does the app.
+    await app.testId('sort-near-me').click();
+    await waitUntil('Hittin first, here', async () => (await shownCards(app))[0] === HITTIN);
+    assert.match(await app.page.getByTestId('card-distance').first().innerText(), /^[٠-٩]+٫[٠-٩] كم$/);
+    await app.screenshot('near-me');
+  });
+
+  test('English: the search by name, then near me puts the nearest pitch first with its distance', async ({
+    app,
+    context,
+  }) => {
+    await englishSession(app);
+    await search(app, 'hittin');
+    await waitUntil('the Hittin pitch', async () => (await shownCards(app))[0] === HITTIN);
+    await app.screenshot('search');
+    await app.testId('pitch-search-clear').click();
+    // In Jeddah, beside pitch 7.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 21.5601, longitude: 39.1301 });
+    await app.testId('favourites-filter').waitFor({ state: 'visible' });
+    await app.testId('sort-near-me').click();
+    await waitUntil(
+      'the distances on the cards',
+      async () => (await app.page.getByTestId('card-distance').count()) > 0,
+    );
+    const distances = (await app.page.getByTestId('card-distance').allInnerTexts()).map((text) => {
+      assert.match(text, /^\d+(\.\d)? km$/);
+      return Number.parseFloat(text);
+    });
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+      'nearest first',
+    );
+    await app.screenshot('near-me');
+    // The finder, nearest first as well.
+    await app.testId('find-slot').click();
+    await app.testId('finder-day-1').click();
+    await app.testId('finder-hour-18').click();
+    await app.testId('finder-search').click();
+    await app
+      .testId('finder-progress')
+      .getByText('13 of 13 checked')
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await app.page.getByTestId('free-slot-distance').first().waitFor({ state: 'visible' });
+    const found = (await app.page.getByTestId('free-slot-distance').allInnerTexts()).map((text) =>
+      Number.parseFloat(text),
+    );
+    assert.ok(found.length > 0, 'pitches are free at 18:00 tomorrow or today');
+    assert.deepEqual(
+      found,
+      [...found].sort((a, b) => a - b),
+      'the finder lists nearest first',
+    );
+    await app.screenshot('finder');
+  });
+
+  test('near me refused explains itself and keeps the usual order', async ({ app }) => {
+    await app.open();
+    await skipOnboarding(app);
+    await app.page
+      .locator('[data-testid^="field-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const before = await shownCards(app);
+    await app.testId('sort-near-me').click();
+    await app.testId('location-permission-continue').click();
+    await app.expectMessage(app.t('nearMeRefused'), 'error');
+    assert.deepEqual(await shownCards(app), before);
+    assert.equal(await app.page.getByTestId('card-distance').count(), 0);
+  });
+
+  test('a favourite survives a reload, shows under favourites, and another account does not see it', async ({
+    app,
+    service,
+  }) => {
+    await arabicSession(app);
+    await app.page
+      .locator('[data-testid^="field-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await heartOf(app, HITTIN).click();
+    assert.equal(await heartOf(app, HITTIN).getAttribute('aria-label'), app.t('removeFavourite'));
+    await app.reload();
+    await app.testId('favourites-filter').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.testId('favourites-filter').click();
+    await waitUntil('the favourite alone', async () => (await shownCards(app)).join() === String(HITTIN));
+    await app.screenshot('favourites');
+    // Another account on this device has favourites of its own: none yet.
+    await registerOtherPlayer(service.api);
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('logout'));
+    await app.tap(app.button('continueConfirm'));
+    const phone = app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true });
+    await phone.waitFor({ state: 'visible', timeout: 30_000 });
+    await phone.fill(otherPlayer.phone);
+    await app.page.getByPlaceholder(app.t('passwordHint'), { exact: true }).fill(otherPlayer.password);
+    await app.tap(app.testId('login-button'));
+    await app.testId('favourites-filter').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.testId('favourites-filter').click();
+    await app.testId('empty-state').waitFor({ state: 'visible' });
+    assert.equal(await app.testId('empty-state').innerText(), app.t('noFavourites'));
+  });
+
+  test('the finder lists the pitches free on the third day at 20:00 and books the first', async ({
+    app,
+    service,
+  }) => {
+    await arabicSession(app);
+    await app.testId('find-slot').click();
+    await app.testId('finder-day-2').click();
+    await app.testId('finder-hour-20').click();
+    await app.testId('finder-search').click();
+    const date = dateAhead(2);
+    const expected: number[] = [];
+    for (let id = 1; id <= 13; id += 1) {
+      const slots = await listedSlots(service.api, id, date);
+      if (
+        slots.some(
+          (slot) =>
+            slot.date === date && slot.is_active === 'active' && /^(19:3|20:[0-3])/.test(slot.from_time),
+        )
+      ) {
+        expected.push(id);
+      }
+    }
+    assert.ok(expected.length > 0, 'some pitch is free then');
+    await app.testId(`free-slot-${HITTIN}`).waitFor({ state: 'visible', timeout: 30_000 });
+    const listed = await app.page
+      .locator('[data-testid^="free-slot-"]:not([data-testid="free-slot-distance"])')
+      .evaluateAll((rows) =>
+        rows.map((row) => Number(row.getAttribute('data-testid')?.replace('free-slot-', ''))),
+      );
+    // In the order of the catalogue (category by category).
+    assert.deepEqual(
+      [...listed].sort((a, b) => a - b),
+      expected,
+    );
+    assert.match(await app.testId('finder-progress').innerText(), /١٣ من ١٣/);
+    await app.screenshot('finder');
+    await app.testId(`free-slot-${expected[0]}`).click();
+    await app.testId('slot-summary').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.tap(app.testId('confirm-order'));
+    await app.tap(app.testId('warning-dialog').getByTestId('warning-confirm'));
+    await app.testId('confirmation-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+  });
+
+  test('"book again" on a previous ticket opens its pitch on the same weekday with its time', async ({
+    app,
+    service,
+  }) => {
+    await arabicSession(app);
+    const token = await service.api.demoToken();
+    const answer = await service.api.call('GET', '/previous-orders', undefined, { token });
+    const [ticket] =
+      (answer.data as { id: number; date: string; from_time: string; playground: { id: number } }[]) ?? [];
+    assert.ok(ticket, 'the demo account has a previous booking');
+    await app.tap(app.tab('Reservations'));
+    await app.tap(app.testId('reservations-segment-1'));
+    // Beside the ticket, like "add to calendar": not in the shared picture.
+    await app.testId(`book-again-${ticket.id}`).waitFor();
+    assert.equal(await app.testId(`ticket-${ticket.id}`).locator('[data-testid^="book-again-"]').count(), 0);
+    await app.testId(`book-again-${ticket.id}`).click();
+
+    // The first of the ten days after the ticket's day on its weekday.
+    const weekday = new Date(`${ticket.date}T12:00:00`).getDay();
+    const index = Array.from({ length: 10 }, (_, i) => i).find(
+      (i) => new Date(`${dateAhead(i)}T12:00:00`).getDay() === weekday && dateAhead(i) > ticket.date,
+    );
+    assert.ok(index !== undefined, 'a day on the same weekday is offered');
+    const chip = app.testId(`date-chip-${index}`);
+    await chip.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await app.backgroundOf(chip), colors.primary, 'the day is chosen');
+    const start = ticket.from_time.slice(0, 5);
+    const slots = await listedSlots(service.api, ticket.playground.id, dateAhead(index));
+    const free = slots.some(
+      (slot) =>
+        slot.date === dateAhead(index) && slot.from_time.startsWith(start) && slot.is_active === 'active',
+    );
+    if (free) {
+      await app.testId('slot-summary').waitFor({ state: 'visible', timeout: 30_000 });
+    } else {
+      await app.expectMessage(app.t('bookAgainTaken'), 'error');
+    }
+    await app.screenshot('book-again');
+  });
+
+  test('a pull from the top of the home list asks again; a failure keeps the list and says why', async ({
+    app,
+    page,
+    service,
+    requests,
+  }) => {
+    await app.open();
+    await skipOnboarding(app);
+    const first = app.page.locator('[data-testid^="field-card-"]').first();
+    await first.waitFor({ state: 'visible', timeout: 30_000 });
+    const before = await shownCards(app);
+    const pull = async () => {
+      const box = await first.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
+      await page.mouse.up();
+    };
+    const asked = () => requests.filter((request) => request.includes('/all-playgrounds')).length;
+    const askedBefore = asked();
+    await service.api.setFault({ path: '/api/all-playgrounds', status: 503 });
+    await pull();
+    await waitUntil('the list to be asked for again', async () => asked() > askedBefore);
+    await app.page.getByRole('alert').or(app.page.getByRole('status')).first().waitFor({ state: 'visible' });
+    assert.deepEqual(await shownCards(app), before);
+    // The pull did not open the card it started on.
+    assert.equal(await app.text('fieldDetails').count(), 0);
+    await service.api.clearFaults();
+    await pull();
+    await waitUntil('a second request', async () => asked() > askedBefore + 1);
+    await app.testId('list-refreshing').waitFor({ state: 'detached' });
+    assert.deepEqual(await shownCards(app), before);
+  });
+});

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+import type { AppDriver } from './support/app-driver';
+import type { RunningAuthEmulator } from './support/auth-emulator';
+import { field, fillRegistration, openLogin, typeCode } from './support/account-steps';
+import { confirmPastWarning, expectConfirmPrice, chooseSlot, openDetails } from './support/booking-steps';
+import { findSlot } from './support/catalogue';
+import { colors } from './support/colors';
+import { skipOnboarding } from './support/flows';
+import { test, type Journey } from './support/fixtures';
+import { waitUntil } from './support/wait';
+
+/** What the local service answers, by language (booking-service/src/i18n/messages.ts). */
+const serviceTexts = {
+  registered: { ar: 'تم إنشاء حسابك بنجاح', en: 'Your account has been created' },
+  passwordTooShort: {
+    ar: 'يجب ألا تقل كلمة المرور عن ٦ أحرف',
+    en: 'The password must have at least 6 characters',
+  },
+} as const;
+
+async function openApp(app: AppDriver, language: 'ar' | 'en'): Promise<void> {
+  if (language === 'en') {
+    await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+    app.language = 'en';
+  }
+  await app.open();
+}
+
+/** "registerButton" → the code screen; the code the emulator sent for it. */
+async function askForCode(app: AppDriver, auth: RunningAuthEmulator, phoneNumber: string): Promise<string> {
+  const sentBefore = (await auth.codes()).length;
+  await app.tap(app.testId('register-button'));
+  await app.text('confirmAccount').waitFor({ state: 'visible', timeout: 30_000 });
+  return auth.nextCode(phoneNumber, sentBefore);
+}
+
+const sentTo = (journey: Journey, endpoint: string) =>
+  journey.requests.filter((line) => line.startsWith('POST ') && line.endsWith(`/api${endpoint}`)).length;
+
+test.describe('registration', () => {
+  test.use({ withAuthEmulator: true });
+
+  for (const language of ['ar', 'en'] as const) {
+    const player = {
+      name: language === 'ar' ? 'ريم حسن' : 'Reem Hassan',
+      country: 'SA' as const,
+      phone: language === 'ar' ? '551239001' : '551239002',
+      password: 'abc',
+    };
+    const phoneNumber = `+966${player.phone}`;
+
+    test(`a refused "/register" brings the form back with its fields and the reason (${language}); corrected, it succeeds with a new code`, async ({
+      journey: session,
+      authEmulator,
+    }) => {
+      test.setTimeout(240_000);
+      const { app } = session;
+      await openApp(app, language);
+      await openLogin(app);
+      await fillRegistration(app, player);
+      const firstCode = await askForCode(app, authEmulator, phoneNumber);
+      await typeCode(app, firstCode);
+      await app.tap(app.testId('confirm-button'));
+
+      // Back on the form: every field as typed, the service's reason in red, on the form too.
+      const refusal = app.testId('register-refusal');
+      await refusal.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal((await refusal.innerText()).trim(), serviceTexts.passwordTooShort[language]);
+      assert.equal(await refusal.evaluate((element) => getComputedStyle(element).color), colors.error);
+      await app.expectMessage(serviceTexts.passwordTooShort[language], 'error');
+      assert.equal(await app.text('confirmAccount').count(), 0, 'the code screen is gone');
+      assert.equal(await field(app, 'fullNameHint').inputValue(), player.name);
+      assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
+      assert.equal(await field(app, 'passwordHint').inputValue(), player.password);
+      assert.equal(sentTo(session, '/register'), 1);
+      await app.screenshot('register-refused');
+
+      // No stale "code sent" comes after: the verification of the refused attempt is over.
+      await app.page.waitForTimeout(16_000);
+      assert.equal(await app.page.getByText(app.t('otpSent'), { exact: true }).count(), 0);
+
+      await field(app, 'passwordHint').fill('pitch-2026');
+      const secondCode = await askForCode(app, authEmulator, phoneNumber);
+      assert.equal(await refusal.count(), 0, 'a new attempt clears the reason');
+      await typeCode(app, secondCode);
+      await app.tap(app.testId('confirm-button'));
+      const sheetButton = app.testId('confirmation-sheet-button');
+      await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal((await sheetButton.innerText()).trim(), serviceTexts.registered[language]);
+      assert.equal(sentTo(session, '/register'), 2);
+    });
+
+    test(`"resend code" appears a minute after the code was sent (${language}) and its new code works`, async ({
+      journey: session,
+      authEmulator,
+    }) => {
+      test.setTimeout(240_000);
+      const { app, page } = session;
+      const newcomer = { ...player, phone: `${player.phone.slice(0, -1)}7`, password: 'pitch-2026' };
+      const number = `+966${newcomer.phone}`;
+      // The page's clock runs as usual until the journey moves it on.
+      await page.clock.install();
+      await openApp(app, language);
+      await openLogin(app);
+      await fillRegistration(app, newcomer);
+      await askForCode(app, authEmulator, number);
+      const countdown = app.testId('resend-countdown');
+      await countdown.waitFor({ state: 'visible' });
+      assert.equal(await app.testId('resend-code').count(), 0);
+      // The seconds left, in the language's digits.
+      const shown = (await countdown.innerText()).trim();
+      assert.match(shown, language === 'ar' ? /[٥٦][٠-٩]/ : /\b[56]\d\b/);
+      await app.screenshot('confirm-countdown');
+
+      await page.clock.fastForward('00:30');
+      await waitUntil('the countdown at half a minute or less', async () => {
+        const seconds = Number(
+          (await countdown.innerText())
+            .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)))
+            .replace(/\D/g, ''),
+        );
+        return seconds > 0 && seconds <= 30 ? true : undefined;
+      });
+      assert.equal(await app.testId('resend-code').count(), 0);
+      await page.clock.fastForward('00:31');
+      const resend = app.testId('resend-code');
+      await resend.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal((await resend.innerText()).trim(), app.t('resendCode'));
+      await app.screenshot('confirm-resend');
+
+      const sentBefore = (await authEmulator.codes()).length;
+      await app.tap(resend);
+      const secondCode = await authEmulator.nextCode(number, sentBefore);
+      await countdown.waitFor({ state: 'visible', timeout: 30_000 });
+      // The new code belongs to the verification that replaced the first one.
+      await typeCode(app, secondCode);
+      await app.tap(app.testId('confirm-button'));
+      await app.testId('confirmation-sheet-button').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(sentTo(session, '/register'), 1);
+    });
+  }
+
+  test('a visitor booking a slot who registers instead of logging in ends on that booking', async ({
+    journey: session,
+    authEmulator,
+  }) => {
+    test.setTimeout(240_000);
+    const { app, service } = session;
+    // Three days ahead: the plain warning, without the 48-hour fine notice.
+    const target = await findSlot(service.api, 'durations', 3);
+    const { slot } = target;
+    await app.open();
+    await skipOnboarding(app);
+    await openDetails(app, target);
+    await chooseSlot(app, target);
+    await app.tap(app.testId('duration-2'));
+    await app.tap(app.button('pay2'));
+    await confirmPastWarning(app, String(slot.value_1));
+    await app.tap(app.testId('login-required-login'));
+    await app.text('welcome').waitFor({ state: 'visible' });
+
+    await fillRegistration(app, {
+      name: 'Hadi Saleh',
+      country: 'SA',
+      phone: '551239101',
+      password: 'pitch-2026',
+    });
+    const code = await askForCode(app, authEmulator, '+966551239101');
+    await typeCode(app, code);
+    await app.tap(app.testId('confirm-button'));
+    const sheetButton = app.testId('confirmation-sheet-button');
+    await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
+    await app.tap(sheetButton);
+
+    // On the reservation again, with the day, slot, duration and payment chosen before.
+    await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });
+    await expectConfirmPrice(app, String(slot.value_1));
+    assert.equal(await app.backgroundOf(app.testId(`date-chip-${target.dateIndex}`)), colors.primary);
+    assert.equal(await app.backgroundOf(app.testId(`slot-tile-${target.slotIndex}`)), colors.primary);
+    await app.testId('payment-type').getByText(app.t('paymentTypeOnline'), { exact: true }).waitFor();
+    await app.screenshot('reservation-after-register');
+    await app.tap(app.testId('back-button'));
+    await app.tab('Reservations').waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,253 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { initFeatureModule } from '@/core/di/feature-modules';
+import { instance } from '@/core/di/registry';
+import { Tokens } from '@/core/di/tokens';
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage, translate } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { defaultFieldDataModel } from '@/domain/models/catalogue';
+import { ScreenNames, type ScreenProps } from '@/presentation/base/screen-params';
+import { useViewModel } from '@/presentation/base/use-view-model';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { LoadableContent } from '@/presentation/components/screen/loadable-content';
+import { Screen } from '@/presentation/components/screen/screen';
+import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
+import { datesAPI, tenDates, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
+import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import {
+  FontSize,
+  getBoldStyle,
+  getMediumStyle,
+  getRegularStyle,
+  getSemiBoldStyle,
+} from '@/presentation/resources/styles-manager';
+
+import type { FoundSlot } from '../viewmodel/find-slot-view-model';
+
+/** The start hours offered, from the morning to the small hours. */
+const HOURS = Array.from({ length: 24 }, (_, i) => (i + 6) % 24);
+
+const hourText = (hour: number, language: 'ar' | 'en') =>
+  localDigits(`${String(hour).padStart(2, '0')}:00`, language);
+
+/** The free-slot finder: a day, a start hour and a category; the pitches free then. */
+export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
+  initFeatureModule('initFindSlotModule');
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const viewModel = useViewModel(Tokens.FindSlotViewModel);
+  const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
+  const [dates] = useState(() => tenDates(new Date()));
+  const days = datesAPI(dates);
+  const labels = useDatesView(dates, preferences);
+  const language = activeLanguage();
+  const origin = route.params?.origin;
+
+  useEffect(() => {
+    void viewModel.start(days[0] ?? '', origin);
+    // The days are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewModel, origin]);
+
+  const open = ({ pitch, slot }: FoundSlot) =>
+    context.navigator.pushScreen(ScreenNames.fieldReservation, {
+      field: { ...defaultFieldDataModel(), ...pitch },
+      resume: {
+        date: viewModel.date,
+        slotId: String(slot.id),
+        slotDate: slot.date,
+        // A slot with a choice of durations starts with the shortest, the price the finder showed.
+        priceOrder: '1',
+        paymentType: 'cash',
+      },
+    });
+
+  const progress = viewModel.progress;
+  const searching = viewModel.results?.status === 'loading';
+  return (
+    <Screen title={t('findSlotTitle')} testID="find-slot-view">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces>
+        <Text style={styles.label}>{t('findSlotDay')}</Text>
+        <DayChipStrip
+          labels={labels ?? dates.map(() => '')}
+          keys={dates.map((date) => date.getTime())}
+          selectedIndex={Math.max(0, days.indexOf(viewModel.date))}
+          onChoose={(index) => viewModel.setDate(days[index] ?? viewModel.date)}
+          testIdPrefix="finder-day"
+          language={language}
+        />
+        <Text style={styles.label}>{t('findSlotHour')}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {HOURS.map((hour) => (
+            <Chip
+              key={hour}
+              testID={`finder-hour-${hour}`}
+              text={hourText(hour, language)}
+              selected={viewModel.hour === hour}
+              onPress={() => viewModel.setHour(hour)}
+            />
+          ))}
+        </ScrollView>
+        <Text style={styles.label}>{t('findSlotCategory')}</Text>
+        <View style={styles.wrap}>
+          <Chip
+            testID="finder-category-all"
+            text={t('anyCategory')}
+            selected={viewModel.categoryId === undefined}
+            onPress={() => viewModel.setCategory(undefined)}
+          />
+          {viewModel.categories.map((category) => (
+            <Chip
+              key={category.id}
+              testID={`finder-category-${category.id}`}
+              text={category.title}
+              selected={viewModel.categoryId === category.id}
+              onPress={() => viewModel.setCategory(category.id)}
+            />
+          ))}
+        </View>
+        <PrimaryButton
+          testID="finder-search"
+          text={t('findSlotSearch')}
+          onPress={() => void viewModel.search()}
+          style={styles.search}
+        />
+        {progress ? (
+          <Text testID="finder-progress" role="status" style={styles.progress}>
+            {translate('findSlotProgress', {
+              done: localDigits(progress.checked, language),
+              total: localDigits(progress.total, language),
+            })}
+          </Text>
+        ) : null}
+        {!searching && viewModel.failedChecks > 0 ? (
+          <Text testID="finder-some-failed" style={styles.failed}>
+            {translate('findSlotSomeFailed', { count: localDigits(viewModel.failedChecks, language) })}
+          </Text>
+        ) : null}
+        {viewModel.results ? (
+          <LoadableContent
+            loadable={viewModel.results}
+            onRetry={() => void viewModel.search()}
+            isEmpty={(list) => list.length === 0}
+            emptyText={t('noFreeSlot')}
+          >
+            {(list) => (
+              <FlatList
+                scrollEnabled={false}
+                data={list}
+                keyExtractor={(item) => String(item.pitch.id)}
+                renderItem={({ item }) => <FreeSlotRow found={item} language={language} onOpen={open} />}
+              />
+            )}
+          </LoadableContent>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function Chip({
+  testID,
+  text,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipOn]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function FreeSlotRow({
+  found,
+  language,
+  onOpen,
+}: {
+  found: FoundSlot;
+  language: 'ar' | 'en';
+  onOpen: (found: FoundSlot) => void;
+}) {
+  const { t } = useTranslation();
+  const { pitch, slot, distance } = found;
+  return (
+    <Pressable
+      testID={`free-slot-${pitch.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={pitch.title}
+      onPress={() => onOpen(found)}
+      style={styles.row}
+    >
+      <View style={styles.rowTop}>
+        <Text numberOfLines={1} style={styles.title}>
+          {pitch.title}
+        </Text>
+        {distance ? (
+          <Text testID="free-slot-distance" style={styles.distance}>
+            {distance}
+          </Text>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={styles.address}>
+        {pitch.address}
+      </Text>
+      <View style={styles.rowBottom}>
+        <TimeRangeText from={slot.from_time} to={slot.to_time} language={language} textStyle={styles.time} />
+        <Text style={styles.price}>{`${localDigits(slot.value, language)}${t('fieldPrice')}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 8, paddingBottom: 40 },
+  label: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: 6 },
+  chips: { gap: 8, paddingVertical: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 40,
+    minWidth: 56,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorManager.lightPrimary,
+  },
+  chipOn: { backgroundColor: ColorManager.primary },
+  chipText: getMediumStyle(ColorManager.white, FontSize.s14),
+  chipTextOn: getBoldStyle(ColorManager.white, FontSize.s14),
+  search: { marginTop: 12, minHeight: 45, borderRadius: 8 },
+  progress: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },
+  failed: { ...getRegularStyle(ColorManager.error, FontSize.s14), textAlign: 'center' },
+  row: {
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: ColorManager.shadow,
+    gap: 4,
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s16), flex: 1 },
+  distance: getSemiBoldStyle(ColorManager.primary, FontSize.s14),
+  address: getRegularStyle(ColorManager.darkGrey, FontSize.s12),
+  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  time: getSemiBoldStyle(ColorManager.black, FontSize.s14),
+  price: getBoldStyle(ColorManager.primary, FontSize.s14),
+});

@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+import { translate } from '@/core/i18n/i18n';
+import { useTranslation } from '@/core/i18n/use-translation';
+import { defaultFieldDataModel } from '@/domain/models/catalogue';
+import type { ReservationData } from '@/domain/models/reservations';
+import type { ScreenContext } from '@/presentation/base/screen-context';
+import { ScreenNames } from '@/presentation/base/screen-params';
+import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
+import { ColorManager } from '@/presentation/resources/color-manager';
+import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+
+import { bookAgainChoice } from '../viewmodel/book-again';
+
+/** "Book again": the ticket's pitch on the next offered day of its weekday, at its start time. */
+export function BookAgainButton({
+  context,
+  reservation,
+}: {
+  context: ScreenContext;
+  reservation: ReservationData;
+}) {
+  const { t } = useTranslation();
+  const bookAgain = () => {
+    const resume = bookAgainChoice(reservation, new Date());
+    if (!resume) {
+      context.showSnackBar(translate('bookAgainNoDay'), 'error');
+      return;
+    }
+    context.navigator.pushScreen(ScreenNames.fieldReservation, {
+      field: { ...defaultFieldDataModel(), ...reservation.playground },
+      resume,
+    });
+  };
+  return (
+    <PrimaryButton
+      testID={`book-again-${reservation.id}`}
+      text={t('bookAgain')}
+      onPress={bookAgain}
+      style={styles.button}
+      textStyle={styles.text}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Beside the ticket like "add to calendar", outside the shared picture.
+  button: {
+    minHeight: 40,
+    borderRadius: 12,
+    marginHorizontal: 42,
+    marginBottom: 8,
+    backgroundColor: ColorManager.white,
+    borderWidth: 1,
+    borderColor: ColorManager.primary,
+  },
+  text: getBoldStyle(ColorManager.primary, FontSize.s14),
+});
