@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { authCalls } from './native/firebase';
+import { authCalls, messagingCalls } from './native/firebase';
 import { pickerRecords } from './native/image-picker';
 import { sentRequests } from './native/networking';
 import type { Language } from './support/driver';
@@ -72,11 +72,13 @@ export function accountJourney(language: Language) {
     expect(upload.body).toContain('PNG\r\n\u001a\n');
     await app.until(() => expect(screen.queryAllByTestId('edit-profile-view')).toHaveLength(0));
 
-    // Logging out leads to the login screen.
+    // Logging out leads to the login screen and withdraws this install's push token.
     await app.tapTab('tabSetting');
+    expect(messagingCalls.tokenDeleted).toBe(0);
     await app.tapText('logout');
     await app.tapText('continueConfirm');
     await app.text('welcome');
+    await app.until(() => expect(messagingCalls.tokenDeleted).toBe(1));
     await app.until(() => expect(screen.queryAllByText(player.name)).toHaveLength(0));
 
     await logIn(app, player.phone, player.password);

@@ -213,7 +213,7 @@ registerReactNativeModule('NativeRNFBTurboAuth', {
 /** The registration token Firebase gave this install. */
 export const PUSH_TOKEN = 'android-journey-fcm-token';
 
-const messagingState = { autoInit: false, tokenAsked: 0 };
+const messagingState = { autoInit: false, tokenAsked: 0, tokenDeleted: 0 };
 export const messagingCalls: Readonly<typeof messagingState> = messagingState;
 
 registerReactNativeModule('NativeRNFBTurboMessaging', {
@@ -223,7 +223,7 @@ registerReactNativeModule('NativeRNFBTurboMessaging', {
     messagingState.tokenAsked += 1;
     return PUSH_TOKEN;
   },
-  deleteToken: async () => undefined,
+  deleteToken: async () => void (messagingState.tokenDeleted += 1),
   getInitialNotification: async () => null,
   getDidOpenSettingsForNotification: async () => false,
   getIsHeadless: async () => false,
