@@ -42,4 +42,5 @@ for dir in $addons; do
 done
 
 echo "Node 22: unit and service tests"
-"$node22" node_modules/jest/bin/jest.js --ci "$@"
+# The Android journeys run apart, on Riyadh time (npm run test:android).
+"$node22" node_modules/jest/bin/jest.js --ci --selectProjects app service "$@"
