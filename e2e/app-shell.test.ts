@@ -105,16 +105,11 @@ test.describe('app shell', () => {
 
     await app.tap(app.testId('language-en'));
     app.language = 'en';
-    // This run of the app started on the onboarding, so the restart shows it again, in English.
-    const skip = app.button('skip');
-    await skip.waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await app.direction(skip), 'ltr');
-    await app.text('onBoardingTitle1').waitFor({ state: 'visible' });
-    await app.screenshot('onboarding');
-
-    await skipOnboarding(app);
-    await app.text('welcomeHome').waitFor({ state: 'visible' });
+    // The onboarding this run started on was left for good: the rebuilt tree chooses its first
+    // screen again and opens on the tab shell, in English.
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
+    assert.equal(await app.button('skip').count(), 0, 'no onboarding after the restart');
     await app.screenshot('tab-shell');
 
     await app.tap(app.tab('Setting'));

@@ -90,8 +90,8 @@ test.describe('no dead ends', () => {
     await app.tap(app.button('changeLanguage'));
     await app.tap(app.testId('language-en'));
     app.language = 'en';
-    // This run of the app started on the onboarding, so the restart shows it again.
-    await skipOnboarding(app);
+    // The rebuilt tree opens on the tab shell: the onboarding was left for good.
+    await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
 
     const cut = await cutService(page, apiBaseUrl);
     await app.reload();

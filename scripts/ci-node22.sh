@@ -68,4 +68,5 @@ if [ "$(cd "$root" && node20_addons)" != "$node20_before" ]; then
 fi
 
 echo "Node 22: unit and service tests"
-"$node22" node_modules/jest/bin/jest.js --ci "$@"
+# The Android journeys run apart, on Riyadh time (npm run test:android).
+"$node22" node_modules/jest/bin/jest.js --ci --selectProjects app service "$@"

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { AppBootstrap } from '@/core/app/app-bootstrap';
-import { startUp } from '@/core/app/start-up';
+import { chooseFirstScreen, startUp } from '@/core/app/start-up';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { hideWebSplash } from '@/core/app/web-splash';
 import { reloadFailedFontsWhenOnline } from '@/core/app/font-recovery';
@@ -26,5 +26,5 @@ export function main(): void {
     first = undefined;
     return attempt;
   };
-  registerRootComponent(() => <AppBootstrap startUp={run} />);
+  registerRootComponent(() => <AppBootstrap startUp={run} chooseFirstScreen={chooseFirstScreen} />);
 }

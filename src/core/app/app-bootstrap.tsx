@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n/i18n';
@@ -47,7 +47,14 @@ function StartUpFailure({ reason, onRetry }: { reason: string; onRetry: () => vo
  * start-up shows its reason and a retry that runs it again. Start-up runs once per successful
  * process start; the container only rebuilds what lies below it.
  */
-export function AppBootstrap({ startUp }: { startUp: () => Promise<RoutePage> }) {
+export function AppBootstrap({
+  startUp,
+  chooseFirstScreen,
+}: {
+  startUp: () => Promise<RoutePage>;
+  /** The first screen of a rebuilt tree; without it a rebuild opens where the start did. */
+  chooseFirstScreen?: () => Promise<RoutePage>;
+}) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<StartState>({ status: 'starting' });
 
@@ -71,10 +78,22 @@ export function AppBootstrap({ startUp }: { startUp: () => Promise<RoutePage> })
     setAttempt((current) => current + 1);
   }, []);
 
+  // A rebuild opens on the screen chosen now: a start on the onboarding that was then left must
+  // not lead back to it.
+  const beforeRebuild = useMemo(
+    () =>
+      chooseFirstScreen &&
+      (async () => {
+        const firstScreen = await chooseFirstScreen();
+        setState({ status: 'started', firstScreen });
+      }),
+    [chooseFirstScreen],
+  );
+
   if (state.status === 'failed') return <StartUpFailure reason={state.reason} onRetry={retry} />;
   if (state.status === 'starting') return <View testID="splash" style={styles.splash} />;
   return (
-    <RestartableContainer>
+    <RestartableContainer beforeRebuild={beforeRebuild}>
       <MyApp firstScreen={state.firstScreen} />
     </RestartableContainer>
   );

@@ -6,7 +6,14 @@ import { setRestartHandler } from './restart';
  * Rebuilds everything below it on `requestRestart()`: the children get a new key, so every
  * component under it mounts afresh in the same process, with the same props.
  */
-export function RestartableContainer({ children }: { children: ReactNode }) {
+export function RestartableContainer({
+  children,
+  beforeRebuild,
+}: {
+  children: ReactNode;
+  /** Runs before each rebuild, which waits for it (a failure does not stop the rebuild). */
+  beforeRebuild?: () => Promise<unknown>;
+}) {
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
@@ -15,10 +22,12 @@ export function RestartableContainer({ children }: { children: ReactNode }) {
       if (typeof window !== 'undefined' && typeof window.history?.replaceState === 'function') {
         window.history.replaceState(null, '', '/');
       }
-      setGeneration((current) => current + 1);
+      void (beforeRebuild?.() ?? Promise.resolve())
+        .catch(() => undefined)
+        .then(() => setGeneration((current) => current + 1));
     });
     return () => setRestartHandler(undefined);
-  }, []);
+  }, [beforeRebuild]);
 
   return <Fragment key={generation}>{children}</Fragment>;
 }

@@ -24,11 +24,7 @@ export async function startUp(): Promise<RoutePage> {
   await initCoreModule();
   void mNotificationSettings().init();
 
-  const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
-  if (onBoardingSeen) await loadServiceModules();
-  const firstScreen: RoutePage = onBoardingSeen
-    ? { screen: Routes.main, params: { index: 0 } }
-    : { screen: Routes.onBoarding };
+  const firstScreen = await chooseFirstScreen();
 
   // Dark icons on the white screens; Android draws edge to edge, so the bar shows the white page.
   setStatusBarStyle('dark');
@@ -39,4 +35,15 @@ export async function startUp(): Promise<RoutePage> {
     Log.debug(`Orientation lock unavailable: ${String(error)}`);
   }
   return firstScreen;
+}
+
+/**
+ * The screen the tree opens on, at start-up and again at each rebuild (a language switch): the
+ * onboarding until it has been seen, then the tabs, with the services they need loaded.
+ */
+export async function chooseFirstScreen(): Promise<RoutePage> {
+  const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
+  if (!onBoardingSeen) return { screen: Routes.onBoarding };
+  await loadServiceModules();
+  return { screen: Routes.main, params: { index: 0 } };
 }

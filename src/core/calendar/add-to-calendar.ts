@@ -1,3 +1,4 @@
+import { deviceTimeZone } from '@/core/i18n/intl-features';
 import { Log } from '@/core/log/log';
 
 import type { AddToCalendarOutcome, CalendarEvent, CalendarPermissionPrompt } from './calendar-event';
@@ -38,7 +39,8 @@ export async function addToCalendar(
       notes: event.notes,
       startDate: event.start,
       endDate: event.end,
-      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      // Without a zone from the engine the calendar takes the device's own.
+      timeZone: deviceTimeZone(),
     });
     return { status: 'added' };
   } catch (error) {

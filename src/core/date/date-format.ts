@@ -1,4 +1,6 @@
+import { localDigits } from '@/core/i18n/digits';
 import type { AppLanguage } from '@/core/i18n/i18n';
+import { dateTimeFormatOf, numberFormatOf, usesCalendar } from '@/core/i18n/intl-features';
 
 /** Every date pattern and skeleton the app formats. */
 export type DatePattern =
@@ -19,32 +21,59 @@ const TIME_BASE_DAY = { year: 2020, month: 6, day: 20 } as const;
  */
 const LOCALES: Record<AppLanguage, string> = { ar: 'ar-u-nu-arab', en: 'en-US' };
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-const numberFormats = new Map<AppLanguage, Intl.NumberFormat>();
+const formatters = new Map<string, Intl.DateTimeFormat | undefined>();
+const numberFormats = new Map<AppLanguage, Intl.NumberFormat | undefined>();
 
-function dateTimeFormat(language: AppLanguage, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+/** The cached format of a language and options; undefined where the engine has no such format. */
+function dateTimeFormat(
+  language: AppLanguage,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat | undefined {
   const key = `${language}|${JSON.stringify(options)}`;
-  let format = formatters.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(LOCALES[language], options);
-    formatters.set(key, format);
-  }
-  return format;
+  if (!formatters.has(key)) formatters.set(key, dateTimeFormatOf(LOCALES[language], options));
+  return formatters.get(key);
 }
 
+/**
+ * What a format wrote, in the language's digits: an engine without the "arab" numbering system
+ * writes Latin digits even for "ar-u-nu-arab", and mapping them is a no-op where it has it.
+ */
+const inLanguageDigits = (text: string, language: AppLanguage): string => localDigits(text, language);
+
 function digits(value: number, language: AppLanguage): string {
-  let format = numberFormats.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(LOCALES[language], { useGrouping: false, maximumFractionDigits: 0 });
-    numberFormats.set(language, format);
+  if (!numberFormats.has(language)) {
+    numberFormats.set(
+      language,
+      numberFormatOf(LOCALES[language], { useGrouping: false, maximumFractionDigits: 0 }),
+    );
   }
-  return format.format(value);
+  const format = numberFormats.get(language);
+  return inLanguageDigits(format ? format.format(value) : String(Math.round(value)), language);
 }
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
+/** Short weekday names from Sunday, as the engines with Intl write them; for engines without. */
+const WEEKDAYS: Record<AppLanguage, readonly string[]> = {
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+};
+
+/** The 12-hour clock's marks, before and after noon. */
+const DAY_HALVES: Record<AppLanguage, readonly [string, string]> = { ar: ['ص', 'م'], en: ['AM', 'PM'] };
+
 function weekday(date: Date, language: AppLanguage): string {
-  return dateTimeFormat(language, { weekday: 'short' }).format(date);
+  const format = dateTimeFormat(language, { weekday: 'short' });
+  return format ? format.format(date) : WEEKDAYS[language][date.getDay()]!;
+}
+
+/** "jm": the hour on the 12-hour clock and two-digit minutes with the half of the day. */
+function hourAndMinute(date: Date, language: AppLanguage): string {
+  const format = dateTimeFormat(language, { hour: 'numeric', minute: '2-digit', hour12: true });
+  if (format) return inLanguageDigits(format.format(date), language);
+  const hours = date.getHours();
+  const text = `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(date.getMinutes())} ${DAY_HALVES[language][hours < 12 ? 0 : 1]}`;
+  return inLanguageDigits(text, language);
 }
 
 /**
@@ -63,7 +92,7 @@ export function formatDate(date: Date, pattern: DatePattern, language: AppLangua
     case 'Hm':
       return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
     case 'jm':
-      return dateTimeFormat(language, { hour: 'numeric', minute: '2-digit', hour12: true }).format(date);
+      return hourAndMinute(date, language);
     case 'EE':
       return weekday(date, language);
     case 'EE M/d':
@@ -137,16 +166,12 @@ let hijriFormat: Intl.DateTimeFormat | null | undefined;
 /** The Umm al-Qura formatter, or null where the engine lacks that calendar (it would fall back silently). */
 function hijriFormatter(): Intl.DateTimeFormat | null {
   if (hijriFormat !== undefined) return hijriFormat;
-  try {
-    const format = new Intl.DateTimeFormat(`ar-SA-u-ca-${HIJRI_CALENDAR}-nu-arab`, {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    hijriFormat = format.resolvedOptions().calendar === HIJRI_CALENDAR ? format : null;
-  } catch {
-    hijriFormat = null;
-  }
+  const format = dateTimeFormatOf(`ar-SA-u-ca-${HIJRI_CALENDAR}-nu-arab`, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  hijriFormat = format && usesCalendar(format, HIJRI_CALENDAR) ? format : null;
   return hijriFormat;
 }
 
@@ -161,7 +186,7 @@ export function hijriDate(date: Date, language: AppLanguage): string | undefined
   if (!format) return undefined;
   // Noon keeps the day whatever the offset between the device's zone and the calendar's.
   const noon = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
-  return format.format(noon);
+  return inLanguageDigits(format.format(noon), 'ar');
 }
 
 /** `hijriDate` of a "yyyy-MM-dd" text; undefined when the text is not a date. */

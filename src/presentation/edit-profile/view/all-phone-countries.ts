@@ -1,3 +1,4 @@
+import { regionNamesOf } from '@/core/i18n/intl-features';
 import {
   accountPhoneCountries,
   type PhoneCountry,
@@ -8,18 +9,6 @@ import { PHONE_PLANS } from './phone-plans';
 /** The flag emoji of an ISO 3166 code: two regional indicator letters. */
 export const flagOf = (isoCode: string): string =>
   String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-
-type RegionNames = { of(code: string): string | undefined };
-
-function regionNames(language: string): RegionNames | undefined {
-  const DisplayNames = (Intl as unknown as { DisplayNames?: new (...args: unknown[]) => RegionNames })
-    .DisplayNames;
-  try {
-    return DisplayNames ? new DisplayNames([language], { type: 'region' }) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 let all: readonly PhoneCountry[] | undefined;
 
@@ -42,8 +31,8 @@ export function loadAllPhoneCountries(): Promise<readonly PhoneCountry[]> {
 }
 
 function buildAllPhoneCountries(): readonly PhoneCountry[] {
-  const arabic = regionNames('ar');
-  const english = regionNames('en');
+  const arabic = regionNamesOf('ar');
+  const english = regionNamesOf('en');
   const fixed = new Set(accountPhoneCountries.map((country) => country.isoCode));
   const others = phonePlans()
     .filter(([isoCode]) => !fixed.has(isoCode))

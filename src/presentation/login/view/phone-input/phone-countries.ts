@@ -1,3 +1,5 @@
+import { compareTexts } from '@/core/i18n/intl-features';
+
 /** A country of the phone input: dial code without plus sign, national number length range. */
 export interface PhoneCountry {
   readonly isoCode: string;
@@ -39,7 +41,7 @@ export const pickerName = (country: PhoneCountry): string => country.nameTransla
 export function pickerCountries(countries: readonly PhoneCountry[], search: string): PhoneCountry[] {
   const query = search.trim().toLowerCase().replace(/^\+/, '');
   return [...countries]
-    .sort((a, b) => pickerName(a).localeCompare(pickerName(b), 'ar'))
+    .sort((a, b) => compareTexts(pickerName(a), pickerName(b), 'ar'))
     .filter(
       (country) =>
         query === '' ||

@@ -1,0 +1,3 @@
+import { bookingJourney } from './booking-journey';
+
+bookingJourney('en');

@@ -1,0 +1,3 @@
+import { pushJourney } from './push-journey';
+
+pushJourney('ar');

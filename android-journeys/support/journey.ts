@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appConfig } from '@/core/config/app-config';
+
+import { launchApp } from './app';
+import { startAuthEmulator, type AuthEmulator } from './auth-emulator';
+import { startLocalService, type LocalService } from './booking-service';
+import { AppDriver, type Language } from './driver';
+import { abortOpenRequests } from '../native/networking';
+
+/**
+ * One journey file: its own booking service, started before and stopped after; `open` starts the
+ * app on a fresh install, in Arabic (the default) or with English chosen before. With
+ * `authEmulator`, the file also runs a Firebase Auth emulator: the app verifies phone numbers
+ * there (as a development build connected to it does) and the service checks them there.
+ */
+export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
+  let service: LocalService | undefined;
+  let emulator: AuthEmulator | undefined;
+  beforeAll(async () => {
+    if (options.authEmulator) emulator = await startAuthEmulator();
+    service = await startLocalService(emulator?.url);
+  });
+  afterAll(async () => {
+    abortOpenRequests();
+    await service?.stop();
+    await emulator?.stop();
+  });
+  return {
+    get service(): LocalService {
+      if (!service) throw new Error('the booking service has not started');
+      return service;
+    },
+    get emulator(): AuthEmulator {
+      if (!emulator) throw new Error('this journey file runs no Auth emulator');
+      return emulator;
+    },
+    async open(language: Language): Promise<AppDriver> {
+      if (language === 'en') await AsyncStorage.setItem('PREFS_KEY_LANG', 's:en');
+      appConfig.authEmulatorUrl = emulator?.url;
+      launchApp(this.service);
+      return new AppDriver(language);
+    },
+  };
+}

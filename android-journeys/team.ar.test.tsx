@@ -1,0 +1,3 @@
+import { teamJourney } from './team-journey';
+
+teamJourney('ar');
