@@ -1,4 +1,4 @@
-import { parseLocalDay, parseTimeOfDay } from '@/core/date/date-format';
+import { bookingTime } from '@/core/date/booking-time';
 
 /**
  * How long before its start a booking can still be cancelled without a fine. The service refuses a
@@ -11,17 +11,8 @@ const HOUR_MS = 60 * 60 * 1000;
 
 /** A booked day ("yyyy-MM-dd") and start time ("HH:mm" or "HH:mm:ss") as a local date-time. */
 export function bookingStart(date: string, fromTime: string): Date | undefined {
-  const day = parseLocalDay(date);
-  const time = parseTimeOfDay(fromTime);
-  if (!day || !time) return undefined;
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
+  // The end time plays no part in the start.
+  return bookingTime(date, fromTime, '')?.start;
 }
 
 /** Whole hours from `now` to `start`, truncated toward zero (negative once the start has passed). */
