@@ -64,7 +64,10 @@ test.describe('paying and refused orders', () => {
             timeout: 30_000,
           },
         );
-        await button.click();
+        // The page's own button, focused and pressed. A click is aimed from the frame's offset in the
+        // page, which Chromium sometimes reports stale for this out-of-process frame: the click then
+        // lands on the amount above the button, although the page is drawn where it belongs.
+        await button.press('Enter');
         // The end page answers the same JSON to every GET: read it beside the app.
         const end = (await service.api.getJson((await endPage).url())) as { message?: unknown };
         assert.equal(typeof end.message, 'string', 'the end page carries a message');
