@@ -11,6 +11,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
 import { bookAgainChoice } from '../viewmodel/book-again';
+import { ticketSideButton } from './ticket-side-button-style';
 
 /** "Book again": the ticket's pitch on the next offered day of its weekday, at its start time. */
 export function BookAgainButton({
@@ -45,14 +46,6 @@ export function BookAgainButton({
 
 const styles = StyleSheet.create({
   // Beside the ticket like "add to calendar", outside the shared picture.
-  button: {
-    minHeight: 40,
-    borderRadius: 12,
-    marginHorizontal: 42,
-    marginBottom: 8,
-    backgroundColor: ColorManager.white,
-    borderWidth: 1,
-    borderColor: ColorManager.primary,
-  },
+  button: ticketSideButton,
   text: getBoldStyle(ColorManager.primary, FontSize.s14),
 });

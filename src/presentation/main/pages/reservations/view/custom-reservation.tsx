@@ -25,6 +25,7 @@ import { CustomRow, ROW_TEXT_STYLE } from './custom-row';
 import { ticketDate } from './ticket-date';
 import { TicketFineLink } from './ticket-fine-line';
 import { TicketPaymentLine } from './ticket-payment-line';
+import { ticketSideButton } from './ticket-side-button-style';
 
 export { ticketDate, ticketDatePattern } from './ticket-date';
 
@@ -238,15 +239,7 @@ const styles = StyleSheet.create({
   notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
   noticeFine: { color: DEEP_ORANGE },
   share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
-  calendar: {
-    minHeight: 40,
-    borderRadius: 12,
-    marginHorizontal: 42,
-    marginBottom: 8,
-    backgroundColor: ColorManager.white,
-    borderWidth: 1,
-    borderColor: ColorManager.primary,
-  },
+  calendar: ticketSideButton,
   calendarText: getBoldStyle(ColorManager.primary, FontSize.s14),
   dates: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
   dateText: { flexShrink: 1 },
