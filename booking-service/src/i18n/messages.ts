@@ -81,6 +81,10 @@ const MESSAGES = {
     ar: 'هذا الموعد محجوز مسبقاً، يرجى اختيار موعد آخر',
   },
   slotStarted: { en: 'This time has already started', ar: 'هذا الموعد بدأ بالفعل' },
+  durationPastClosing: {
+    en: 'This duration goes past the closing time of the pitch, please choose a shorter one',
+    ar: 'هذه المدة تتجاوز وقت إغلاق الملعب، يرجى اختيار مدة أقصر',
+  },
   durationRequired: { en: 'Choose how long you want to play', ar: 'اختر مدة اللعب' },
   invalidPaymentType: { en: 'Choose cash or online payment', ar: 'اختر الدفع نقداً أو إلكترونياً' },
   orderConfirmed: { en: 'Your reservation is confirmed', ar: 'تم تأكيد حجزك' },

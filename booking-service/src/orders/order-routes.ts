@@ -9,6 +9,7 @@ import { notify } from '../notifications/notify';
 import {
   bookedAtDesk,
   dateOnOffer,
+  endsBeforeClosing,
   rangeIsFree,
   templateIdOf,
   type SlotTemplate,
@@ -66,6 +67,9 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
         const start = localMinuteAt(date, template.starts_at);
         if (start <= nowMinute()) return refusal(say(lang, 'slotStarted'));
         const end = start + minutes;
+        // A duration past closing time is never offered; it cannot be booked either.
+        if (!endsBeforeClosing(pitch, template.starts_at, minutes))
+          return refusal(say(lang, 'durationPastClosing'), 409);
         let order: OrderRow;
         try {
           order = ctx.store.transaction(() => {

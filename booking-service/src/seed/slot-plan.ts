@@ -16,15 +16,16 @@ const roundTo5 = (n: number) => Math.round(n / 5) * 5;
 
 /**
  * One-hour slots from opening to closing time (across midnight where the pitch closes after it). A slot
- * offers 60, 90 or 120 minutes ("is_badel" "yes") unless the pitch rents single hours or fewer than two hours
- * are left before closing ("no"). Evenings and the small hours cost 50 more.
+ * may offer 60, 90 or 120 minutes ("is_badel" "yes") unless the pitch rents single hours ("no"); which of the
+ * longer ones a slot offers on a given day (free, and over before closing) the slot answer decides.
+ * Evenings and the small hours cost 50 more.
  */
 export function planSlots(pitch: DemoPitch, basePrice: number): PlannedSlot[] {
   const hours = (pitch.closes - pitch.opens + 24) % 24 || 24;
   return Array.from({ length: hours }, (_, i) => {
     const hour = (pitch.opens + i) % 24;
     const price = basePrice + (hour >= 19 || hour < 6 ? 50 : 0);
-    const flexible = !pitch.fixedHour && hours - i >= 2;
+    const flexible = !pitch.fixedHour;
     return {
       startsAt: hour * 60,
       lengthMin: 60,

@@ -120,42 +120,78 @@ export function rangeIsFree(ctx: ServiceContext, pitchId: number, start: number,
 
 export type SlotState = 'active' | 'booked' | 'expired';
 
+/** Opening and closing time of a pitch, minutes after midnight; a closing time at or below opening lies after midnight. */
+export interface OpeningHours {
+  opens_at: number;
+  closes_at: number;
+}
+
+/** Whether `minutes` from a slot that starts at `startsAt` end at or before the pitch's closing time. */
+export function endsBeforeClosing(hours: OpeningHours, startsAt: number, minutes: number): boolean {
+  const sinceOpening = (startsAt - hours.opens_at + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  const openFor = (hours.closes_at - hours.opens_at + MINUTES_PER_DAY) % MINUTES_PER_DAY || MINUTES_PER_DAY;
+  return sinceOpening + minutes <= openFor;
+}
+
+/** The durations a slot offers: the longer two only while every minute of them is free and open. */
+export interface OfferedDurations {
+  second: boolean;
+  third: boolean;
+}
+
+const NO_LONGER_DURATIONS: OfferedDurations = { second: false, third: false };
+
+/** Longest duration a slot may offer; the window of taken times looked at reaches this far past the two days. */
+const LONGEST_DURATION_MIN = 4 * 60;
+
 /** The slot records of one calendar date, in the form the reservation screen reads. */
 export function slotsOfDate(ctx: ServiceContext, pitchId: number, dateKey: string) {
   if (!dateOnOffer(ctx, dateKey)) return [];
+  const hours = ctx.store.get<OpeningHours>('SELECT opens_at, closes_at FROM playgrounds WHERE id = ?', [
+    pitchId,
+  ]);
+  if (!hours) return [];
   const templates = templatesOf(ctx, pitchId);
   const dayStart = localMinuteAt(dateKey, 0);
+  const windowEnd = dayStart + MINUTES_PER_DAY + LONGEST_DURATION_MIN;
   const now = localMinuteOf(ctx.now());
-  const orders = liveOrders(ctx, pitchId, dayStart, dayStart + 2 * MINUTES_PER_DAY);
+  const taken = [
+    ...liveOrders(ctx, pitchId, dayStart, windowEnd),
+    ...deskBookings(templates, pitchId, dayStart, windowEnd),
+  ];
+  const isFree = (start: number, end: number) => !taken.some((i) => i.start < end && i.end > start);
   return templates.map((t) => {
     const start = dayStart + t.starts_at;
-    const end = start + t.length_min;
     let state: SlotState = 'active';
     if (start <= now) state = 'expired';
-    else if (
-      bookedAtDesk(pitchId, dateKey, t.starts_at) ||
-      orders.some((o) => o.start < end && o.end > start)
-    )
-      state = 'booked';
-    return slotRecord(t, dateKey, state);
+    else if (!isFree(start, start + t.length_min)) state = 'booked';
+    const offers = (minutes: number) =>
+      minutes > 0 && endsBeforeClosing(hours, t.starts_at, minutes) && isFree(start, start + minutes);
+    const durations =
+      state === 'active' && t.is_badel !== 'no'
+        ? { second: offers(t.min_for_value_1), third: offers(t.min_for_value_2) }
+        : NO_LONGER_DURATIONS;
+    return slotRecord(t, dateKey, state, durations);
   });
 }
 
-export function slotRecord(t: SlotTemplate, dateKey: string, state: SlotState) {
+export function slotRecord(t: SlotTemplate, dateKey: string, state: SlotState, durations: OfferedDurations) {
+  const longer = durations.second || durations.third;
   return {
     id: slotId(t.id, dateKey),
     date: dateKey,
     from_time: formatTimeOfDay(t.starts_at),
     to_time: formatTimeOfDay(t.starts_at + t.length_min),
     value: t.value,
-    value_1: t.value_1,
-    value_2: t.value_2,
+    value_1: durations.second ? t.value_1 : 0,
+    value_2: durations.third ? t.value_2 : 0,
     min_for_value: t.min_for_value,
-    min_for_value_1: t.min_for_value_1,
-    min_for_value_2: t.min_for_value_2,
+    min_for_value_1: durations.second ? t.min_for_value_1 : 0,
+    min_for_value_2: durations.third ? t.min_for_value_2 : 0,
     // A slot that starts before 06:00 belongs to the evening before it.
     is_midnight: t.starts_at < 6 * 60 ? 'AM' : 'BM',
     is_active: state,
-    is_badel: t.is_badel,
+    // A slot whose longer durations are all taken or past closing offers its own hour only.
+    is_badel: t.is_badel !== 'no' && !longer ? 'no' : t.is_badel,
   };
 }
