@@ -1,4 +1,4 @@
-/** The demo catalogue: play centers, categories, facilities and pitches in Riyadh, Jeddah and Cairo. */
+/** The demo catalogue: play centers, categories, facilities and pitches in Riyadh, Jeddah and Dammam. */
 import type { Rgb } from '../pictures/png';
 
 export interface Bilingual {
@@ -10,8 +10,8 @@ export const PLAY_CENTERS: readonly (Bilingual & { id: number })[] = [
   { id: 1, ar: 'كيلتو الرياض - الملقا', en: 'Kelto Riyadh - Al Malqa' },
   { id: 2, ar: 'كيلتو الرياض - النخيل', en: 'Kelto Riyadh - Al Nakheel' },
   { id: 3, ar: 'كيلتو جدة - الكورنيش', en: 'Kelto Jeddah - Corniche' },
-  { id: 4, ar: 'كيلتو القاهرة - الزمالك', en: 'Kelto Cairo - Zamalek' },
-  { id: 5, ar: 'كيلتو القاهرة - مدينة نصر', en: 'Kelto Cairo - Nasr City' },
+  { id: 4, ar: 'كيلتو الدمام - الشاطئ', en: 'Kelto Dammam - Al Shati' },
+  { id: 5, ar: 'كيلتو الدمام - الفيصلية', en: 'Kelto Dammam - Al Faisaliyah' },
 ];
 
 export const CATEGORIES: readonly { id: number; title: Bilingual; label: string; basePrice: number }[] = [
@@ -273,14 +273,17 @@ export const PITCHES: readonly DemoPitch[] = [
   pitch({
     id: 10,
     category: 1,
-    title: { ar: 'ملعب إطلالة النيل', en: 'Nile View Pitch' },
+    title: { ar: 'ملعب إطلالة الخليج', en: 'Gulf View Pitch' },
     note: {
-      ar: 'ملعب خماسي على ضفاف النيل حتى الثانية فجراً.',
-      en: 'A five-a-side pitch on the Nile, open until 2 am.',
+      ar: 'ملعب خماسي على شاطئ الخليج حتى الثانية فجراً.',
+      en: 'A five-a-side pitch on the Gulf shore, open until 2 am.',
     },
-    address: { ar: 'شارع أبو الفدا، الزمالك، القاهرة', en: 'Abu El Feda St, Zamalek, Cairo' },
-    latitude: 30.0626,
-    longitude: 31.2197,
+    address: {
+      ar: 'طريق الأمير محمد بن فهد، حي الشاطئ، الدمام',
+      en: 'Prince Mohammed bin Fahd Rd, Al Shati, Dammam',
+    },
+    latitude: 26.4445,
+    longitude: 50.1124,
     opens: 17,
     closes: 2,
     type: 'artificial_grass',
@@ -291,11 +294,14 @@ export const PITCHES: readonly DemoPitch[] = [
   pitch({
     id: 11,
     category: 2,
-    title: { ar: 'أرينا مدينة نصر', en: 'Nasr City Arena' },
-    note: { ar: 'ملعب سباعي قرب ستاد القاهرة.', en: 'A seven-a-side pitch near Cairo Stadium.' },
-    address: { ar: 'شارع عباس العقاد، مدينة نصر، القاهرة', en: 'Abbas El Akkad St, Nasr City, Cairo' },
-    latitude: 30.0561,
-    longitude: 31.33,
+    title: { ar: 'أرينا الفيصلية', en: 'Al Faisaliyah Arena' },
+    note: {
+      ar: 'ملعب سباعي قرب ملعب الأمير محمد بن فهد.',
+      en: 'A seven-a-side pitch near Prince Mohammed bin Fahd Stadium.',
+    },
+    address: { ar: 'شارع الملك سعود، حي الفيصلية، الدمام', en: 'King Saud St, Al Faisaliyah, Dammam' },
+    latitude: 26.4109,
+    longitude: 50.0716,
     opens: 16,
     closes: 0,
     type: 'artificial_grass',
@@ -306,11 +312,11 @@ export const PITCHES: readonly DemoPitch[] = [
   pitch({
     id: 12,
     category: 3,
-    title: { ar: 'ملعب المعادي الأخضر', en: 'Maadi Green Ground' },
+    title: { ar: 'ملعب المزروعية الأخضر', en: 'Al Mazruiyah Green Ground' },
     note: { ar: 'ملعب كامل تحيط به الأشجار.', en: 'A full-size field surrounded by trees.' },
-    address: { ar: 'شارع 9، المعادي، القاهرة', en: 'Road 9, Maadi, Cairo' },
-    latitude: 29.9602,
-    longitude: 31.2569,
+    address: { ar: 'شارع ١١، حي المزروعية، الدمام', en: 'Street 11, Al Mazruiyah, Dammam' },
+    latitude: 26.4283,
+    longitude: 50.0891,
     opens: 8,
     closes: 20,
     type: 'natural_grass',
@@ -321,14 +327,14 @@ export const PITCHES: readonly DemoPitch[] = [
   pitch({
     id: 13,
     category: 1,
-    title: { ar: 'ملعب مصر الجديدة الخماسي', en: 'Heliopolis Five' },
+    title: { ar: 'ملعب الريان الخماسي', en: 'Al Rayyan Five' },
     note: {
-      ar: 'ملعب خماسي مغطى في قلب مصر الجديدة.',
-      en: 'A covered five-a-side pitch in the heart of Heliopolis.',
+      ar: 'ملعب خماسي مغطى في قلب حي الريان.',
+      en: 'A covered five-a-side pitch in the heart of Al Rayyan.',
     },
-    address: { ar: 'شارع الميرغني، مصر الجديدة، القاهرة', en: 'El Merghany St, Heliopolis, Cairo' },
-    latitude: 30.091,
-    longitude: 31.3225,
+    address: { ar: 'شارع الأمير نايف، حي الريان، الدمام', en: 'Prince Nayef St, Al Rayyan, Dammam' },
+    latitude: 26.3978,
+    longitude: 50.1261,
     opens: 15,
     closes: 23,
     type: 'artificial_grass',

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import type { ServiceContext } from '../context';
 import { LIVE_ORDER_SQL } from '../slots/availability';
+import { localDigits } from '../i18n/digits';
 import { addDays, localDateKey, localMinuteAt } from '../time/local-time';
 import {
   avatarPicture,
@@ -281,7 +282,7 @@ export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
       true,
       { ar: 'عرض نهاية الأسبوع', en: 'Weekend offer' },
       {
-        ar: 'خصم 20% في ملعب نجوم الكورنيش بعد الساعة 11 مساءً.',
+        ar: 'خصم ٢٠٪ في ملعب نجوم الكورنيش بعد الساعة ١١ مساءً.',
         en: '20% off at Corniche Stars after 11 pm.',
       },
     );
@@ -308,7 +309,7 @@ export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
       false,
       { ar: 'تم تأكيد الحجز', en: 'Reservation confirmed' },
       {
-        ar: `ملعب الملقا أرينا يوم ${addDays(today, 5)} الساعة 20:00`,
+        ar: `ملعب الملقا أرينا يوم ${localDigits(addDays(today, 5), 'ar')} الساعة ٢٠:٠٠`,
         en: `Al Malqa Arena on ${addDays(today, 5)} at 20:00`,
       },
     );
