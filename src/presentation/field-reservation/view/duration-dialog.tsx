@@ -4,12 +4,13 @@ import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldTimeData } from '@/domain/models/catalogue';
+import { AMOUNT_SEPARATOR } from '@/presentation/common/text-separators';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
-import { durationOptions, type DurationOption } from '../viewmodel/slot-rules';
+import { offeredDurations, type DurationOption } from '../viewmodel/slot-rules';
 
-/** The three durations of a slot as one row of buttons. */
+/** The durations a slot offers as one row of buttons, each naming its minutes and its price. */
 export function DurationDialog({
   slot,
   onChoose,
@@ -18,9 +19,10 @@ export function DurationDialog({
   onChoose: (option: DurationOption) => void;
 }) {
   const { t } = useTranslation();
+  const language = activeLanguage();
   return (
     <View style={styles.row}>
-      {durationOptions(slot).map((option) => (
+      {offeredDurations(slot).map((option) => (
         <Pressable
           key={option.priceOrder}
           testID={`duration-${option.priceOrder}`}
@@ -28,9 +30,12 @@ export function DurationDialog({
           onPress={() => onChoose(option)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text numberOfLines={2} style={styles.label}>
-            {localDigits(option.minutes, activeLanguage())}
+          <Text numberOfLines={3} style={styles.label}>
+            {localDigits(option.minutes, language)}
             {t('min')}
+            {AMOUNT_SEPARATOR}
+            {localDigits(option.price, language)}
+            {t('fieldPrice')}
           </Text>
         </Pressable>
       ))}

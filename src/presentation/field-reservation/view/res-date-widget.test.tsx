@@ -34,10 +34,10 @@ const evening: FieldTimes = {
   nextDay: [slot(5, '00:00', { date: '2026-12-22', is_midnight: 'AM', is_badel: 'no' })],
 };
 
-async function setUp() {
+async function setUp(answer: FieldTimes = evening) {
   const fixture = testScreenContext();
   const times = jest.fn<Promise<Outcome<FieldTimes>>, [{ playground_id: string; date: string }]>(async () =>
-    success(evening),
+    success(answer),
   );
   const viewModel = new FieldReservationViewModel(
     { execute: jest.fn() },
@@ -91,6 +91,9 @@ describe('ResDateWidget', () => {
       ['duration-3', '180', '120'],
     ] as const) {
       fireEvent.press(screen.getByTestId('slot-tile-1'));
+      expect(screen.getByTestId(button)).toHaveTextContent(
+        `${minutes}${translate('min')} — ${price}${translate('fieldPrice')}`,
+      );
       fireEvent.press(screen.getByTestId(button));
       expect(screen.queryByTestId(button)).toBeNull();
       const order = viewModel.makeOrderObject;
@@ -103,6 +106,28 @@ describe('ResDateWidget', () => {
       playground_time_id: '2',
     });
     expect(screen.getByTestId('slot-summary')).toHaveTextContent(/الاثنين/);
+  });
+
+  it('offers only the durations the service answers: 0 minutes is no button, one left is taken at once', async () => {
+    const { viewModel } = await setUp({
+      day: [
+        slot(1, '16:00', { min_for_value_2: 0, value_2: 0 }),
+        slot(2, '17:00', { min_for_value_1: 0, value_1: 0, min_for_value_2: 0, value_2: 0 }),
+      ],
+      nextDay: [],
+    });
+    await screen.findByText('Sun 20/12');
+    fireEvent.press(screen.getByTestId('slot-tile-0'));
+    expect(screen.getByTestId('duration-2')).toHaveTextContent(
+      `90${translate('min')} — 140${translate('fieldPrice')}`,
+    );
+    expect(screen.queryByTestId('duration-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('duration-1'));
+
+    fireEvent.press(screen.getByTestId('slot-tile-1'));
+    expect(screen.queryByTestId('duration-1')).toBeNull();
+    const order = viewModel.makeOrderObject;
+    expect([order.price, order.price_order, order.time_in_min]).toEqual(['100', '1', '60']);
   });
 
   it("drops the previous slot's duration line when a single-duration slot is taken next", async () => {

@@ -299,16 +299,25 @@ describe('FieldReservationViewModel order and payment', () => {
     expect(h.navigation.filter(([kind]) => kind === 'pushScreen')).toHaveLength(1);
   });
 
-  it.each([0, -1])('treats a "success" whose order id is %s as a failure', async (id) => {
-    const h = harness();
-    h.viewModel.chooseSlot(slot());
-    h.viewModel.setPayment('online');
-    h.makeOrder.mockResolvedValue(success({ data: { id } }));
-    await h.viewModel.makeOrder(h.context);
-    expect(h.snacks.at(-1)).toEqual([translate('default_error'), 'error']);
-    expect(h.opened).toEqual([]);
-    expect(h.viewModel.paymentObject.order_id).toBe('');
-  });
+  it.each([
+    ['cash', 0],
+    ['online', 0],
+    ['online', -1],
+    ['cash', 2.5],
+  ] as const)(
+    'a %s "success" whose order id is %s is booked: the confirmation sheet, no error',
+    async (type, id) => {
+      const h = harness();
+      h.viewModel.chooseSlot(slot());
+      h.viewModel.setPayment(type);
+      h.makeOrder.mockResolvedValue(success({ data: { id } }));
+      await h.viewModel.makeOrder(h.context);
+      expect(h.opened).toEqual(['orderDone']);
+      expect(h.snacks.filter(([, kind]) => kind === 'error')).toEqual([]);
+      // Nothing to pay from here: the pay dialog never opens and no id is kept.
+      expect(h.viewModel.paymentObject.order_id).toBe('');
+    },
+  );
 
   it('shows a failed order in red and keeps the form', async () => {
     const h = harness();

@@ -15,6 +15,7 @@ import { GetTimesObject, MakeOrderObject, PaymentObject } from '@/presentation/c
 
 import {
   durationOptions,
+  offeredDurations,
   offersDurations,
   slotsOfEvening,
   warningMessageKey,
@@ -188,7 +189,7 @@ export class FieldReservationViewModel extends ChangeNotifier {
       return true;
     }
     const [single] = durationOptions(slot);
-    this.chooseDuration(single);
+    this.chooseDuration(offeredDurations(slot)[0] ?? single);
     return false;
   }
 
@@ -269,9 +270,11 @@ export class FieldReservationViewModel extends ChangeNotifier {
       return;
     }
     const orderId = outcome.value.data.id;
-    // A "success" without the order's id leaves nothing to pay or to show: it is a failure.
+    // "success" means booked, id or not. Without a usable id there is nothing to pay from here, so an
+    // online order too ends in the confirmation sheet, whose button leads to the reservations (and their
+    // "pay" button).
     if (!Number.isInteger(orderId) || orderId <= 0) {
-      context.showSnackBar(translate('default_error'), 'error');
+      this.dialogs.orderDone(context);
       return;
     }
     this.setOrderId(String(orderId));

@@ -2,7 +2,7 @@ import { serviceTime } from '@/core/date/date-format';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import type { ReservationResume } from '@/presentation/base/screen-params';
 
-import { durationOptions, offersDurations, type DurationOption } from './slot-rules';
+import { offeredDurations, offersDurations, type DurationOption } from './slot-rules';
 
 export interface ResumedChoice {
   readonly slot: FieldTimeData;
@@ -27,7 +27,7 @@ export function findResumedChoice(
   const slot = slots[position];
   if (!slot) return undefined;
   const option = offersDurations(slot)
-    ? durationOptions(slot).find((candidate) => candidate.priceOrder === resume.priceOrder)
+    ? offeredDurations(slot).find((candidate) => candidate.priceOrder === resume.priceOrder)
     : undefined;
   return { slot, position, option };
 }

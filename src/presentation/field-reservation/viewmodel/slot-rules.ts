@@ -75,7 +75,18 @@ export function durationOptions(slot: SlotPrices): readonly [DurationOption, Dur
   ];
 }
 
-/** Whether the slot makes the user choose among three durations ("is_badel" other than "no"). */
-export function offersDurations(slot: { readonly is_badel: string }): boolean {
-  return slot.is_badel !== 'no';
+/**
+ * The durations a slot offers, in the order of the duration dialog's buttons: the service answers 0
+ * minutes for a duration that is not free or runs past closing time.
+ */
+export function offeredDurations(slot: SlotPrices): DurationOption[] {
+  return durationOptions(slot).filter((option) => Number(option.minutes) > 0);
+}
+
+/**
+ * Whether the slot makes the user choose a duration: "is_badel" other than "no" and more than one
+ * duration on offer (a single one is taken at once).
+ */
+export function offersDurations(slot: SlotPrices & { readonly is_badel: string }): boolean {
+  return slot.is_badel !== 'no' && offeredDurations(slot).length > 1;
 }

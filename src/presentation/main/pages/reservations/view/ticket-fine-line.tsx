@@ -4,6 +4,7 @@ import { localDigits } from '@/core/i18n/digits';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FineData } from '@/domain/models/reservations';
+import { AMOUNT_SEPARATOR } from '@/presentation/common/text-separators';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -31,7 +32,7 @@ export function TicketFineLink({ fine, language, onOpenFines, testID }: TicketFi
           {translate('ticketFineAmount', {
             amount: `${localDigits(fine.price, language)}${t('fieldPrice')}`,
           })}
-          {fine.status === 'completed' ? ` · ${t('payDone')}` : ''}
+          {fine.status === 'completed' ? `${AMOUNT_SEPARATOR}${t('payDone')}` : ''}
         </Text>
       ) : null}
       <PrimaryButton
