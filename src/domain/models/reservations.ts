@@ -1,5 +1,15 @@
 import type { FieldDataModel } from './catalogue';
 
+/** The order statuses the app reads; any other is a state it does not know. */
+export const OrderStatus = {
+  awaitingOnlinePayment: 'need_online_payment',
+  /** Paid online: the one status that says the money has arrived. */
+  paid: 'paid',
+  cancelled: 'user_cancelled',
+  /** Cancelled late: the booking is off and a fine is owed. */
+  cancelledWithFine: 'has_fine',
+} as const;
+
 export interface Reservations {
   readonly list: readonly ReservationData[];
 }
@@ -12,7 +22,7 @@ export interface ReservationData {
   readonly date: string;
   readonly fromTime: string;
   readonly toTime: string;
-  /** e.g. "need_online_payment", "user_cancelled", "has_fine". */
+  /** One of `OrderStatus`, or another the service may send. */
   readonly status: string;
   /** "cash" or "online"; "" when the service does not say. */
   readonly paymentType: string;

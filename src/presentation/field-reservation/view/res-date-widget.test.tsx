@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { initI18n, setActiveLanguage, translate } from '@/core/i18n/i18n';
 import type { FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
 import { success, type Outcome } from '@/domain/outcome';
+import type { ReservationResume } from '@/presentation/base/screen-params';
 import { OverlayHost } from '@/presentation/components/overlay/overlay-host';
 import { testScreenContext } from '@/presentation/components/testing/test-screen-context';
 
@@ -34,7 +35,7 @@ const evening: FieldTimes = {
   nextDay: [slot(5, '00:00', { date: '2026-12-22', is_midnight: 'AM', is_badel: 'no' })],
 };
 
-async function setUp(answer: FieldTimes = evening) {
+async function setUp(answer: FieldTimes = evening, resume?: ReservationResume) {
   const fixture = testScreenContext();
   const times = jest.fn<Promise<Outcome<FieldTimes>>, [{ playground_id: string; date: string }]>(async () =>
     success(answer),
@@ -54,6 +55,7 @@ async function setUp(answer: FieldTimes = evening) {
         context={fixture.context}
         preferences={{ getAppLanguage: async () => 'en' }}
         clock={() => new Date(2026, 11, 20, 19, 30)}
+        resume={resume}
       />
     </OverlayHost>,
   );
@@ -128,6 +130,43 @@ describe('ResDateWidget', () => {
     expect(screen.queryByTestId('duration-1')).toBeNull();
     const order = viewModel.makeOrderObject;
     expect([order.price, order.price_order, order.time_in_min]).toEqual(['100', '1', '60']);
+  });
+
+  describe('"book again" of a time', () => {
+    const resume = (slotDate: string, startTime: string): ReservationResume => ({
+      date: '2026-12-21',
+      slotId: '',
+      slotDate,
+      priceOrder: '1',
+      paymentType: 'cash',
+      startTime,
+    });
+
+    it.each([
+      ['an after-midnight time under the next date', evening, resume('2026-12-22', '00:00'), 4],
+      ['an evening time', evening, resume('2026-12-21', '18:00'), 1],
+    ])('chooses %s', async (_, answer, choice, position) => {
+      const { viewModel } = await setUp(answer, choice);
+      await screen.findByText('Sun 20/12');
+      expect(screen.getByTestId(`slot-tile-${position}`)).toHaveProp('accessibilityState', {
+        disabled: false,
+        selected: true,
+      });
+      expect(viewModel.makeOrderObject.from_time).toBe(choice.startTime);
+    });
+
+    it.each([
+      ['taken', evening, resume('2026-12-21', '20:00')],
+      ['on a day without slots', { day: [], nextDay: [] }, resume('2026-12-21', '20:00')],
+    ])('names the day it looked at when the time is %s', async (_, answer, choice) => {
+      const { snackBars } = await setUp(answer, choice);
+      await screen.findByText('Sun 20/12');
+      expect(snackBars.getCurrent()).toMatchObject({
+        message: '8:00 PM on Mon 21/12 is not free: choose another time',
+        kind: 'error',
+      });
+      act(() => snackBars.clear());
+    });
   });
 
   it("drops the previous slot's duration line when a single-duration slot is taken next", async () => {

@@ -75,6 +75,14 @@ export interface ResDateWidgetProps {
   resume?: ReservationResume;
 }
 
+/** "8:00 PM on Mon 4/1 is not free", in the language's forms. */
+export function bookAgainNotFreeText(startTime: string, slotDate: string, language: AppLanguage): string {
+  return translate('bookAgainNotFree', {
+    time: timeOfDay(startTime, language),
+    day: formatDayText(slotDate, language === 'ar' ? 'EE M/d' : 'EE d/M', language),
+  });
+}
+
 /** Date chips, the slots of the chosen date, and the chosen slot and duration. */
 export function ResDateWidget({
   viewModel,
@@ -139,12 +147,17 @@ export function ResDateWidget({
     let pending = true;
     const apply = () => {
       const shown = viewModel.slots;
-      if (!pending || shown === undefined || shown.length === 0) return;
+      if (!pending || shown === undefined || viewModel.slotAnswers === 0) return;
       pending = false;
       const choice = findResumedChoice(shown, resume);
       if (!choice) {
-        // A time asked for again ("book again") that is taken on that day says so.
-        if (resume.startTime !== undefined) context.showSnackBar(translate('bookAgainTaken'), 'error');
+        // A time asked for again ("book again") that is not free, or a day without slots, says so and
+        // names the day it was looked for on.
+        if (resume.startTime !== undefined)
+          context.showSnackBar(
+            bookAgainNotFreeText(resume.startTime, resume.slotDate, activeLanguage()),
+            'error',
+          );
         return;
       }
       setSelectedSlotIndex(choice.position);

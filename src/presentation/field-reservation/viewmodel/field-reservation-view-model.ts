@@ -62,6 +62,8 @@ export class FieldReservationViewModel extends ChangeNotifier {
    */
   durationChosen = false;
   slots: FieldTimeData[] | undefined;
+  /** How many slot answers have arrived: an empty list after one is a day without slots. */
+  slotAnswers = 0;
   paymentUrl: string | undefined;
 
   /** The day whose slots were last asked for (a slot's own date may be the next day). */
@@ -167,6 +169,7 @@ export class FieldReservationViewModel extends ChangeNotifier {
       return;
     }
     this.slots = slotsOfEvening(outcome.value.day, outcome.value.nextDay);
+    this.slotAnswers += 1;
     this.notifyListeners();
   }
 

@@ -22,7 +22,7 @@ export function findResumedChoice(
       slot.is_active === 'active' &&
       (startTime === undefined
         ? String(slot.id) === resume.slotId && slot.date === resume.slotDate
-        : slot.date === resume.date && serviceTime(slot.from_time) === startTime),
+        : slot.date === resume.slotDate && serviceTime(slot.from_time) === startTime),
   );
   const slot = slots[position];
   if (!slot) return undefined;

@@ -19,7 +19,8 @@ export interface TeamConfirmationDialogProps {
 
 /**
  * Asks before an own team is finished or cancelled. It stays open while the request runs and
- * closes when it has completed, refused or not.
+ * closes when it has completed, refused or not. Its dismiss button never says "cancel", which beside
+ * "continue" would read as "do cancel".
  */
 export function TeamConfirmationDialog({
   handle,
@@ -62,7 +63,7 @@ export function TeamConfirmationDialog({
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
           <Text numberOfLines={1} style={styles.cancelText}>
-            {t('cancel')}
+            {t(mode === 'cancel' ? 'keepTeam' : 'notNow')}
           </Text>
         </Pressable>
       </View>

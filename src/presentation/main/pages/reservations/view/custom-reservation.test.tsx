@@ -85,8 +85,10 @@ describe('ticket card', () => {
   it.each([
     ['need_online_payment', 'online', 'ticketAwaitingPayment'],
     ['paid', 'online', 'ticketPaidOnline'],
-    // A service that confirms an online order once it is paid.
-    ['confirmed', 'online', 'ticketPaidOnline'],
+    // Online orders in a state the app does not know are not told paid.
+    ['confirmed', 'online', undefined],
+    ['payment_failed', 'online', undefined],
+    ['expired', 'online', undefined],
     ['confirmed', 'cash', 'ticketPayCash'],
     ['confirmed', '', undefined],
     ['user_cancelled', 'online', undefined],
@@ -96,18 +98,32 @@ describe('ticket card', () => {
     else expect(screen.queryByTestId('ticket-payment')).toBeNull();
   });
 
-  it("a fined ticket names its fine's amount when the list has it, and leads to the fines screen", async () => {
-    const fine: FineData = {
-      price: 75,
-      status: 'unpaid',
-      order: { id: 12, date: '2026-12-25', fromTime: '17:00', playground: undefined },
-    };
-    await renderCard(reservation({ status: 'has_fine' }), 'en', true, fine);
-    expect(screen.getByText(translate('hasFine'))).toBeOnTheScreen();
-    expect(screen.getByTestId('ticket-fines-12-amount')).toHaveTextContent(
-      translate('ticketFineAmount', { amount: `75${translate('fieldPrice')}` }),
-    );
+  const fine: FineData = {
+    price: 100,
+    status: 'unpaid',
+    order: { id: 12, date: '2026-12-25', fromTime: '17:00', playground: undefined },
+  };
+
+  it.each([
+    ['en', fine, 'Cancelled — fine 100 SAR'],
+    ['ar', fine, 'أُلغي الحجز — عليه غرامة ١٠٠ ريال'],
+    ['en', undefined, 'Cancelled — a fine applies'],
+    ['ar', undefined, 'أُلغي الحجز — عليه غرامة'],
+  ] as const)('a %s fined ticket reads as cancelled, then its fine (%#)', async (language, known, label) => {
+    await renderCard(reservation({ status: 'has_fine' }), language, true, known);
+    expect(screen.getByTestId('ticket-fined')).toHaveTextContent(label);
+    // The rest of the card stays: its rows and share, and no pay or cancel.
+    expect(screen.getByTestId('ticket-time')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-share-12')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-cancel-12')).toBeNull();
+    expect(screen.queryByTestId('ticket-pay-12')).toBeNull();
+  });
+
+  it('a fined ticket leads to the fines screen', async () => {
+    await renderCard(reservation({ status: 'has_fine' }), 'en', true, fine);
+    expect(screen.getByTestId('ticket-fines-12-amount')).toHaveTextContent(
+      translate('ticketFineAmount', { amount: `100${translate('fieldPrice')}` }),
+    );
     fireEvent.press(screen.getByTestId('ticket-fines-12'));
     expect(lastNavigator?.pushNamed).toHaveBeenCalledWith('/fines');
   });

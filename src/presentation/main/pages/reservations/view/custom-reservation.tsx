@@ -29,6 +29,18 @@ import { ticketSideButton } from './ticket-side-button-style';
 
 export { ticketDate, ticketDatePattern } from './ticket-date';
 
+/**
+ * A late cancellation reads as cancelled first, then as owing a fine: with its amount when the fines
+ * list has it.
+ */
+export function finedCardLabel(fine: Pick<FineData, 'price'> | undefined, language: AppLanguage): string {
+  return fine
+    ? translate('ticketCancelledFine', {
+        amount: `${localDigits(fine.price, language)}${translate('fieldPrice')}`,
+      })
+    : translate('ticketCancelledFined');
+}
+
 export interface CustomReservationProps {
   context: ScreenContext;
   isCurrent: boolean;
@@ -138,8 +150,8 @@ export const CustomReservation = memo(function CustomReservation({
                   {t('cancelDone')}
                 </Text>
               ) : state.kind === 'fined' ? (
-                <Text numberOfLines={1} style={styles.fined}>
-                  {t('hasFine')}
+                <Text testID="ticket-fined" numberOfLines={2} style={styles.fined}>
+                  {finedCardLabel(fine, language)}
                 </Text>
               ) : state.kind === 'actions' ? (
                 <>

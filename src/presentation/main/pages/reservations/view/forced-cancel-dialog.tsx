@@ -24,7 +24,7 @@ export interface ForcedCancelDialogProps {
 
 /**
  * After a refused cancellation: the service's reason, and a choice between cancelling anyway with a
- * fine ("continueConfirm") and keeping the booking ("cancel"). It stays open while the forced
+ * fine ("continueConfirm") and keeping the booking ("keepBooking"). It stays open while the forced
  * cancellation runs.
  */
 export function ForcedCancelDialog({ context, viewModel, reservation, handle }: ForcedCancelDialogProps) {
@@ -50,7 +50,7 @@ export function ForcedCancelDialog({ context, viewModel, reservation, handle }: 
         />
         <PrimaryButton
           testID="forced-cancel-cancel"
-          text={t('cancel')}
+          text={t('keepBooking')}
           enabled={!busy}
           onPress={handle.close}
           style={[styles.button, styles.keep]}

@@ -1,4 +1,4 @@
-import type { ReservationData } from '@/domain/models/reservations';
+import { OrderStatus, type ReservationData } from '@/domain/models/reservations';
 import { bookingStart, cancelsFree, freeCancellationEnd } from '@/presentation/common/free-cancellation';
 
 export { FREE_CANCELLATION_WINDOW_HOURS } from '@/presentation/common/free-cancellation';
@@ -16,10 +16,10 @@ export type TicketState =
  * order shows nothing.
  */
 export function ticketState(status: string, isCurrent: boolean): TicketState {
-  if (status === 'user_cancelled') return { kind: 'cancelled' };
-  if (status === 'has_fine') return { kind: 'fined' };
+  if (status === OrderStatus.cancelled) return { kind: 'cancelled' };
+  if (status === OrderStatus.cancelledWithFine) return { kind: 'fined' };
   if (!isCurrent) return { kind: 'none' };
-  return { kind: 'actions', pay: status === 'need_online_payment' };
+  return { kind: 'actions', pay: status === OrderStatus.awaitingOnlinePayment };
 }
 
 /** The booked start as a local date-time; undefined when the date or the time cannot be read. */
@@ -48,17 +48,18 @@ export function cancellationNotice(
 export type TicketPayment = 'paidOnline' | 'awaitingOnline' | 'cashAtPitch';
 
 /**
- * The payment of a booking from its status and payment type: waiting for online payment, paid
- * online (an online order past that wait, or "paid"), or cash at the pitch. A cancelled or fined
- * booking, or one whose payment type the service does not send, says nothing.
+ * The payment of a booking from its status and payment type: waiting for online payment, paid online
+ * (only the status that says so), or cash at the pitch. A cancelled or fined booking, an online one in
+ * a state the app does not know (a failed or expired payment), or one whose payment type the service
+ * does not send, says nothing.
  */
 export function ticketPayment(
   reservation: Pick<ReservationData, 'status' | 'paymentType'>,
 ): TicketPayment | undefined {
   const { status, paymentType } = reservation;
-  if (status === 'user_cancelled' || status === 'has_fine') return undefined;
-  if (status === 'need_online_payment') return 'awaitingOnline';
-  if (status === 'paid' || paymentType === 'online') return 'paidOnline';
+  if (status === OrderStatus.cancelled || status === OrderStatus.cancelledWithFine) return undefined;
+  if (status === OrderStatus.awaitingOnlinePayment) return 'awaitingOnline';
+  if (status === OrderStatus.paid) return 'paidOnline';
   if (paymentType === 'cash') return 'cashAtPitch';
   return undefined;
 }

@@ -208,7 +208,7 @@ describe('fined tickets', () => {
     expect([...t.viewModel.finesByOrder.keys()]).toEqual([3]);
   });
 
-  it('keep saying "hasFine" without an amount when the fines cannot be read', async () => {
+  it('keep a fined ticket without an amount when the fines cannot be read', async () => {
     const t = setUp({ current: [list(ticket(3, 'has_fine'))], fines: [fails('No connection', -6)] });
     await t.viewModel.getCurrentReservations(t.context);
     await waitFor(() => expect(t.fines.inputs).toHaveLength(1));
