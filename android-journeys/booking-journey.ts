@@ -141,7 +141,7 @@ export function bookingJourney(language: Language) {
     await app.tapId('forced-cancel-confirm');
     await app.until(() =>
       expect(
-        app.within(screen.getAllByTestId(`ticket-${order!.id}`).at(-1)!).getByText(app.t('hasFine')),
+        app.within(screen.getAllByTestId(`ticket-${order!.id}`).at(-1)!).getByTestId('ticket-fined'),
       ).toBeTruthy(),
     );
 
@@ -158,6 +158,12 @@ export function bookingJourney(language: Language) {
       .replace('{{amount}}', `${shownDigits(language, fines[index]!.price)}${app.t('fieldPrice')}`);
     await app.until(() =>
       expect(screen.getAllByTestId(`ticket-fines-${order!.id}-amount`).at(-1)).toHaveTextContent(amount),
+    );
+    // The card itself reads as cancelled, with the same amount.
+    expect(screen.getAllByTestId('ticket-fined').at(-1)).toHaveTextContent(
+      app
+        .t('ticketCancelledFine')
+        .replace('{{amount}}', `${shownDigits(language, fines[index]!.price)}${app.t('fieldPrice')}`),
     );
     await app.tapId(`ticket-fines-${order!.id}`);
     await app.id('fines-view');

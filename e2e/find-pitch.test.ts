@@ -10,6 +10,7 @@ import {
   registerOtherPlayer,
   skipOnboarding,
 } from './support/flows';
+import { expectNotFreeMessage } from './support/booking-steps';
 import { test } from './support/fixtures';
 import { waitUntil } from './support/wait';
 
@@ -249,7 +250,7 @@ test.describe('finding a pitch', () => {
     if (free) {
       await app.testId('slot-summary').waitFor({ state: 'visible', timeout: 30_000 });
     } else {
-      await app.expectMessage(app.t('bookAgainTaken'), 'error');
+      await expectNotFreeMessage(app);
     }
     await app.screenshot('book-again');
   });

@@ -122,8 +122,9 @@ test.describe('reservations tab', () => {
         const text = await cardText(app, order.id);
         assert.equal(await card(app, order.id).locator('[data-testid^="ticket-cancel-"]').count(), 0);
         assert.equal(await card(app, order.id).locator('[data-testid^="ticket-pay-"]').count(), 0);
+        // A late cancellation reads as cancelled, then names its fine.
         assert.equal(
-          text.includes(app.t('hasFine')),
+          text.includes(app.t('ticketCancelledFined')),
           order.status === 'has_fine',
           `${order.status}: ${text}`,
         );
@@ -214,8 +215,10 @@ test.describe('reservations tab', () => {
       await snackBarsGone(app);
       await app.screenshot('forced-cancel-dialog');
 
-      // "cancel" closes it and sends nothing.
-      await app.tap(app.testId('forced-cancel-cancel'));
+      // Its dismiss button keeps the booking, and says so: it closes the dialog and sends nothing.
+      const keep = app.testId('forced-cancel-cancel');
+      assert.equal((await keep.innerText()).trim(), app.t('keepBooking'));
+      await app.tap(keep);
       await dialog.waitFor({ state: 'detached' });
       assert.equal(serviceCalls(), 1);
       assert.equal(
@@ -230,7 +233,6 @@ test.describe('reservations tab', () => {
       await app.tap(app.testId('forced-cancel-confirm'));
       await dialog.waitFor({ state: 'detached', timeout: 30_000 });
       await app.expectMessage(app.t('cancelDone'), 'success', 30_000);
-      await card(app, online.id).getByText(app.t('hasFine'), { exact: true }).waitFor({ timeout: 30_000 });
       assert.equal(serviceCalls(), 3);
 
       // The fine on the fines screen, named by the pitch, with its amount; "pay" opens its payment page.
@@ -240,14 +242,27 @@ test.describe('reservations tab', () => {
       assert.ok(index >= 0, 'the service holds the new fine');
       const fine = list[index]!;
       assert.equal(fine.status, 'unpaid');
-      await openFines(app);
-      const fineCard = app.testId(`fine-${index}`);
-      const shown = await fineCard.innerText();
-      assert.ok(shown.includes(`${app.t('cause')}${online.playground?.title ?? ''}`), shown);
       const digits =
         language === 'ar'
           ? String(fine.price).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!)
           : String(fine.price);
+
+      // The card reads as cancelled with its fine's amount, and keeps its rows and share button.
+      const fined = card(app, online.id).getByTestId('ticket-fined');
+      const finedLabel = app
+        .t('ticketCancelledFine')
+        .replace('{{amount}}', `${digits}${app.t('fieldPrice')}`);
+      await fined.getByText(finedLabel, { exact: true }).waitFor({ timeout: 30_000 });
+      await card(app, online.id).getByTestId('ticket-time').waitFor();
+      await app.testId(`ticket-share-${online.id}`).waitFor();
+      await snackBarsGone(app);
+      await card(app, online.id).scrollIntoViewIfNeeded();
+      await app.screenshot('fined-ticket');
+
+      await openFines(app);
+      const fineCard = app.testId(`fine-${index}`);
+      const shown = await fineCard.innerText();
+      assert.ok(shown.includes(`${app.t('cause')}${online.playground?.title ?? ''}`), shown);
       assert.ok(shown.includes(`${app.t('much')}${digits}${app.t('fieldPrice')}`), shown);
       await app.tap(app.testId(`fine-pay-${index}`));
       const message = await payOnPaymentPage(app, service.api);

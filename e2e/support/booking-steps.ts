@@ -107,3 +107,18 @@ export async function waitForSelectedTab(app: AppDriver, label: TabLabel): Promi
     { timeout: 30_000 },
   );
 }
+
+/**
+ * Waits for the red message of "book again" that its time is not free; `day` is the day it must name
+ * (as the chips write it, weekday and date), any day when absent. Answers the message's text.
+ */
+export async function expectNotFreeMessage(app: AppDriver, day?: string): Promise<string> {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const [before = '', between = '', after = ''] = app.t('bookAgainNotFree').split(/\{\{time\}\}|\{\{day\}\}/);
+  const pattern = new RegExp(
+    `^${escape(before)}.+${escape(between)}${day === undefined ? '.+' : escape(day)}${escape(after)}$`,
+  );
+  const message = app.testId('snack-bar').getByText(pattern);
+  await message.waitFor({ state: 'visible', timeout: 30_000 });
+  return message.innerText();
+}

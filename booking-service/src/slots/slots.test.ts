@@ -71,23 +71,19 @@ test('slot ids are unique across the days on offer', async () => {
 });
 
 describe('offered durations are exactly the free ones, and an order for any other is refused', () => {
-  interface ShownSlot extends Slot {
-    value_2: number;
-    min_for_value_2: number;
-  }
   /** The evening of `date` as the app shows it: its own slots, then the small hours of the next date. */
-  const evening = async (pitchId: number, date: string): Promise<ShownSlot[]> => {
+  const evening = async (pitchId: number, date: string): Promise<Slot[]> => {
     const { day, next_day } = await slotsOf(sut, pitchId, date);
     return [...day.filter((s) => s.is_midnight !== 'AM'), ...next_day.filter((s) => s.is_midnight !== 'BM')];
   };
-  const at = (slots: ShownSlot[], time: string) => {
+  const at = (slots: Slot[], time: string) => {
     const slot = slots.find((s) => s.from_time === `${time}:00`);
     if (!slot) throw new Error(`no ${time} slot`);
     return slot;
   };
-  const offered = (s: ShownSlot) =>
+  const offered = (s: Slot) =>
     [s.min_for_value, s.min_for_value_1, s.min_for_value_2].filter((minutes) => minutes > 0);
-  const order = (pitchId: number, s: ShownSlot, option: number, minutes: number, token: string) =>
+  const order = (pitchId: number, s: Slot, option: number, minutes: number, token: string) =>
     sut.post(
       '/make-order',
       {

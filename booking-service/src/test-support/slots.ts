@@ -7,8 +7,10 @@ export interface Slot {
   to_time: string;
   value: number;
   value_1: number;
+  value_2: number;
   min_for_value: number;
   min_for_value_1: number;
+  min_for_value_2: number;
   is_midnight: string;
   is_active: string;
   is_badel: string;

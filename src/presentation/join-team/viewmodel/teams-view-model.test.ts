@@ -2,6 +2,8 @@ import { initI18n, translate } from '@/core/i18n/i18n';
 import type { Team, TeamData, Teams } from '@/domain/models/teams';
 import type { Outcome } from '@/domain/outcome';
 import type { UseCase } from '@/domain/usecase/use-case';
+import { waitFor } from '@testing-library/react-native';
+
 import { fails, fakeUseCase, recordingScreenContext, succeeds } from '@/test-utils';
 
 import { TeamsViewModel } from './teams-view-model';
@@ -156,13 +158,40 @@ describe('TeamsViewModel actions', () => {
       const act = (model: TeamsViewModel, context: typeof accepted.context) =>
         action === 'join' ? model.joinTeam(context) : model.leaveTeam(context);
       expect(await act(accepted.viewModel, accepted.context)).toBe(true);
-      expect(accepted.use[list].inputs).toHaveLength(2);
+      await waitFor(() => expect(accepted.use[list].inputs).toHaveLength(2));
 
       const refused = build({ [action]: fakeUseCase(fails('This team is already complete')) });
       await refused.viewModel.selectSegment(segment, refused.context);
       refused.viewModel.setTeamId('2');
       expect(await act(refused.viewModel, refused.context)).toBe(false);
       expect(refused.use[list].inputs).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['joined', 0, 'join', 'notJoined', 'joined'],
+    ['left', 1, 'leave', 'joined', 'notJoined'],
+  ] as const)(
+    'a team %s keeps its place with the count and pictures of the other list, until its segment loads again',
+    async (_, segment, action, own, other) => {
+      const member = { logo: 'https://127.0.0.1/me.png' };
+      const fresh: TeamData = { ...teamData(2), members: [member, member] };
+      const t = build({
+        [own]: fakeUseCase<unknown, Teams>(teams(1, 2, 5), teams(1, 5), teams(1, 5)),
+        [other]: fakeUseCase<unknown, Teams>(succeeds({ list: [teamData(3), fresh] })),
+      });
+      await t.viewModel.selectSegment(segment, t.context);
+      t.viewModel.setTeamId('2');
+      expect(
+        await (action === 'join' ? t.viewModel.joinTeam(t.context) : t.viewModel.leaveTeam(t.context)),
+      ).toBe(true);
+      await waitFor(() => expect(t.use[own].inputs).toHaveLength(2));
+      await waitFor(() => expect(ids(t.viewModel)).toEqual([1, 2, 5]));
+      const shown = t.viewModel.listOf();
+      expect(shown.status === 'ready' && shown.value[1]).toEqual(fresh);
+
+      await t.viewModel.selectSegment(segment, t.context);
+      expect(ids(t.viewModel)).toEqual([1, 5]);
     },
   );
 

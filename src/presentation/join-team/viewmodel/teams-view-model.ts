@@ -21,6 +21,29 @@ type ListName = 'teamsNotJoined' | 'teamsIJoined' | 'ownTeams';
 const listOfSegment = (index: number): ListName =>
   index === 0 ? 'teamsNotJoined' : index === 1 ? 'teamsIJoined' : 'ownTeams';
 
+/** Where a joined team's fresh record is found, and a left one's. */
+const OTHER_LIST: Partial<Record<ListName, ListName>> = {
+  teamsNotJoined: 'teamsIJoined',
+  teamsIJoined: 'teamsNotJoined',
+};
+
+/** A team just joined or left: its place in the list it was shown in, and its latest record. */
+interface KeptTeam {
+  readonly position: number;
+  readonly team: TeamData;
+}
+
+/** `list` with each kept team that it no longer holds put back at its place. */
+function withKept(list: readonly TeamData[], kept: ReadonlyMap<number, KeptTeam>): readonly TeamData[] {
+  const result = [...list];
+  const entries = [...kept.values()].sort((a, b) => a.position - b.position);
+  for (const { position, team } of entries) {
+    if (result.some((shown) => shown.id === team.id)) continue;
+    result.splice(Math.min(position, result.length), 0, team);
+  }
+  return result;
+}
+
 /** How an own team is closed. */
 export type CloseMode = 'finish' | 'cancel';
 
@@ -42,6 +65,15 @@ export class TeamsViewModel extends ChangeNotifier {
     ownTeams: new LatestRequest(),
   };
   private readonly segmentRequest = new LatestRequest();
+  /**
+   * Teams joined or left from a list: their cards stay where they were, with their label and the
+   * service's count and pictures, until that list is loaded again for its own sake.
+   */
+  private readonly kept: Record<ListName, Map<number, KeptTeam>> = {
+    teamsNotJoined: new Map(),
+    teamsIJoined: new Map(),
+    ownTeams: new Map(),
+  };
 
   constructor(
     private readonly teamsNotJoinedUseCase: UseCase<void, Teams>,
@@ -56,15 +88,15 @@ export class TeamsViewModel extends ChangeNotifier {
   }
 
   getTeamsNotJoined(context: ScreenContext): Promise<void> {
-    return this.load('teamsNotJoined', () => this.teamsNotJoinedUseCase.execute(), context);
+    return this.loadList('teamsNotJoined', context);
   }
 
   getTeamsIJoined(context: ScreenContext): Promise<void> {
-    return this.load('teamsIJoined', () => this.teamsIJoinedUseCase.execute({ status: 'all' }), context);
+    return this.loadList('teamsIJoined', context);
   }
 
   getMyTeams(context: ScreenContext): Promise<void> {
-    return this.load('ownTeams', () => this.myTeamsUseCase.execute({ status: 'all' }), context);
+    return this.loadList('ownTeams', context);
   }
 
   /** The list of a segment. */
@@ -109,8 +141,8 @@ export class TeamsViewModel extends ChangeNotifier {
 
   /**
    * True when joined, false when refused; undefined when a request for the team is in flight
-   * already. An accepted join starts reloading the segment, so that counts and pictures are the
-   * service's.
+   * already. An accepted join reloads the joined teams and then the segment, so that counts and
+   * pictures are the service's; the joined team's card stays in the segment until it loads again.
    */
   joinTeam(context: ScreenContext): Promise<boolean | undefined> {
     return this.actAndReload(this.joinTeamUseCase, context);
@@ -140,25 +172,26 @@ export class TeamsViewModel extends ChangeNotifier {
   }
 
   private loadSegment(index: number, context: ScreenContext): Promise<void> {
-    if (index === 0) return this.getTeamsNotJoined(context);
-    if (index === 1) return this.getTeamsIJoined(context);
-    return this.getMyTeams(context);
+    return this.loadList(listOfSegment(index), context);
   }
 
   /**
    * The answer of the newest request of a list replaces it. A failure keeps a list that was shown
-   * (with the reason in red) and otherwise turns into the failed state with its retry.
+   * (with the reason in red) and otherwise turns into the failed state with its retry. Unless the
+   * load is the one that follows a join or a leave (`keepActed`), the teams kept in the list go.
    */
   private async load(
     name: ListName,
     request: () => Promise<Outcome<Teams>>,
     context: ScreenContext,
+    keepActed = false,
   ): Promise<void> {
     const ticket = this.latest[name].next();
+    if (!keepActed) this.kept[name].clear();
     const outcome = await request();
     if (!this.latest[name].isCurrent(ticket)) return;
     if (outcome.ok) {
-      this[name] = loaded(outcome.value.list);
+      this[name] = loaded(withKept(outcome.value.list, this.kept[name]));
     } else if (this[name].status === 'ready') {
       context.showSnackBar(outcome.failure.message, 'error');
       return;
@@ -168,14 +201,50 @@ export class TeamsViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private loadList(name: ListName, context: ScreenContext, keepActed = false): Promise<void> {
+    const request =
+      name === 'teamsNotJoined'
+        ? () => this.teamsNotJoinedUseCase.execute()
+        : name === 'teamsIJoined'
+          ? () => this.teamsIJoinedUseCase.execute({ status: 'all' })
+          : () => this.myTeamsUseCase.execute({ status: 'all' });
+    return this.load(name, request, context, keepActed);
+  }
+
   private async actAndReload(
     useCase: UseCase<TeamUseCaseInput, Team>,
     context: ScreenContext,
   ): Promise<boolean | undefined> {
-    const segment = this.selectedIndex;
+    const name = listOfSegment(this.selectedIndex);
+    const shown = this[name];
+    const teamId = Number(this.teamObject.team_id);
+    const position = shown.status === 'ready' ? shown.value.findIndex((team) => team.id === teamId) : -1;
     const result = await this.act(useCase, context);
-    if (result === true) void this.loadSegment(segment, context);
+    if (result !== true) return result;
+    const other = OTHER_LIST[name];
+    const acted = shown.status === 'ready' ? shown.value[position] : undefined;
+    if (!other || !acted) {
+      void this.loadSegment(this.selectedIndex, context);
+      return result;
+    }
+    this.kept[name].set(teamId, { position, team: acted });
+    void this.reloadAfterAction(name, other, teamId, context);
     return result;
+  }
+
+  /** The other list first, whose answer holds the acted team's new count and pictures, then its own. */
+  private async reloadAfterAction(
+    name: ListName,
+    other: ListName,
+    teamId: number,
+    context: ScreenContext,
+  ): Promise<void> {
+    await this.loadList(other, context);
+    const fresh = this[other];
+    const record = fresh.status === 'ready' ? fresh.value.find((team) => team.id === teamId) : undefined;
+    const kept = this.kept[name].get(teamId);
+    if (kept && record) this.kept[name].set(teamId, { ...kept, team: record });
+    await this.loadList(name, context, true);
   }
 
   private act(
