@@ -1,4 +1,4 @@
-import { minutesText, say } from './messages';
+import { clockTime, minutesText, say } from './messages';
 
 describe('service texts', () => {
   it.each<[Parameters<typeof say>, string]>([
@@ -25,5 +25,15 @@ describe('service texts', () => {
     ['en', 15, '15 minutes'],
   ] as const)('%s: %i minutes', (lang, minutes, text) => {
     expect(minutesText(lang, minutes)).toBe(text);
+  });
+
+  it.each([
+    ['en', 20 * 60, '8:00 PM'],
+    ['ar', 20 * 60, '٨:٠٠ م'],
+    ['en', 0, '12:00 AM'],
+    ['ar', 9 * 60 + 5, '٩:٠٥ ص'],
+    ['en', 12 * 60 + 30, '12:30 PM'],
+  ] as const)('%s: minute %i of the day reads %s', (lang, minute, text) => {
+    expect(clockTime(lang, minute)).toBe(text);
   });
 });

@@ -213,3 +213,13 @@ export function minutesText(lang: Lang, minutes: number): string {
   if (minutes >= 3 && minutes <= 10) return `${localDigits(String(minutes), 'ar')} دقائق`;
   return `${localDigits(String(minutes), 'ar')} دقيقة`;
 }
+
+/** A time of day in the 12-hour form the app shows ("8:00 PM"; Arabic "٨:٠٠ م"). */
+export function clockTime(lang: Lang, minuteOfDay: number): string {
+  const minutes = ((minuteOfDay % 1440) + 1440) % 1440;
+  const hour = Math.floor(minutes / 60);
+  const text = `${hour % 12 === 0 ? 12 : hour % 12}:${String(minutes % 60).padStart(2, '0')}`;
+  return lang === 'ar'
+    ? `${localDigits(text, 'ar')} ${hour < 12 ? 'ص' : 'م'}`
+    : `${text} ${hour < 12 ? 'AM' : 'PM'}`;
+}

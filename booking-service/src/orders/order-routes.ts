@@ -4,7 +4,7 @@ import { isUniqueViolation } from '../db/database';
 import { refusal, success } from '../http/respond';
 import type { Route } from '../http/router';
 import { pick } from '../i18n/lang';
-import { say, sayBoth } from '../i18n/messages';
+import { clockTime, say, sayBoth } from '../i18n/messages';
 import { notify } from '../notifications/notify';
 import {
   bookedAtDesk,
@@ -14,7 +14,7 @@ import {
   templateIdOf,
   type SlotTemplate,
 } from '../slots/availability';
-import { formatTimeOfDay, localMinuteAt, localMinuteOf } from '../time/local-time';
+import { localMinuteAt, localMinuteOf } from '../time/local-time';
 import { fineFor, findOrderOf, orderRecord, type OrderRow } from './order-record';
 
 /** A plain cancellation closer than this to the start is refused; a forced one costs a fine. */
@@ -101,12 +101,12 @@ export function orderRoutes(ctx: ServiceContext): Route[] {
                 ar: say('ar', 'noteOrderBody', {
                   pitch: pick(pitch, 'title', 'ar'),
                   date,
-                  time: formatTimeOfDay(start).slice(0, 5),
+                  time: clockTime('ar', template.starts_at),
                 }),
                 en: say('en', 'noteOrderBody', {
                   pitch: pick(pitch, 'title', 'en'),
                   date,
-                  time: formatTimeOfDay(start).slice(0, 5),
+                  time: clockTime('en', template.starts_at),
                 }),
               });
             }

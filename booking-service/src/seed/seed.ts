@@ -309,8 +309,8 @@ export async function seedIfEmpty(ctx: ServiceContext): Promise<void> {
       false,
       { ar: 'تم تأكيد الحجز', en: 'Reservation confirmed' },
       {
-        ar: `ملعب الملقا أرينا يوم ${localDigits(addDays(today, 5), 'ar')} الساعة ٢٠:٠٠`,
-        en: `Al Malqa Arena on ${addDays(today, 5)} at 20:00`,
+        ar: `ملعب الملقا أرينا يوم ${localDigits(addDays(today, 5), 'ar')} الساعة ٨:٠٠ م`,
+        en: `Al Malqa Arena on ${addDays(today, 5)} at 8:00 PM`,
       },
     );
 

@@ -28,6 +28,13 @@ export class CustomBarViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The notification list has been read: nothing is unread any more. */
+  notificationsRead(): void {
+    if (this.count === 0) return;
+    this.count = 0;
+    this.notifyListeners();
+  }
+
   /** Asks for the count now and then every minute; the returned function stops the timer. */
   startPolling(context: ScreenContext): () => void {
     void this.getNotificationsCount(context);

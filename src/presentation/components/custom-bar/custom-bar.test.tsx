@@ -9,6 +9,9 @@ import type { NotificationCount } from '@/domain/models/notifications';
 import { success, type Outcome } from '@/domain/outcome';
 import type { NotificationCountUseCase } from '@/domain/usecase/notification-count-use-case';
 
+import { NotificationViewModel } from '@/presentation/notification/viewmodel/notification-view-model';
+import { testScreenContext } from '@/presentation/components/testing/test-screen-context';
+
 import { CustomBar } from './custom-bar';
 import { CustomBarViewModel, NOTIFICATION_POLL_MS } from './custom-bar-view-model';
 import { greetingKey } from './greeting';
@@ -93,5 +96,19 @@ describe('CustomBar', () => {
     view.unmount();
     announceForegroundPushMessage();
     expect(execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the dot as soon as the notification list has been read, without asking again', async () => {
+    const execute = register([count(2)]);
+    render(<CustomBar route="/notification" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('notification-dot').props.accessibilityLabel).toBe('unread');
+
+    const list = new NotificationViewModel({
+      execute: async () => success({ data: { notifications: [] } }),
+    });
+    await act(() => list.getNotifications(testScreenContext().context));
+    expect(screen.getByTestId('notification-dot').props.accessibilityLabel).toBeUndefined();
+    expect(execute).toHaveBeenCalledTimes(1);
   });
 });

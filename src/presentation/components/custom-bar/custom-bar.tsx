@@ -7,6 +7,7 @@ import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { useViewModel } from '@/presentation/base/use-view-model';
+import { onNotificationsRead } from '@/presentation/common/notifications-read';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
@@ -41,7 +42,8 @@ function useStoredProfile(version: number): { image?: string; name?: string } {
 /**
  * The title bar of the home and team tabs: the user's picture, greeting and name, and the bell
  * with a red dot while the service reports unread notifications. The count is asked for when the
- * bar appears, every minute until it leaves the screen, and at once when a push message arrives.
+ * bar appears, every minute until it leaves the screen, and at once when a push message arrives; the
+ * dot goes as soon as the notification list has been read.
  */
 export function CustomBar({ route, clock }: CustomBarProps) {
   initFeatureModule('initNotificationCountModule');
@@ -55,6 +57,9 @@ export function CustomBar({ route, clock }: CustomBarProps) {
     () => onForegroundPushMessage(() => void viewModel.getNotificationsCount(context)),
     [viewModel, context],
   );
+
+  // The list read under this bar (the bell's screen) leaves nothing unread.
+  useEffect(() => onNotificationsRead(() => viewModel.notificationsRead()), [viewModel]);
 
   const unread = viewModel.hasUnread;
   return (

@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
+import { timeOfDay } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, translate } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
@@ -31,8 +32,9 @@ import type { FoundSlot } from '../viewmodel/find-slot-view-model';
 /** The start hours offered, from the morning to the small hours. */
 const HOURS = Array.from({ length: 24 }, (_, i) => (i + 6) % 24);
 
+/** An hour in the app's 12-hour form, in the language's digits ("7:00 PM"). */
 const hourText = (hour: number, language: 'ar' | 'en') =>
-  localDigits(`${String(hour).padStart(2, '0')}:00`, language);
+  timeOfDay(`${String(hour).padStart(2, '0')}:00`, language);
 
 /** The free-slot finder: a day, a start hour and a category; the pitches free then. */
 export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {

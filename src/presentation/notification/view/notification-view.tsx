@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
-import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { NotificationObject } from '@/domain/models/notifications';
@@ -12,18 +11,23 @@ import { useViewModel } from '@/presentation/base/use-view-model';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
 import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
+import { useNow } from '@/presentation/components/use-now';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
+import { notificationTimeText } from './notification-time';
+
 const NotificationItem = memo(function NotificationItem({
   item,
   language,
+  now,
 }: {
   item: NotificationObject;
   language: AppLanguage;
+  now: Date;
 }) {
   return (
     <View style={styles.item}>
@@ -34,7 +38,7 @@ const NotificationItem = memo(function NotificationItem({
             {item.title}
           </Text>
           <Text testID="notification-date" numberOfLines={1} style={styles.hint}>
-            {localDigits(item.createdAt, language)}
+            {notificationTimeText(item.createdAt, now, language)}
           </Text>
           <Text style={styles.hint}>{item.body}</Text>
         </View>
@@ -58,6 +62,8 @@ export function NotificationView() {
   }, [viewModel, context]);
 
   const language = activeLanguage();
+  // "Today" turns into "yesterday" at midnight while the list is open.
+  const now = useNow(60_000);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CustomAppBar title={t('notification')} />
@@ -75,7 +81,7 @@ export function NotificationView() {
               refreshControl={refreshControl}
               data={notifications}
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <NotificationItem item={item} language={language} />}
+              renderItem={({ item }) => <NotificationItem item={item} language={language} now={now} />}
               bounces
               contentContainerStyle={styles.list}
             />

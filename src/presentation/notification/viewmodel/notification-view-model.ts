@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
 import { loaded, loadedValue, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import { announceNotificationsRead } from '@/presentation/common/notifications-read';
 
 /** The service's notifications of the user: loading, there, or failed with a retry. */
 export class NotificationViewModel extends ChangeNotifier {
@@ -39,5 +40,6 @@ export class NotificationViewModel extends ChangeNotifier {
     }
     this.list = loaded(outcome.value.data.notifications);
     this.notifyListeners();
+    announceNotificationsRead();
   }
 }
