@@ -12,14 +12,47 @@ import {
   waitForSelectedTab,
   shownDigits,
 } from './support/booking-steps';
-import { findSlot } from './support/catalogue';
-import { englishSession, skipOnboarding } from './support/flows';
+import type { AppDriver } from './support/app-driver';
+import type { ServiceApi } from './support/booking-service';
+import { categories, dateAhead, fieldsOf, findSlot, listedSlots } from './support/catalogue';
+import {
+  arabicSession,
+  englishSession,
+  otherPlayer,
+  registerOtherPlayer,
+  skipOnboarding,
+} from './support/flows';
 import { test } from './support/fixtures';
+import type { Language } from './support/texts';
 
 /** Days ahead of the slots the journeys book: far enough for the plain warning, inside the strip. */
 const DAYS_AHEAD = 3;
 
 const normalized = (value: string | null): string => (value ?? '').replace(/\s+/g, ' ').trim();
+
+/** A duration button: "٩٠ دقيقة" over "٢٩٠ ريال", "90 min" over "290 SAR". */
+const durationLabel = (app: AppDriver, minutes: number, price: number): string =>
+  `${shownDigits(app, minutes)}${app.t('min')}\n${shownDigits(app, price)}${app.t('fieldPrice')}`;
+
+/**
+ * A pitch with a choice of durations and, `daysAhead` days from now, three free hours in a row on one
+ * date: the first offers 60, 90 and 120 minutes; the third is then booked by another player.
+ */
+async function freeEvening(api: ServiceApi, daysAhead: number, lang: Language) {
+  const date = dateAhead(daysAhead);
+  for (const category of await categories(api, lang)) {
+    for (const field of await fieldsOf(api, category.id, lang)) {
+      const slots = await listedSlots(api, field.id, date);
+      const start = slots.findIndex(
+        (slot, i) =>
+          slot.min_for_value_2 > 0 &&
+          [0, 1, 2].every((k) => slots[i + k]?.is_active === 'active' && slots[i + k]?.date === slot.date),
+      );
+      if (start >= 0) return { field, category, dateIndex: daysAhead, slotIndex: start, slots };
+    }
+  }
+  throw new Error(`no pitch has three free hours in a row on ${date}`);
+}
 
 test.describe('browsing and booking', () => {
   test('a visitor browses a pitch, chooses a duration and is asked to log in; no order is sent', async ({
@@ -47,15 +80,16 @@ test.describe('browsing and booking', () => {
 
     await chooseSlot(app, target);
     const { slot } = target;
-    // Three durations: each button shows its minutes; the second sets the second price.
-    const options = [slot.min_for_value, slot.min_for_value_1, slot.min_for_value_2];
-    for (const [index, minutes] of options.entries()) {
+    // Three durations: each button names its minutes and its price; the second sets the second price.
+    const options = [
+      [slot.min_for_value, slot.value],
+      [slot.min_for_value_1, slot.value_1],
+      [slot.min_for_value_2, slot.value_2],
+    ];
+    for (const [index, [minutes, price]] of options.entries()) {
       const option = app.testId(`duration-${index + 1}`);
       await option.waitFor({ state: 'visible' });
-      assert.equal(
-        normalized(await option.textContent()),
-        normalized(`${shownDigits(app, minutes)}${app.t('min')}`),
-      );
+      assert.equal(normalized(await option.textContent()), normalized(durationLabel(app, minutes!, price!)));
     }
     await app.screenshot('duration-dialog');
     await app.tap(app.testId('duration-2'));
@@ -182,4 +216,74 @@ test.describe('browsing and booking', () => {
       'the service holds one order at the third price',
     );
   });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`a slot before a booked hour offers only its own hour; the one before it names each duration's price (${language})`, async ({
+      app,
+      service,
+    }) => {
+      test.setTimeout(180_000);
+      const evening = await freeEvening(service.api, DAYS_AHEAD, language);
+      const [longest, beforeBooked, booked] = evening.slots.slice(evening.slotIndex, evening.slotIndex + 3);
+      // Another player books the third hour.
+      await registerOtherPlayer(service.api);
+      const login = await service.api.call('POST', '/login', {
+        phone_code: '+966',
+        phone: otherPlayer.phone,
+        password: otherPlayer.password,
+      });
+      const token = (login.data as { token: string }).token;
+      const order = await service.api.call(
+        'POST',
+        '/make-order',
+        {
+          playground_id: String(evening.field.id),
+          playground_time_id: String(booked!.id),
+          price: String(booked!.value),
+          date: booked!.date,
+          from_time: hm(booked!.from_time),
+          to_time: hm(booked!.to_time),
+          payment_type: 'cash',
+          price_order: '1',
+          time_in_min: String(booked!.min_for_value),
+        },
+        { token },
+      );
+      assert.equal(order.status, 'success', JSON.stringify(order));
+
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
+      await openDetails(app, { ...evening, slot: longest! });
+      await openReservation(app);
+      await app.tap(app.testId(`date-chip-${evening.dateIndex}`));
+
+      // The hour before the booked one: no choice of durations, its own hour at its own price.
+      await app.tap(app.testId(`slot-tile-${evening.slotIndex + 1}`));
+      await expectConfirmPrice(app, String(beforeBooked!.value));
+      assert.equal(await app.testId('duration-1').count(), 0, 'no duration dialog');
+
+      // The hour before that: 60, 90 and 120 minutes (up to the booked hour), each with its price.
+      await app.tap(app.testId(`slot-tile-${evening.slotIndex}`));
+      const options = [
+        [longest!.min_for_value, longest!.value],
+        [longest!.min_for_value_1, longest!.value_1],
+        [longest!.min_for_value_2, longest!.value_2],
+      ];
+      for (const [index, [minutes, price]] of options.entries()) {
+        const option = app.testId(`duration-${index + 1}`);
+        await option.waitFor({ state: 'visible' });
+        assert.equal(
+          normalized(await option.textContent()),
+          normalized(durationLabel(app, minutes!, price!)),
+        );
+      }
+      await app.screenshot('duration-buttons-priced');
+      await app.tap(app.testId('duration-3'));
+      await expectConfirmPrice(app, String(longest!.value_2));
+      await confirmPastWarning(app, String(longest!.value_2));
+      await app
+        .testId('confirmation-sheet')
+        .getByText(app.t('doneRes'), { exact: true })
+        .waitFor({ state: 'visible', timeout: 30_000 });
+    });
+  }
 });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import type { AppDriver } from './support/app-driver';
 import { waitForSelectedTab } from './support/booking-steps';
 import type { Envelope, ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
+import { waitUntil } from './support/wait';
 
 /** "yyyy-MM-dd" of today plus `days` on the local clock, as the app sends it. */
 function localDate(days: number): string {
@@ -52,6 +53,48 @@ async function exchange(
     body: (request.postDataJSON() ?? {}) as Record<string, string>,
     answer: (await response.json()) as Envelope,
   };
+}
+
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** A card's member count, "(3/10)" or "(٣/١٠)", as numbers. */
+async function countOf(team: Locator): Promise<{ members: number; wanted: number; arabic: boolean }> {
+  const text = (await team.getByTestId('team-count').textContent()) ?? '';
+  const arabic = /[٠-٩]/.test(text);
+  const latin = text.replace(/[٠-٩]/g, (digit) => String(ARABIC_DIGITS.indexOf(digit)));
+  const match = /(\d+)\/(\d+)/.exec(latin);
+  assert.ok(match, `a member count: "${text}"`);
+  return { members: Number(match[1]), wanted: Number(match[2]), arabic };
+}
+
+/**
+ * After an accepted join or leave: the card stays where it is, with its label and the count of the
+ * service's new answer (`change` members more), once the lists are loaded again.
+ */
+async function expectKeptCard(
+  app: AppDriver,
+  requests: readonly string[],
+  team: Locator,
+  label: 'joined' | 'leaved',
+  before: { members: number; wanted: number; arabic: boolean },
+  change: number,
+  otherList: string,
+): Promise<void> {
+  await team.getByText(app.t(label), { exact: true }).waitFor({ state: 'visible' });
+  const members = String(before.members + change);
+  const expected = `(${before.arabic ? members.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]!) : members}/${
+    before.arabic ? String(before.wanted).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]!) : before.wanted
+  })`;
+  await waitUntil(`the count to read ${expected}`, async () =>
+    (await team.getByTestId('team-count').textContent()) === expected ? true : undefined,
+  );
+  assert.ok(
+    requests.some((line) => line.includes(otherList)),
+    `the other list was asked for (${otherList})`,
+  );
+  // Still there, label and all, after both lists have been answered.
+  await app.page.waitForTimeout(500);
+  await team.getByText(app.t(label), { exact: true }).waitFor({ state: 'visible' });
 }
 
 function sentTo(requests: readonly string[], endpoint: string): number {
@@ -190,10 +233,13 @@ test.describe('teams', () => {
     await open.getByTestId('team-ask').click();
     await app.screenshot('join-confirm');
     const id = (await open.getAttribute('data-testid'))?.replace('team-card-', '');
+    const before = await countOf(open);
     const joined = await exchange(page, '/join-team', () => open.getByTestId('team-confirm').click());
     assert.deepEqual(joined.body, { team_id: id });
     await app.expectMessage(joined.answer.message ?? '', 'success');
-    // The list is loaded again: a joined team is no longer one to join.
+    await expectKeptCard(app, requests, open, 'joined', before, +1, '/teams-i-joined');
+    // The next load of the segment no longer lists it.
+    await openSegment(app, 0);
     await open.waitFor({ state: 'detached', timeout: 20_000 });
 
     // A full team offers no join.
@@ -206,14 +252,34 @@ test.describe('teams', () => {
     await member.waitFor({ state: 'visible' });
     await app.screenshot('joined-teams');
     await member.getByTestId('team-ask').click();
+    const membersBefore = await countOf(member);
     const left = await exchange(page, '/leave-team', () => member.getByTestId('team-confirm').click());
     assert.equal(left.answer.status, 'success');
-    // The list is loaded again: a team left is no longer among the joined ones.
+    await expectKeptCard(app, requests, member, 'leaved', membersBefore, -1, '/teams-not-joined');
+    await openSegment(app, 1);
     await member.waitFor({ state: 'detached', timeout: 20_000 });
 
     await openSegment(app, 2);
     await card(app, "Ahmed's five").waitFor({ state: 'visible' });
     await app.screenshot('my-teams');
+  });
+
+  test('en: a joined team keeps its card with "Joined" and one member more until the segment loads again', async ({
+    journey: j,
+  }) => {
+    const { app, page, requests } = j;
+    await englishSession(app);
+    await openJoinTeam(app);
+    const open = card(app, 'Friday evening 7-a-side');
+    await open.waitFor({ state: 'visible' });
+    const before = await countOf(open);
+    await open.getByTestId('team-ask').click();
+    const joined = await exchange(page, '/join-team', () => open.getByTestId('team-confirm').click());
+    assert.equal(joined.answer.status, 'success');
+    await expectKeptCard(app, requests, open, 'joined', before, +1, '/teams-i-joined');
+    await app.screenshot('team-joined-kept');
+    await openSegment(app, 0);
+    await open.waitFor({ state: 'detached', timeout: 20_000 });
   });
 
   test('en: finishing and cancelling own teams goes through the dialog', async ({ journey: j }) => {
@@ -241,6 +307,7 @@ test.describe('teams', () => {
     await five.getByTestId('team-finish').click();
     await app.testId('team-confirmation-dialog').getByText(app.t('finishHint')).waitFor({ state: 'visible' });
     await app.screenshot('team-dialog');
+    assert.equal((await app.testId('team-dialog-cancel').innerText()).trim(), app.t('notNow'));
     await app.tap(app.testId('team-dialog-cancel'));
     await app.testId('team-confirmation-dialog').waitFor({ state: 'hidden' });
     assert.equal(sentTo(requests, '/mark-team-as-finished'), 0);
@@ -261,6 +328,9 @@ test.describe('teams', () => {
       .testId('team-confirmation-dialog')
       .getByText(app.t('cancelTeamHint'))
       .waitFor({ state: 'visible' });
+    // Beside "continue", the dismiss button keeps the team: it never says "cancel".
+    assert.equal((await app.testId('team-dialog-cancel').innerText()).trim(), app.t('keepTeam'));
+    await app.screenshot('team-cancel-dialog');
     const cancel = await exchange(page, '/mark-team-as-cancelled', () =>
       app.tap(app.testId('team-dialog-confirm')),
     );

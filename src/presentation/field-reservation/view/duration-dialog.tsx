@@ -4,13 +4,14 @@ import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldTimeData } from '@/domain/models/catalogue';
-import { AMOUNT_SEPARATOR } from '@/presentation/common/text-separators';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
 import { offeredDurations, type DurationOption } from '../viewmodel/slot-rules';
 
-/** The durations a slot offers as one row of buttons, each naming its minutes and its price. */
+const DURATION_PRICE_BREAK = '\n';
+
+/** The durations a slot offers as one row of buttons, each naming its minutes and, under them, its price. */
 export function DurationDialog({
   slot,
   onChoose,
@@ -31,11 +32,10 @@ export function DurationDialog({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text numberOfLines={3} style={styles.label}>
-            {localDigits(option.minutes, language)}
-            {t('min')}
-            {AMOUNT_SEPARATOR}
-            {localDigits(option.price, language)}
-            {t('fieldPrice')}
+            {`${localDigits(option.minutes, language)}${t('min')}`}
+            {/* The price on a line of its own: "90 min — 290 SAR" would break at any place in a narrow button. */}
+            {DURATION_PRICE_BREAK}
+            {`${localDigits(option.price, language)}${t('fieldPrice')}`}
           </Text>
         </Pressable>
       ))}

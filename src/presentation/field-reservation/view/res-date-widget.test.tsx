@@ -94,7 +94,7 @@ describe('ResDateWidget', () => {
     ] as const) {
       fireEvent.press(screen.getByTestId('slot-tile-1'));
       expect(screen.getByTestId(button)).toHaveTextContent(
-        `${minutes}${translate('min')} — ${price}${translate('fieldPrice')}`,
+        `${minutes}${translate('min')}\n${price}${translate('fieldPrice')}`,
       );
       fireEvent.press(screen.getByTestId(button));
       expect(screen.queryByTestId(button)).toBeNull();
@@ -121,7 +121,7 @@ describe('ResDateWidget', () => {
     await screen.findByText('Sun 20/12');
     fireEvent.press(screen.getByTestId('slot-tile-0'));
     expect(screen.getByTestId('duration-2')).toHaveTextContent(
-      `90${translate('min')} — 140${translate('fieldPrice')}`,
+      `90${translate('min')}\n140${translate('fieldPrice')}`,
     );
     expect(screen.queryByTestId('duration-3')).toBeNull();
     fireEvent.press(screen.getByTestId('duration-1'));
