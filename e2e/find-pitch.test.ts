@@ -106,6 +106,9 @@ test.describe('finding a pitch', () => {
     // The finder, nearest first as well.
     await app.testId('find-slot').click();
     await app.testId('finder-day-1').click();
+    // The hours in the app's 12-hour form.
+    assert.match(await app.testId('finder-hour-18').innerText(), /^6:00\sPM$/);
+    assert.match(await app.testId('finder-hour-6').innerText(), /^6:00\sAM$/);
     await app.testId('finder-hour-18').click();
     await app.testId('finder-search').click();
     await app
@@ -179,6 +182,9 @@ test.describe('finding a pitch', () => {
     await arabicSession(app);
     await app.testId('find-slot').click();
     await app.testId('finder-day-2').click();
+    // The hours in the app's 12-hour form, with Arabic-Indic digits.
+    assert.match(await app.testId('finder-hour-20').innerText(), /^٨:٠٠\sم$/);
+    assert.match(await app.testId('finder-hour-0').innerText(), /^١٢:٠٠\sص$/);
     await app.testId('finder-hour-20').click();
     await app.testId('finder-search').click();
     const date = dateAhead(2);
@@ -254,6 +260,104 @@ test.describe('finding a pitch', () => {
     }
     await app.screenshot('book-again');
   });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`"book again" on a ticket after midnight opens the evening before the next same weekday, its day chip in view (${language})`, async ({
+      app,
+      service,
+    }) => {
+      test.setTimeout(180_000);
+      // A booking at 00:00 the day after tomorrow: offered in tomorrow's evening.
+      const evening = dateAhead(1);
+      const token = await service.api.demoToken();
+      let night: { pitch: number; id: number; date: string; from: string } | undefined;
+      for (let pitch = 1; pitch <= 13 && !night; pitch += 1) {
+        const slot = (await listedSlots(service.api, pitch, evening)).find(
+          (candidate) => candidate.is_midnight === 'AM' && candidate.is_active === 'active',
+        );
+        if (!slot) continue;
+        const ordered = await service.api.call(
+          'POST',
+          '/make-order',
+          {
+            playground_id: String(pitch),
+            playground_time_id: String(slot.id),
+            price: String(slot.value),
+            date: slot.date,
+            from_time: slot.from_time.slice(0, 5),
+            to_time: slot.to_time.slice(0, 5),
+            payment_type: 'cash',
+            price_order: '1',
+            time_in_min: String(slot.min_for_value),
+          },
+          { token },
+        );
+        assert.equal(ordered.status, 'success', JSON.stringify(ordered));
+        night = { pitch, id: (ordered.data as { id: number }).id, date: slot.date, from: slot.from_time };
+      }
+      assert.ok(night, 'some pitch offers a free slot after midnight tomorrow');
+      assert.equal(night.date, dateAhead(2));
+      // Its next same weekday is nine days ahead: offered in the evening of the eighth day.
+      const again = await listedSlots(service.api, night.pitch, dateAhead(8));
+      const slot = again.find((s) => s.date === dateAhead(9) && s.from_time === night.from);
+      assert.ok(slot, 'the evening of the eighth day lists the night slot of the ninth');
+      if (language === 'ar' && slot.is_active === 'active') {
+        // Taken by another player first: the app must say so and name the day.
+        await registerOtherPlayer(service.api);
+        const login = await service.api.call('POST', '/login', {
+          phone_code: '+966',
+          phone: otherPlayer.phone,
+          password: otherPlayer.password,
+        });
+        const taken = await service.api.call(
+          'POST',
+          '/make-order',
+          {
+            playground_id: String(night.pitch),
+            playground_time_id: String(slot.id),
+            price: String(slot.value),
+            date: slot.date,
+            from_time: slot.from_time.slice(0, 5),
+            to_time: slot.to_time.slice(0, 5),
+            payment_type: 'cash',
+            price_order: '1',
+            time_in_min: String(slot.min_for_value),
+          },
+          { token: (login.data as { token: string }).token },
+        );
+        assert.equal(taken.status, 'success', JSON.stringify(taken));
+      }
+      const free =
+        (await listedSlots(service.api, night.pitch, dateAhead(8))).find((s) => s.id === slot.id)
+          ?.is_active === 'active';
+
+      await (language === 'ar' ? arabicSession(app) : englishSession(app));
+      await app.tap(app.tab('Reservations'));
+      await app.testId(`book-again-${night.id}`).click();
+      const chip = app.testId('date-chip-8');
+      await chip.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await app.backgroundOf(chip), colors.primary, 'the evening before is the day chosen');
+      // Chosen for the player, the chip is scrolled into view.
+      await waitUntil('the chosen chip inside the strip', async () => {
+        const box = await chip.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 390 ? true : undefined;
+      });
+      if (free) {
+        const summary = app.testId('slot-summary');
+        await summary.waitFor({ state: 'visible', timeout: 30_000 });
+        // The ticket's own start time, chosen on the next date of the evening.
+        const hour = Number(night.from.slice(0, 2));
+        const twelve = `${hour % 12 === 0 ? 12 : hour % 12}:${night.from.slice(3, 5)}`;
+        const start = language === 'ar' ? twelve.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!) : twelve;
+        assert.ok((await summary.innerText()).includes(start), await summary.innerText());
+      } else {
+        // The message names the day it looked at, as its chip writes it.
+        const day = (await app.testId('date-chip-9').innerText()).replace(/\s+/g, ' ').trim();
+        await expectNotFreeMessage(app, day);
+      }
+      await app.screenshot('book-again-night');
+    });
+  }
 
   test('a pull from the top of the home list asks again; a failure keeps the list and says why', async ({
     app,

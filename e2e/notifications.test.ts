@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { dateAhead } from './support/catalogue';
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
@@ -43,24 +44,43 @@ test.describe('notifications', () => {
         token,
         lang: language,
       });
-      const titles = ((listed.data as { data?: { title?: string }[] } | undefined)?.data ?? [])
-        .map((item) => item.title ?? '')
-        .filter((title) => title !== '');
+      const items =
+        (listed.data as { data?: { title?: string; created_at?: string }[] } | undefined)?.data ?? [];
+      const titles = items.map((item) => item.title ?? '').filter((title) => title !== '');
       assert.ok(titles.length > 0, 'the demo account has notifications');
       for (const title of titles.slice(0, 3)) {
         await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
       }
+      // Each one says when: today, yesterday or the weekday and date, then the 12-hour time, in the
+      // language's digits.
+      const shown = await app.testId('notification-date').allInnerTexts();
+      assert.equal(shown.length, items.length);
+      const time = language === 'ar' ? '[٠-٩]{1,2}:[٠-٩]{2}\\s(ص|م)' : '\\d{1,2}:\\d{2}\\s(AM|PM)';
+      for (const [index, item] of items.entries()) {
+        const day = (item.created_at ?? '').slice(0, 10);
+        const start =
+          day === dateAhead(0)
+            ? app.t('notificationToday')
+            : day === dateAhead(-1)
+              ? app.t('notificationYesterday')
+              : language === 'ar'
+                ? '\\S+ [٠-٩]{4}/[٠-٩]{1,2}/[٠-٩]{1,2}'
+                : '\\S+ \\d{1,2}/\\d{1,2}/\\d{4}';
+        assert.match(shown[index]!, new RegExp(`^${start} ${time}$`), `${item.created_at} → ${shown[index]}`);
+      }
       await app.screenshot('notifications');
 
-      // Back on the home tab: the bar stayed mounted under the list, so the dot still shows the
-      // last answer until the next one.
+      // Back on the home tab: the list has been read, so the dot is gone at once, before the next
+      // count answer.
+      const answersBefore = counts.length;
       await app.tap(app.testId('back-button').last());
       await app.testId('bell').waitFor({ state: 'visible' });
+      await dot.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(counts.length, answersBefore, 'no count was asked for on the way back');
       const expectDot = async (): Promise<void> => {
         if ((counts.at(-1) ?? 0) > 0) await dot.waitFor({ state: 'visible' });
         else await dot.waitFor({ state: 'detached' });
       };
-      await expectDot();
 
       // Another tab and back builds the bar anew: it asks at once, and the dot follows that answer.
       const before = counts.length;
