@@ -124,10 +124,15 @@ test.describe('reservations tab', () => {
         assert.equal(await card(app, order.id).locator('[data-testid^="ticket-pay-"]').count(), 0);
         // A late cancellation reads as cancelled, then names its fine.
         assert.equal(
-          text.includes(app.t('ticketCancelledFined')),
-          order.status === 'has_fine',
+          await card(app, order.id).getByTestId('ticket-fined').count(),
+          order.status === 'has_fine' ? 1 : 0,
           `${order.status}: ${text}`,
         );
+        if (order.status === 'has_fine') {
+          const label = await card(app, order.id).getByTestId('ticket-fined').innerText();
+          const cancelled = app.t('ticketCancelledFine').split('{{amount}}')[0]!;
+          assert.ok(label.startsWith(cancelled), label);
+        }
         await card(app, order.id).getByText(app.t('share'), { exact: true }).waitFor();
       }
       await app.screenshot('reservations-previous');
