@@ -70,6 +70,14 @@ test.describe('team cards', () => {
       await joined.getByTestId('team-ask').click();
       const left = await exchange(page, '/leave-team', () => joined.getByTestId('team-confirm').click());
       assert.equal(left.answer.status, 'success');
+      // The card stays where it was, saying so, with the count of the service's new answer.
+      await joined.getByText(app.t('leaved'), { exact: true }).waitFor({ state: 'visible' });
+      await joined
+        .getByTestId('team-count')
+        .getByText(shownDigits(app, '(1/12)'))
+        .waitFor({ timeout: 20_000 });
+      // The next load of the segment no longer lists it.
+      await openSegment(app, 1);
       await joined.waitFor({ state: 'detached', timeout: 20_000 });
 
       await openSegment(app, 0);
