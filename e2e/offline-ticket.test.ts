@@ -78,8 +78,12 @@ test.describe('the ticket offline', () => {
       const orders = await currentOrders(service.api, language);
       const online = orders.find((order) => order.status === 'need_online_payment');
       assert.ok(online, JSON.stringify(orders));
-      const [past] = await currentOrders(service.api, language, 'previous');
-      assert.ok(past, 'the demo account has a previous booking');
+      // A previous booking without a fine: a fined ticket names its fine's amount only where the fines
+      // list can be read, so its picture offline says less than online.
+      const past = (await currentOrders(service.api, language, 'previous')).find(
+        (order) => order.status !== 'has_fine',
+      );
+      assert.ok(past, 'the demo account has a previous booking without a fine');
       await (language === 'ar' ? arabicSession(app) : englishSession(app));
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: new URL(app.page.url()).origin,
