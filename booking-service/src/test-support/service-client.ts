@@ -33,7 +33,10 @@ export class ServiceUnderTest {
 
   static async start(
     dataDir?: string,
-    extra: Pick<BookingServiceOptions, 'corsOrigins' | 'now' | 'phoneVerification' | 'settings'> = {},
+    extra: Pick<
+      BookingServiceOptions,
+      'allowedHosts' | 'corsOrigins' | 'faults' | 'now' | 'phoneVerification' | 'settings'
+    > = {},
   ): Promise<ServiceUnderTest> {
     const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
     const service = await startBookingService({ dataDir: dir, ...extra });
