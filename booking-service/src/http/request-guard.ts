@@ -3,8 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { langOf } from '../i18n/lang';
 import { say } from '../i18n/messages';
 import { originAllowed } from './cors';
-import { httpError } from './respond';
-import { sendJson } from './respond';
+import { httpError, sendJson } from './respond';
 
 /** What a listener accepts besides its own loopback names. */
 export interface RequestGuardSettings {
