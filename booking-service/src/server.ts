@@ -13,7 +13,7 @@ import { answerFrom } from './http/answering-origin';
 import { applyCors, applyOpenCors } from './http/cors';
 import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
 import { refuseForeign, type Listener, type RequestGuardSettings } from './http/request-guard';
-import { sendJson, sendText } from './http/respond';
+import { sendJson, sendJsonText, sendText } from './http/respond';
 import { Router } from './http/router';
 import { serveFile } from './http/static-files';
 import { parseLang } from './i18n/lang';
@@ -166,7 +166,9 @@ export async function startBookingService(options: BookingServiceOptions): Promi
       if (bodyFault === undefined) return;
       if (url.pathname.startsWith('/api/')) {
         const reply = await router.dispatch(req, url.pathname.slice(4));
-        if (bodyFault === 'malformed') sendMalformed(res, reply.http ?? 200, reply.reason);
+        if (reply.json && bodyFault === 'none')
+          sendJsonText(res, reply.http ?? 200, reply.json, reply.reason);
+        else if (bodyFault === 'malformed') sendMalformed(res, reply.http ?? 200, reply.reason);
         else
           sendJson(
             res,

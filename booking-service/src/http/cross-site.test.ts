@@ -206,7 +206,12 @@ describe('the fault switch', () => {
         headers: { Origin: EVIL, 'Access-Control-Request-Method': 'POST' },
       });
       expect([origin, preflight.headers['access-control-allow-origin']]).toEqual([origin, undefined]);
-      for (const headers of [{ Origin: EVIL }, { Origin: 'null' }, { Host: 'evil.example' }]) {
+      const foreign: Record<string, string>[] = [
+        { Origin: EVIL },
+        { Origin: 'null' },
+        { Host: 'evil.example' },
+      ];
+      for (const headers of foreign) {
         const planted = await sut.request('POST', `${origin}/__faults`, plan, { headers });
         expect([origin, headers, planted.status]).toEqual([origin, headers, 403]);
       }
