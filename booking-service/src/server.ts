@@ -12,7 +12,12 @@ import { Store } from './db/database';
 import { answerFrom } from './http/answering-origin';
 import { applyCors, applyOpenCors } from './http/cors';
 import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
-import { refuseForeign, type Listener, type RequestGuardSettings } from './http/request-guard';
+import {
+  refuseForeign,
+  refuseForeignPage,
+  type Listener,
+  type RequestGuardSettings,
+} from './http/request-guard';
 import { sendJson, sendJsonText, sendText } from './http/respond';
 import { Router } from './http/router';
 import { serveFile } from './http/static-files';
@@ -149,7 +154,8 @@ export async function startBookingService(options: BookingServiceOptions): Promi
     /** The fault switch's own requests; it grants no other origin access. */
     const faultAdmin = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
       if (!faults || pathname !== '/__faults') return false;
-      await faults.handleAdmin(req, res);
+      // Not even a read for a foreign page: the switch is for test code, which sends no Origin.
+      if (!refuseForeignPage(req, res, corsOrigins)) await faults.handleAdmin(req, res);
       return true;
     };
 

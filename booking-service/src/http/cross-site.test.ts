@@ -215,6 +215,8 @@ describe('the fault switch', () => {
         const planted = await sut.request('POST', `${origin}/__faults`, plan, { headers });
         expect([origin, headers, planted.status]).toEqual([origin, headers, 403]);
       }
+      const read = await sut.request('GET', `${origin}/__faults`, undefined, { headers: { Origin: EVIL } });
+      expect([origin, read.status]).toEqual([origin, 403]);
       // A local page gets no grant either: the switch is for test code, which sends no Origin.
       const local = await sut.request('GET', `${origin}/__faults`, undefined, {
         headers: { Origin: 'http://localhost:8081' },

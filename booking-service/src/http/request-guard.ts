@@ -60,6 +60,20 @@ export function writeAllowed(
   return origin.toLowerCase() === `${listener.scheme}://${(req.headers.host ?? '').toLowerCase()}`;
 }
 
+/** Refuses a request that comes from a page other than the allowed ones, whatever its method. */
+export function refuseForeignPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  corsOrigins: readonly string[],
+): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined || originAllowed(origin, corsOrigins)) return false;
+  const refusal = httpError(403, 'Forbidden', say(langOf(req), 'foreignOrigin'));
+  sendJson(res, 403, refusal.body, refusal.reason);
+  req.resume();
+  return true;
+}
+
 /**
  * Refuses, before anything else looks at it, a request to a host name that is not this listener's or one
  * that changes data from a foreign page. Answers true when it has answered the request.
