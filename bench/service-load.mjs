@@ -3,8 +3,8 @@
 // fresh data folder, then measures
 //   1. categories, the pitch list and the slots of two days at 1 and 16 requests in flight (keep-alive
 //      connections): requests per second and p50 / p95 / p99 latency;
-//   2. writes of the demo account: orders, then their cancellations, at 1 and 8 in flight, each one a distinct
-//      free slot; and reads (categories, slots) at 1 in flight, idle and for 5 seconds while 8 writers book
+//   2. writes of the demo account: orders, then their cancellations, at 1 and then at 8 in flight, each order
+//      of a phase a distinct free slot (the cancellations free them for the next phase); and reads (categories, slots) at 1 in flight, idle and for 5 seconds while 8 writers book
 //      and cancel;
 //   3. a soak of 16 requests in flight for 30 seconds, during which a new connection (its own TLS handshake)
 //      is opened every 250 ms: the longest time such a newcomer waits for its first answer.
@@ -281,7 +281,8 @@ try {
   });
   const token = JSON.parse(login).data.token;
   const extraPitches = Number(process.env.KELTO_SERVICE_SEED_EXTRA_PITCHES || 0);
-  const slots = await freeSlots(origin, ca, 2 * WRITES + 8, extraPitches);
+  // The orders at 8 in flight book the slots that the cancellations at 1 freed again.
+  const slots = await freeSlots(origin, ca, WRITES + 8, extraPitches);
   const orders = slots.map((slot) => orderTarget(token, slot));
   const row = (name, inFlight, r) =>
     console.log(
@@ -291,16 +292,16 @@ try {
   console.log('                           in flight  requests   req/s      p50 ms   p95 ms   p99 ms');
   const made1 = [];
   row('orders', 1, await writePhase(origin, ca, orders.slice(0, WRITES), 1, made1));
-  const made8 = [];
-  row('orders', 8, await writePhase(origin, ca, orders.slice(WRITES, 2 * WRITES), 8, made8));
   row('cancellations', 1, await writePhase(origin, ca, made1.map((o) => cancelTarget(token, o)), 1));
+  const made8 = [];
+  row('orders', 8, await writePhase(origin, ca, orders.slice(0, WRITES), 8, made8));
   row('cancellations', 8, await writePhase(origin, ca, made8.map((o) => cancelTarget(token, o)), 8));
   for (const name of ['categories', 'slots']) {
     row(`${name}, idle`, 1, await readAlongside(origin, ca, targets[name], undefined, REQUESTS));
   }
   // Eight writers, each booking its own slot and cancelling it again, while one reader at a time measures.
   for (const name of ['categories', 'slots']) {
-    const writers = busyWriters(origin, ca, token, slots.slice(2 * WRITES, 2 * WRITES + 8), BUSY_SECONDS);
+    const writers = busyWriters(origin, ca, token, slots.slice(WRITES, WRITES + 8), BUSY_SECONDS);
     row(`${name}, 8 writes busy`, 1, await readAlongside(origin, ca, targets[name], writers.done));
     const writes = await writers.done;
     row(`  orders meanwhile`, 8, writes.orders);

@@ -10,6 +10,7 @@ async function run() {
   if (!dataDir) throw new Error('usage: service-process <data folder> [Auth emulator URL]');
   const service = await startBookingService({
     dataDir,
+    faults: true,
     phoneVerification: authEmulatorUrl ? { url: authEmulatorUrl } : undefined,
   });
   process.stdout.write(`${JSON.stringify({ ...service, stop: undefined })}\n`);

@@ -22,6 +22,14 @@ function count(name: string, text: string | undefined, fallback: number, min: nu
   return value;
 }
 
+/** The entries of a comma list, blanks dropped. */
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const PORT_SETTINGS: Record<PortInUseError['purpose'], string> = {
@@ -36,10 +44,9 @@ async function main() {
     httpsPort: port('KELTO_SERVICE_HTTPS_PORT', process.env.KELTO_SERVICE_HTTPS_PORT, 8443),
     httpPort: port('KELTO_SERVICE_HTTP_PORT', process.env.KELTO_SERVICE_HTTP_PORT, 8080),
     plainApiPort: port('KELTO_SERVICE_PLAIN_API_PORT', process.env.KELTO_SERVICE_PLAIN_API_PORT, 8090),
-    corsOrigins: (process.env.KELTO_SERVICE_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin: string) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(process.env.KELTO_SERVICE_CORS_ORIGINS),
+    allowedHosts: list(process.env.KELTO_SERVICE_ALLOWED_HOSTS),
+    faults: process.env.KELTO_SERVICE_FAULTS === '1',
     settings: {
       sessionTtlMs:
         count('KELTO_SERVICE_SESSION_DAYS', process.env.KELTO_SERVICE_SESSION_DAYS, 30, 1, 3650) * DAY_MS,
@@ -65,6 +72,7 @@ async function main() {
     );
     console.log(`  payment end:   ${service.httpOrigin}/payment/end`);
     console.log(`  data folder:   ${options.dataDir}`);
+    if (options.faults) console.log(`  fault switch:  ${service.httpsOrigin}/__faults (tests only)`);
     if (options.phoneVerification)
       console.log(`  phone proof:   ${options.phoneVerification.url} (Firebase Auth emulator)`);
     console.log(`  demo account:  +966 501234567 / Kelto@2026`);

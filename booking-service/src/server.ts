@@ -12,7 +12,13 @@ import { Store } from './db/database';
 import { answerFrom } from './http/answering-origin';
 import { applyCors, applyOpenCors } from './http/cors';
 import { dropConnection, FaultSwitch, mistype, sendMalformed, type FaultDecision } from './http/faults';
-import { sendJson, sendText } from './http/respond';
+import {
+  refuseForeign,
+  refuseForeignPage,
+  type Listener,
+  type RequestGuardSettings,
+} from './http/request-guard';
+import { sendJson, sendJsonText, sendText } from './http/respond';
 import { Router } from './http/router';
 import { serveFile } from './http/static-files';
 import { parseLang } from './i18n/lang';
@@ -35,6 +41,10 @@ export interface BookingServiceOptions {
   /** The API, pictures and pages without TLS, for a browser on this machine (the web app in development). */
   plainApiPort?: number;
   corsOrigins?: string[];
+  /** Host names the listeners answer to besides 127.0.0.1, localhost and [::1] ("name" or "name:port"). */
+  allowedHosts?: string[];
+  /** The fault switch "/__faults" for tests; absent unless asked for. */
+  faults?: boolean;
   /** The clock of every date and time rule (tests move it); the machine's clock by default. */
   now?: () => Date;
   /** Session lifetime and the size of the seeded catalogue; the defaults of `DEFAULT_SETTINGS` otherwise. */
@@ -105,6 +115,7 @@ function answerFaultStatus(res: ServerResponse, decision: FaultDecision): boolea
 export async function startBookingService(options: BookingServiceOptions): Promise<RunningBookingService> {
   const dataDir = path.resolve(options.dataDir);
   const corsOrigins = options.corsOrigins ?? [];
+  const guardSettings: RequestGuardSettings = { corsOrigins, allowedHosts: options.allowedHosts ?? [] };
   const store = Store.open(dataDir);
   const ctx = createContext(store, dataDir, options.now, options.settings);
   ctx.phoneVerification = options.phoneVerification;
@@ -113,7 +124,7 @@ export async function startBookingService(options: BookingServiceOptions): Promi
     await seedIfEmpty(ctx);
     ensureExtraPitches(ctx);
     const tls = await loadOrCreateCertificate(dataDir);
-    const faults = new FaultSwitch();
+    const faults = options.faults ? new FaultSwitch() : undefined;
     const payments = new PaymentPages(ctx);
     const router = new Router((req) =>
       authenticate(store, req, ctx.now().getTime(), ctx.settings.sessionTtlMs),
@@ -128,12 +139,9 @@ export async function startBookingService(options: BookingServiceOptions): Promi
       ...notificationRoutes(ctx),
     ]);
 
-    /** Shared front of both servers: the fault switch and its planned faults. */
+    /** Shared front of the servers: the faults planned for a path, when the switch is on. */
     const front = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
-      if (pathname === '/__faults') {
-        await faults.handleAdmin(req, res);
-        return undefined;
-      }
+      if (!faults) return 'none';
       const decision = await faults.apply(pathname);
       if (decision.kind === 'drop') {
         dropConnection(req, res);
@@ -143,14 +151,30 @@ export async function startBookingService(options: BookingServiceOptions): Promi
       return decision.kind === 'body' ? decision.body : 'none';
     };
 
-    const onHttps = async (req: IncomingMessage, res: ServerResponse) => {
+    /** The fault switch's own requests; it grants no other origin access. */
+    const faultAdmin = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+      if (!faults || pathname !== '/__faults') return false;
+      // Not even a read for a foreign page: the switch is for test code, which sends no Origin.
+      if (!refuseForeignPage(req, res, corsOrigins)) await faults.handleAdmin(req, res);
+      return true;
+    };
+
+    const httpsListener: Listener = { scheme: 'https', port: 0 };
+    const httpListener: Listener = { scheme: 'http', port: 0 };
+    const plainApiListener: Listener = { scheme: 'http', port: 0 };
+
+    const onApi = (listener: Listener) => async (req: IncomingMessage, res: ServerResponse) => {
+      if (refuseForeign(req, res, listener, guardSettings)) return;
       const url = new URL(req.url ?? '/', ctx.origins.https || 'https://127.0.0.1');
+      if (await faultAdmin(req, res, url.pathname)) return;
       if (applyCors(req, res, corsOrigins)) return;
       const bodyFault = await front(req, res, url.pathname);
       if (bodyFault === undefined) return;
       if (url.pathname.startsWith('/api/')) {
         const reply = await router.dispatch(req, url.pathname.slice(4));
-        if (bodyFault === 'malformed') sendMalformed(res, reply.http ?? 200, reply.reason);
+        if (reply.json && bodyFault === 'none')
+          sendJsonText(res, reply.http ?? 200, reply.json, reply.reason);
+        else if (bodyFault === 'malformed') sendMalformed(res, reply.http ?? 200, reply.reason);
         else
           sendJson(
             res,
@@ -174,9 +198,11 @@ export async function startBookingService(options: BookingServiceOptions): Promi
     };
 
     const onHttp = async (req: IncomingMessage, res: ServerResponse) => {
+      if (refuseForeign(req, res, httpListener, guardSettings)) return;
       const url = new URL(req.url ?? '/', ctx.origins.http || 'http://127.0.0.1');
-      applyOpenCors(res);
-      if (req.method === 'OPTIONS') {
+      if (await faultAdmin(req, res, url.pathname)) return;
+      if (url.pathname === '/payment/end') applyOpenCors(res);
+      if (req.method === 'OPTIONS' && url.pathname === '/payment/end') {
         res.statusCode = 204;
         res.end();
         return;
@@ -208,20 +234,25 @@ export async function startBookingService(options: BookingServiceOptions): Promi
         });
       };
 
+    const onHttps = onApi(httpsListener);
     const httpsServer = https.createServer({ key: tls.key, cert: tls.cert }, guard(onHttps));
     servers.push(httpsServer);
     const httpsPort = await listen(httpsServer, options.httpsPort ?? 0, 'HTTPS');
+    httpsListener.port = httpsPort;
     const httpServer = http.createServer(guard(onHttp));
     servers.push(httpServer);
     const httpPort = await listen(httpServer, options.httpPort ?? 0, 'HTTP');
+    httpListener.port = httpPort;
     // Everything the HTTPS server answers, without TLS and only on loopback; payment pages stay HTTPS,
     // because a finished plain-HTTP page is what ends a payment.
     let plainApiOrigin = '';
+    const onPlainApi = onApi(plainApiListener);
     const plainApiServer = http.createServer(
-      guard((req, res) => answerFrom(plainApiOrigin, () => onHttps(req, res))),
+      guard((req, res) => answerFrom(plainApiOrigin, () => onPlainApi(req, res))),
     );
     servers.push(plainApiServer);
     const plainApiPort = await listen(plainApiServer, options.plainApiPort ?? 0, 'plain-HTTP API');
+    plainApiListener.port = plainApiPort;
     plainApiOrigin = `http://${HOST}:${plainApiPort}`;
     ctx.origins.https = `https://${HOST}:${httpsPort}`;
     ctx.origins.http = `http://${HOST}:${httpPort}`;

@@ -65,6 +65,7 @@ export async function startService(
       httpPort: 0,
       plainApiPort: 0,
       corsOrigins,
+      faults: true,
       settings: options.settings,
       phoneVerification: options.authEmulatorUrl ? { url: options.authEmulatorUrl } : undefined,
     });

@@ -1,10 +1,12 @@
 import type { ServiceContext } from '../context';
-import { refusal, success } from '../http/respond';
+import { prepared, refusal, success } from '../http/respond';
 import type { Route } from '../http/router';
 import { say } from '../i18n/messages';
-import { categoryRecord, fieldRecord, fieldRecordsOfCategory, findPitch } from './field-record';
+import { categoryRecord, fieldRecord, findPitch } from './field-record';
+import { PitchListAnswers } from './pitch-list-answers';
 
 export function catalogueRoutes(ctx: ServiceContext): Route[] {
+  const pitchLists = new PitchListAnswers(ctx);
   return [
     {
       method: 'GET',
@@ -25,7 +27,7 @@ export function catalogueRoutes(ctx: ServiceContext): Route[] {
         if (categoryId === undefined) return refusal(say(lang, 'missingField', { field: 'category_id' }));
         if (!ctx.store.get('SELECT id FROM categories WHERE id = ?', [categoryId]))
           return refusal(say(lang, 'categoryNotFound'), 404);
-        return success(say(lang, 'ok'), fieldRecordsOfCategory(ctx, categoryId, lang));
+        return prepared(pitchLists.answer(categoryId, lang));
       },
     },
     {

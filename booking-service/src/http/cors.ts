@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+/** A page served from this machine: the web app of `npm start` and of the journeys, on any port. */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Origins allowed to call the API from a browser: the configured ones and any local development origin. */
 export function originAllowed(origin: string, configured: readonly string[]): boolean {
@@ -18,7 +19,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, configured:
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, lang, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
   }
   if (req.method !== 'OPTIONS') return false;
@@ -27,7 +28,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, configured:
   return true;
 }
 
-/** The payment end page may be read from anywhere. */
+/** The payment end page may be read from anywhere: it holds no more than the outcome of one payment. */
 export function applyOpenCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, lang, Content-Type');

@@ -2,7 +2,7 @@ import { ServiceUnderTest } from '../test-support/service-client';
 
 let sut: ServiceUnderTest;
 beforeEach(async () => {
-  sut = await ServiceUnderTest.start();
+  sut = await ServiceUnderTest.start(undefined, { faults: true });
 });
 afterEach(() => sut.stop());
 

@@ -13,6 +13,20 @@ export interface ApiReply {
   http?: number;
   reason?: string;
   body: Envelope;
+  /** The body's JSON, when it was prepared before (a long list kept between requests). */
+  json?: Buffer;
+}
+
+/** A success answer whose JSON is ready; its envelope is read back only when something needs the object. */
+export function prepared(json: Buffer): ApiReply {
+  let body: Envelope | undefined;
+  return {
+    json,
+    get body() {
+      body ??= JSON.parse(json.toString('utf8')) as Envelope;
+      return body;
+    },
+  };
 }
 
 export function success(message: string, data?: unknown): ApiReply {
@@ -32,7 +46,16 @@ export function httpError(http: number, reason: string, message: string): ApiRep
 }
 
 export function sendJson(res: ServerResponse, http: number, body: unknown, reason?: string): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, http, JSON.stringify(body), reason);
+}
+
+/** Sends JSON text as it is. */
+export function sendJsonText(
+  res: ServerResponse,
+  http: number,
+  text: string | Buffer,
+  reason?: string,
+): void {
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('Content-Length', Buffer.byteLength(text));

@@ -51,6 +51,14 @@ export class Router {
       (principal !== undefined && (principal.scope === 'session' || route.access === 'user-or-reset'));
     if (!allowed) return httpError(401, 'Unauthorized', say(lang, 'unauthorized'));
 
+    if (route.method === 'POST') {
+      // Only the types a page cannot send across sites without asking first (and the profile's form).
+      const wanted = route.body === 'stream' ? 'multipart/form-data' : 'application/json';
+      const type = mediaType(req);
+      if (type !== wanted && !(type === '' && route.body !== 'stream' && hasNoBody(req)))
+        return httpError(415, 'Unsupported Media Type', say(lang, 'unsupportedBody', { type: wanted }));
+    }
+
     let fields = new Fields({});
     if (route.method === 'POST' && route.body !== 'stream') {
       try {
@@ -72,4 +80,15 @@ export class Router {
       this.turns.done(kind, performance.now() - started);
     }
   }
+}
+
+/** The media type of the body, without its parameters ("application/json; charset=utf-8"). */
+function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+/** A request that announces no body at all (a POST such as "/logout" sends none and names no type). */
+function hasNoBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] === undefined && (length === undefined || length.trim() === '0');
 }

@@ -32,6 +32,18 @@ const MESSAGES = {
   },
   badJson: { en: 'The request body is not valid JSON', ar: 'محتوى الطلب ليس بصيغة JSON صحيحة' },
   bodyTooLarge: { en: 'The request is too large', ar: 'حجم الطلب كبير جداً' },
+  foreignOrigin: {
+    en: 'Requests from this website are not accepted',
+    ar: 'لا تُقبل الطلبات القادمة من هذا الموقع',
+  },
+  foreignHost: {
+    en: 'This service does not answer to this address',
+    ar: 'لا تجيب هذه الخدمة على هذا العنوان',
+  },
+  unsupportedBody: {
+    en: 'The request body must be sent as {type}',
+    ar: 'يجب إرسال محتوى الطلب بصيغة {type}',
+  },
   serverError: { en: 'Something went wrong, please try again', ar: 'حدث خطأ ما، يرجى المحاولة مرة أخرى' },
   missingField: { en: 'Please enter the {field}', ar: 'يرجى إدخال {field}' },
   invalidField: { en: 'The {field} is not valid', ar: 'قيمة {field} غير صحيحة' },

@@ -3,6 +3,7 @@ import https from 'node:https';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import tls from 'node:tls';
 
 import { DEMO_ACCOUNT } from '../seed/demo-people';
 import { startBookingService, type BookingServiceOptions, type RunningBookingService } from '../server';
@@ -33,7 +34,10 @@ export class ServiceUnderTest {
 
   static async start(
     dataDir?: string,
-    extra: Pick<BookingServiceOptions, 'corsOrigins' | 'now' | 'phoneVerification' | 'settings'> = {},
+    extra: Pick<
+      BookingServiceOptions,
+      'allowedHosts' | 'corsOrigins' | 'faults' | 'now' | 'phoneVerification' | 'settings'
+    > = {},
   ): Promise<ServiceUnderTest> {
     const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kelto-service-'));
     const service = await startBookingService({ dataDir: dir, ...extra });
@@ -63,7 +67,11 @@ export class ServiceUnderTest {
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const transport = target.protocol === 'https:' ? https : http;
     return new Promise((resolve, reject) => {
-      const req = transport.request(target.href, { method, headers, ca: this.ca, agent: false }, (res) => {
+      // The certificate is checked against the address dialled, also when a test sends another Host.
+      const checkServerIdentity = (_host: string, cert: tls.PeerCertificate) =>
+        tls.checkServerIdentity(target.hostname, cert);
+      const options = { method, headers, ca: this.ca, agent: false, checkServerIdentity };
+      const req = transport.request(target.href, options, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
