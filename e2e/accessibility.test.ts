@@ -49,7 +49,10 @@ test.describe('screen readers', () => {
         .or(button(app, app.t('a11yNotificationsUnread')))
         .first()
         .waitFor();
-      await button(app, target.field.title).first().waitFor();
+      // A card's name starts with the pitch's name, then its type and hours.
+      await button(app, new RegExp(`^${target.field.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[,،] `))
+        .first()
+        .waitFor();
       await expectAllNamed(app, 'home tab', 6);
 
       // Details: the gallery arrows and the back control.

@@ -99,12 +99,13 @@ export function DateWidget({
         onChoose={chooseDay}
         testIdPrefix="team-day"
         language={language}
+        label={t('dateSelect')}
       />
       <Text style={styles.times}>{t('times')}</Text>
       <Pressable
         testID="time-button"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: picking }}
+        role="button"
+        aria-expanded={picking}
         onPress={() => void chooseTime()}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >

@@ -34,6 +34,8 @@ function touchDistance(event: GestureResponderEvent): number | undefined {
 
 export interface ZoomableImageProps {
   uri: string;
+  /** What a screen reader says for the picture ("Picture 2 of 3"). */
+  label: string;
   /** Reports whether the picture is zoomed in, so the gallery can stop paging meanwhile. */
   onZoomedChange?: (zoomed: boolean) => void;
 }
@@ -42,7 +44,7 @@ export interface ZoomableImageProps {
  * One gallery picture, shown whole at first and zoomable up to four times: pinch and drag, a
  * double tap, the mouse wheel on the web, and the + / − buttons.
  */
-export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
+export function ZoomableImage({ uri, label, onZoomedChange }: ZoomableImageProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const [loading, setLoading] = useState(true);
@@ -137,6 +139,8 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
     >
       <AppImage
         source={{ uri }}
+        accessible
+        accessibilityLabel={label}
         cachePolicy="memory-disk"
         contentFit="contain"
         onLoadStart={() => setLoading(true)}

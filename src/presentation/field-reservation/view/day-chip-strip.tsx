@@ -25,6 +25,8 @@ export interface DayChipStripProps {
   /** Chip n gets the test id `${testIdPrefix}-${n}`. */
   readonly testIdPrefix: string;
   readonly language: AppLanguage;
+  /** What a screen reader calls the set of days. */
+  readonly label: string;
 }
 
 /** The days to choose from: a scrolling row of chips between two arrows, the chosen one dark. */
@@ -35,17 +37,25 @@ export function DayChipStrip({
   onChoose,
   testIdPrefix,
   language,
+  label,
 }: DayChipStripProps) {
   return (
     <View style={styles.strip}>
       <AppIcon name="back" size={20} mirrored={language === 'ar'} />
-      <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.chips}>
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        role="radiogroup"
+        aria-label={label}
+        style={styles.chips}
+      >
         {labels.map((label, index) => (
           <Pressable
             key={keys[index] ?? index}
             testID={`${testIdPrefix}-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            role="radio"
+            aria-checked={index === selectedIndex}
             onPress={() => onChoose(index)}
             style={[
               styles.chip,

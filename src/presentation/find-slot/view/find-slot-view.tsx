@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { timeRange } from '@/core/date/date-format';
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -79,9 +80,16 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
           onChoose={(index) => viewModel.setDate(days[index] ?? viewModel.date)}
           testIdPrefix="finder-day"
           language={language}
+          label={t('findSlotDay')}
         />
         <Text style={styles.label}>{t('findSlotHour')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          aria-label={t('findSlotHour')}
+          contentContainerStyle={styles.chips}
+        >
           {HOURS.map((hour) => (
             <Chip
               key={hour}
@@ -93,7 +101,7 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
           ))}
         </ScrollView>
         <Text style={styles.label}>{t('findSlotCategory')}</Text>
-        <View style={styles.wrap}>
+        <View role="radiogroup" aria-label={t('findSlotCategory')} style={styles.wrap}>
           <Chip
             testID="finder-category-all"
             text={t('anyCategory')}
@@ -165,8 +173,8 @@ function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipOn]}
     >
@@ -189,8 +197,17 @@ function FreeSlotRow({
   return (
     <Pressable
       testID={`free-slot-${pitch.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={pitch.title}
+      role="button"
+      // Every line of the row, in the order shown.
+      aria-label={[
+        pitch.title,
+        distance,
+        pitch.address,
+        timeRange(slot.from_time, slot.to_time, language),
+        `${localDigits(slot.value, language)}${t('fieldPrice')}`,
+      ]
+        .filter((part) => part !== undefined && part !== '')
+        .join(language === 'ar' ? '، ' : ', ')}
       onPress={() => onOpen(found)}
       style={styles.row}
     >
@@ -231,7 +248,8 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.lightPrimary,
   },
   chipOn: { backgroundColor: ColorManager.primary },
-  chipText: getMediumStyle(ColorManager.white, FontSize.s14),
+  // Dark on the pale green, white on the dark one: both read at 4.5:1 or more.
+  chipText: getMediumStyle(ColorManager.black, FontSize.s14),
   chipTextOn: getBoldStyle(ColorManager.white, FontSize.s14),
   search: { marginTop: 12, minHeight: 45, borderRadius: 8 },
   progress: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },

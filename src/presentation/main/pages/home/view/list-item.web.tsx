@@ -12,7 +12,14 @@ import {
 } from '@/presentation/resources/styles-manager';
 
 import { CardPicture } from './card-picture';
-import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
+import {
+  cardLabel,
+  CARD_HEIGHT,
+  CARD_MARGIN,
+  HEART_OFF,
+  HEART_ON,
+  type ListItemProps,
+} from './list-item-props';
 
 /**
  * The field card in the browser, as plain page elements with the styles react-native-web gives the
@@ -42,7 +49,7 @@ export const ListItem = memo(function ListItem({
       <button
         type="button"
         data-testid={`field-card-${id}`}
-        aria-label={title}
+        aria-label={cardLabel({ title, shortDesc, fromTime, toTime, language, distance })}
         onClick={() => onOpen(id)}
         style={styles.card}
       >

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+
+import type { AppDriver } from './support/app-driver';
+import { auditPage } from './support/axe-audit';
+import { openDetails, openReservation } from './support/booking-steps';
+import { dateAhead, findSlot, listedSlots } from './support/catalogue';
+import { fillLogin, skipOnboarding } from './support/flows';
+import { test } from './support/fixtures';
+import type { TranslationKey } from './support/texts';
+
+function backButton(app: AppDriver) {
+  return app.page
+    .getByRole('button', { name: app.t('a11yBack'), exact: true })
+    .filter({ visible: true })
+    .last();
+}
+
+/** Audits screen after screen and gives one verdict with every finding. */
+class ScreenAuditor {
+  private readonly findings: string[] = [];
+  private readonly notes: string[] = [];
+
+  constructor(private readonly app: AppDriver) {}
+
+  /**
+   * Runs axe on the screen on show, and checks that it is one main landmark with a title in the
+   * language (the screen's own title, `titleKey`, before the app's name).
+   */
+  async look(screen: string, titleKey: TranslationKey | undefined): Promise<void> {
+    const { page } = this.app;
+    // Lists, pictures and fonts arrive after the first paint.
+    await page.waitForTimeout(500);
+    await this.app.screenshot(`audit-${screen}`);
+    const audit = await auditPage(page);
+    const found = (line: string) => this.findings.push(`${screen}: ${line}`);
+    audit.failing.forEach(found);
+    this.notes.push(...audit.other.map((line) => `${screen}: ${line}`));
+    if (audit.fixedPairs.length > 0) this.notes.push(`${screen}: fixed pairs ${audit.fixedPairs.join(', ')}`);
+
+    const mains = await page.getByRole('main').filter({ visible: true }).count();
+    if (mains !== 1) found(`${mains} main landmarks`);
+    const title = await page.title();
+    const app = this.app.t('appName');
+    const expected = titleKey === undefined ? app : `${this.app.t(titleKey)} – ${app}`;
+    if (title !== expected) found(`title "${title}", expected "${expected}"`);
+  }
+
+  verdict(): void {
+    console.log(`axe notes (${this.app.language}):\n${this.notes.join('\n')}`);
+    assert.deepEqual(this.findings, [], `screen reader findings (${this.app.language})`);
+  }
+}
+
+test.describe('axe-core on the main screens', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: no serious or critical finding beyond the fixed colour pairs`, async ({
+      app,
+      context,
+      service,
+    }) => {
+      test.setTimeout(240_000);
+      if (language === 'en') {
+        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+      }
+      app.language = language;
+      const auditor = new ScreenAuditor(app);
+      const target = await findSlot(service.api, 'single', 1, language);
+
+      await app.open();
+      await app.button('skip').waitFor();
+      await auditor.look('onboarding', undefined);
+      await skipOnboarding(app);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('loginHint'));
+      await app.text('welcome').waitFor({ state: 'visible' });
+      await auditor.look('login', 'login');
+      await fillLogin(app);
+      await app.tap(app.testId('login-button'));
+      await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
+      await app
+        .testId(`field-card-${target.field.id}`)
+        .or(app.page.locator('[data-testid^="field-card-"]'))
+        .first()
+        .waitFor();
+      await auditor.look('home', 'tabHome');
+
+      await app.tap(app.testId('bell'));
+      await app.text('notification').first().waitFor({ state: 'visible' });
+      await auditor.look('notifications', 'notification');
+      await app.tap(backButton(app));
+
+      await openDetails(app, target);
+      await app.button('fieldReservation').waitFor({ state: 'visible' });
+      await auditor.look('details', 'fieldDetails');
+      await app.tap(app.testId('pager-page-0'));
+      await app.testId('gallery-page-0').waitFor({ state: 'visible' });
+      await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
+      await auditor.look('gallery', 'a11yGallery');
+      await app.tap(backButton(app));
+
+      // A day with booked or started slots beside free ones shows every kind of tile.
+      await openReservation(app);
+      let day = target.dateIndex;
+      for (let index = 0; index < 10; index += 1) {
+        const slots = await listedSlots(service.api, target.field.id, dateAhead(index));
+        if (new Set(slots.map((slot) => slot.is_active === 'active')).size === 2) {
+          day = index;
+          break;
+        }
+      }
+      const slots = await listedSlots(service.api, target.field.id, dateAhead(day));
+      await app.tap(app.testId(`date-chip-${day}`));
+      await app.testId(`slot-tile-${slots.length - 1}`).waitFor();
+      await app.tap(app.testId(`slot-tile-${slots.findIndex((slot) => slot.is_active === 'active')}`));
+      await auditor.look('reservation', 'fieldReservation');
+      await app.tap(backButton(app));
+      await app.tap(backButton(app));
+
+      await app.tap(app.tab('Reservations'));
+      await app.page.locator('[data-testid^="ticket-share-"]').filter({ visible: true }).first().waitFor();
+      await auditor.look('reservations', 'tabReservations');
+      await app.tap(app.tab('Team'));
+      await app.testId('join-team-card').waitFor();
+      await auditor.look('team', 'tabTeam');
+      await app.tap(app.tab('Setting'));
+      await app.button('logout').waitFor();
+      await auditor.look('settings', 'tabSetting');
+      await app.tap(app.button('changeLanguage'));
+      await app.testId('language-en').waitFor({ state: 'visible' });
+      await auditor.look('change-language', 'changeLanguage');
+
+      auditor.verdict();
+    });
+  }
+});
