@@ -50,7 +50,7 @@ test.describe('screen readers', () => {
         .first()
         .waitFor();
       // A card's name starts with the pitch's name, then its type and hours.
-      await button(app, new RegExp(`^${target.field.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[,،] `))
+      await button(app, new RegExp(`^${target.field.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[,،]? `))
         .first()
         .waitFor();
       await expectAllNamed(app, 'home tab', 6);

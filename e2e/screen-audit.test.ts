@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 
+import { expect } from '@playwright/test';
+
 import type { AppDriver } from './support/app-driver';
 import { auditPage } from './support/axe-audit';
-import { openDetails, openReservation } from './support/booking-steps';
-import { dateAhead, findSlot, listedSlots } from './support/catalogue';
+import { openDetails, openReservation, shownDigits } from './support/booking-steps';
+import { categories, dateAhead, findSlot, listedSlots } from './support/catalogue';
 import { fillLogin, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
 import type { TranslationKey } from './support/texts';
@@ -130,6 +132,93 @@ test.describe('axe-core on the main screens', () => {
       await auditor.look('change-language', 'changeLanguage');
 
       auditor.verdict();
+    });
+  }
+});
+
+/** "Page n of m" as the onboarding's dots say it, in the journey's language. */
+function pageOfPages(app: AppDriver, number: number, count: number): string {
+  return app
+    .t('a11yOnboardingPage')
+    .replace('{{number}}', shownDigits(app, number))
+    .replace('{{count}}', shownDigits(app, count));
+}
+
+test.describe('what a screen reader is told', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: chosen states, names with the visible text and the language of other-language text`, async ({
+      app,
+      context,
+      service,
+    }) => {
+      test.setTimeout(180_000);
+      if (language === 'en') {
+        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+      }
+      app.language = language;
+      const { page } = app;
+      const target = await findSlot(service.api, 'single', 1, language);
+
+      // Onboarding: the dots say the page, and only the slide on screen is read.
+      await app.open();
+      const slides = page.getByRole('group', { name: app.t('a11yOnboardingSlides'), exact: true });
+      await expect(page.getByRole('img', { name: pageOfPages(app, 1, 4), exact: true })).toBeVisible();
+      await expect(slides.getByText(app.t('onBoardingTitle1'), { exact: true })).toBeVisible();
+      expect(await slides.ariaSnapshot()).not.toContain(app.t('onBoardingTitle2'));
+      await app.tap(app.testId('onboarding-next'));
+      await expect(page.getByRole('img', { name: pageOfPages(app, 2, 4), exact: true })).toBeVisible();
+      await expect.poll(() => slides.ariaSnapshot()).toContain(app.t('onBoardingTitle2'));
+      expect(await slides.ariaSnapshot()).not.toContain(app.t('onBoardingTitle1'));
+      await skipOnboarding(app);
+
+      // Home: the favourites chip and the categories are one tab list; the cards name every line.
+      const tabBar = page.getByRole('navigation', { name: app.t('a11yTabBar'), exact: true });
+      await expect(tabBar.getByRole('tab')).toHaveCount(4);
+      await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName(app.t('tabHome'));
+      const filters = page.getByRole('tablist', { name: app.t('a11yCategories'), exact: true });
+      const firstCategory = (await categories(service.api, language))[0]!;
+      await expect(filters.getByRole('tab', { selected: true })).toHaveAccessibleName(firstCategory.title);
+      await expect(filters.getByRole('tab', { name: app.t('favourites'), selected: false })).toBeVisible();
+      await expect(page.getByRole('switch', { name: app.t('nearMe'), checked: false })).toBeVisible();
+      await app.tap(filters.getByRole('tab', { name: target.category.title, exact: true }));
+      await expect(filters.getByRole('tab', { selected: true })).toHaveAccessibleName(target.category.title);
+      const card = app.testId(`field-card-${target.field.id}`);
+      const lines = (await card.innerText()).split('\n').map((line) => line.trim());
+      assert.ok(
+        lines.includes(target.field.title) && lines.includes(target.field.short_desc ?? ''),
+        `${lines}`,
+      );
+      assert.ok(
+        lines.some((line) => /\d|[٠-٩]/.test(line)),
+        `the card shows its hours: ${lines}`,
+      );
+      for (const line of lines.filter(Boolean)) {
+        await expect(card).toHaveAccessibleName(new RegExp(line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      }
+
+      // Reservation: the chosen day and payment are checked radios; the tiles say times and state.
+      await openDetails(app, target);
+      await openReservation(app);
+      const days = page.getByRole('radiogroup', { name: app.t('dateSelect'), exact: true });
+      await expect(days.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', 'date-chip-0');
+      await app.tap(app.testId(`date-chip-${target.dateIndex}`));
+      await expect(days.getByRole('radio', { checked: true })).toHaveAttribute(
+        'data-testid',
+        `date-chip-${target.dateIndex}`,
+      );
+      const tile = app.testId(`slot-tile-${target.slotIndex}`);
+      const range = ((await tile.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+      await expect(tile).toHaveAccessibleName(app.t('a11ySlotAvailable').replace('{{range}}', range));
+      await app.tap(tile);
+      await expect(tile).toHaveAccessibleName(app.t('a11ySlotSelected').replace('{{range}}', range));
+      const payment = page.getByRole('radiogroup', { name: app.t('payWays'), exact: true });
+      await expect(payment.getByRole('radio', { checked: true })).toHaveAccessibleName(app.t('pay1'));
+      await app.tap(payment.getByRole('radio', { name: app.t('pay2'), exact: true }));
+      await expect(payment.getByRole('radio', { checked: true })).toHaveAccessibleName(app.t('pay2'));
+      // The weekdays kept in Arabic on every screen carry their language.
+      await expect(page.locator('[data-testid="date-separator"] [lang="ar"]').first()).toBeVisible();
+      await expect(app.testId('slot-summary').locator('[lang="ar"]')).toBeVisible();
+      await app.screenshot('states-reservation');
     });
   }
 });

@@ -12,14 +12,7 @@ import {
 } from '@/presentation/resources/styles-manager';
 
 import { CardPicture } from './card-picture';
-import {
-  cardLabel,
-  CARD_HEIGHT,
-  CARD_MARGIN,
-  HEART_OFF,
-  HEART_ON,
-  type ListItemProps,
-} from './list-item-props';
+import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
 
 /**
  * The field card in the browser, as plain page elements with the styles react-native-web gives the
@@ -44,15 +37,11 @@ export const ListItem = memo(function ListItem({
   // out left to right, so that two Arabic times never join into one right-to-left run.
   const time = language === 'ar' ? styles.timeRightToLeft : styles.timeLeftToRight;
   // The heart is a button of its own beside the card's button (a button may not hold another).
+  // The card's button is named by the lines it shows (name, type, hours, distance), as the browser
+  // reads them.
   return (
     <div style={styles.frame}>
-      <button
-        type="button"
-        data-testid={`field-card-${id}`}
-        aria-label={cardLabel({ title, shortDesc, fromTime, toTime, language, distance })}
-        onClick={() => onOpen(id)}
-        style={styles.card}
-      >
+      <button type="button" data-testid={`field-card-${id}`} onClick={() => onOpen(id)} style={styles.card}>
         <CardPicture uri={image} />
         <div style={styles.texts}>
           <div dir="auto" style={styles.title}>
