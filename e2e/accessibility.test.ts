@@ -43,7 +43,10 @@ test.describe('screen readers', () => {
 
       // Home: the tabs, the bell and the pitch cards.
       for (const tab of TABS) assert.ok(await app.tab(tab).isVisible(), `the ${tab} tab by role and name`);
-      const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
+      const selected = app.page
+        .getByRole('navigation')
+        .getByRole('tab', { selected: true })
+        .filter({ visible: true });
       assert.equal(await selected.getAttribute('aria-label'), app.t('tabHome'));
       await button(app, app.t('a11yNotifications'))
         .or(button(app, app.t('a11yNotificationsUnread')))

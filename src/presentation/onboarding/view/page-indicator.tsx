@@ -13,6 +13,7 @@ export function PageIndicator({ count, current }: { count: number; current: numb
   return (
     <View
       style={styles.row}
+      accessible
       role="img"
       aria-label={translate('a11yOnboardingPage', {
         number: localDigits(current + 1, language),
