@@ -11,6 +11,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
@@ -165,7 +166,7 @@ export function ZoomableImage({ uri, label, onZoomedChange }: ZoomableImageProps
         <Pressable
           testID="zoom-out"
           accessibilityRole="button"
-          accessibilityLabel="zoom out"
+          accessibilityLabel={translate('a11yZoomOut')}
           disabled={transform.scale <= MIN_SCALE}
           onPress={() => zoomBy(1 / 1.5)}
           style={[styles.button, transform.scale <= MIN_SCALE && styles.disabled]}
@@ -175,7 +176,7 @@ export function ZoomableImage({ uri, label, onZoomedChange }: ZoomableImageProps
         <Pressable
           testID="zoom-in"
           accessibilityRole="button"
-          accessibilityLabel="zoom in"
+          accessibilityLabel={translate('a11yZoomIn')}
           disabled={transform.scale >= MAX_SCALE}
           onPress={() => zoomBy(1.5)}
           style={[styles.button, transform.scale >= MAX_SCALE && styles.disabled]}
