@@ -136,6 +136,83 @@ test.describe('axe-core on the main screens', () => {
   }
 });
 
+test.describe('axe-core on the other screens and dialogs', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: no serious or critical finding on the forms, team screens, fines and dialogs`, async ({
+      app,
+      context,
+      service,
+    }) => {
+      test.setTimeout(240_000);
+      if (language === 'en') {
+        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+      }
+      app.language = language;
+      const auditor = new ScreenAuditor(app);
+      const target = await findSlot(service.api, 'durations', 2, language);
+
+      await app.open();
+      await skipOnboarding(app);
+      await app.tap(app.testId('find-slot'));
+      await app.testId('finder-search').waitFor({ state: 'visible' });
+      await app.tap(app.testId('finder-search'));
+      await app.page.locator('[data-testid^="free-slot-"]').filter({ visible: true }).first().waitFor();
+      await auditor.look('find-slot', 'findSlotTitle');
+      await app.tap(backButton(app));
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('loginHint'));
+      await app.tap(app.button('register'));
+      await app.text('registerSubtitle').waitFor({ state: 'visible' });
+      await auditor.look('register', 'register');
+      await app.tap(backButton(app));
+      await fillLogin(app);
+      await app.tap(app.testId('login-button'));
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+
+      await openDetails(app, target);
+      await openReservation(app);
+      await app.tap(app.testId(`date-chip-${target.dateIndex}`));
+      await app.tap(app.testId(`slot-tile-${target.slotIndex}`));
+      await app.testId('duration-3').waitFor({ state: 'visible' });
+      await auditor.look('duration-dialog', 'fieldReservation');
+      await app.tap(app.testId('duration-2'));
+      await app.tap(backButton(app));
+      await app.tap(backButton(app));
+
+      await app.tap(app.tab('Team'));
+      await app.tap(app.testId('create-team-card-button'));
+      await app.testId('create-team-button').waitFor({ state: 'visible' });
+      await auditor.look('create-team', 'createTeam1');
+      // Its time button keeps an Arabic text in both languages, marked as Arabic.
+      await expect(app.testId('time-button').locator('[lang="ar"]')).toBeVisible();
+      await app.tap(backButton(app));
+      await app.tap(app.testId('join-team-card-button'));
+      await app.page.locator('[data-testid^="team-card-"]').filter({ visible: true }).first().waitFor();
+      await auditor.look('join-team', 'joinTeam');
+      await app.tap(backButton(app));
+
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('fines'));
+      await app.text('payDone').waitFor({ state: 'visible' });
+      await auditor.look('fines', 'fines');
+      await app.tap(backButton(app));
+      await app.tap(app.button('about'));
+      await app.text('about').first().waitFor({ state: 'visible' });
+      await auditor.look('about', 'about');
+      await app.tap(backButton(app));
+      await app.tap(app.button('edit'));
+      await app.page.getByPlaceholder(app.t('fullNameHint'), { exact: true }).waitFor({ state: 'visible' });
+      await auditor.look('edit-profile', 'editProfile');
+      await app.tap(backButton(app));
+      await app.tap(app.button('logout'));
+      await app.page.getByRole('dialog', { name: app.t('logout'), exact: true }).waitFor();
+      await auditor.look('logout-dialog', 'tabSetting');
+
+      auditor.verdict();
+    });
+  }
+});
+
 /** "Page n of m" as the onboarding's dots say it, in the journey's language. */
 function pageOfPages(app: AppDriver, number: number, count: number): string {
   return app

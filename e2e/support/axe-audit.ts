@@ -19,6 +19,11 @@ export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; where: strin
     where: 'white on lightPrimary: date chips not chosen, free slot tiles, the payment way not chosen',
   },
   { fg: '#198754', bg: '#f5f5f5', where: 'primary on shadow: the chosen slot and duration lines' },
+  {
+    fg: '#198754',
+    bg: '#ebffef',
+    where: "primary on lightPrimaryBackground: a team card's time and its state labels",
+  },
   { fg: '#ffffff', bg: '#9e9e9e', where: 'white on the standard grey: "later" of the pay-later dialog' },
 ];
 

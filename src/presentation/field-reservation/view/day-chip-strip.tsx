@@ -27,6 +27,11 @@ export interface DayChipStripProps {
   readonly language: AppLanguage;
   /** What a screen reader calls the set of days. */
   readonly label: string;
+  /**
+   * Dark text on the days not chosen (8:1), where the screen does not keep the white of the
+   * reservation's chips (2.3:1 on the light green).
+   */
+  readonly readableChips?: boolean;
 }
 
 /** The days to choose from: a scrolling row of chips between two arrows, the chosen one dark. */
@@ -38,6 +43,7 @@ export function DayChipStrip({
   testIdPrefix,
   language,
   label,
+  readableChips = false,
 }: DayChipStripProps) {
   return (
     <View style={styles.strip}>
@@ -62,7 +68,10 @@ export function DayChipStrip({
               { backgroundColor: index === selectedIndex ? ColorManager.primary : ColorManager.lightPrimary },
             ]}
           >
-            <Text numberOfLines={2} style={styles.chipText}>
+            <Text
+              numberOfLines={2}
+              style={[styles.chipText, readableChips && index !== selectedIndex && styles.darkText]}
+            >
               {chipLines(label)}
             </Text>
           </Pressable>
@@ -89,4 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
+  darkText: { color: ColorManager.black },
 });

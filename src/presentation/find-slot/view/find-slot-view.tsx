@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { timeRange } from '@/core/date/date-format';
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -81,6 +80,7 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
           testIdPrefix="finder-day"
           language={language}
           label={t('findSlotDay')}
+          readableChips
         />
         <Text style={styles.label}>{t('findSlotHour')}</Text>
         <ScrollView
@@ -197,17 +197,8 @@ function FreeSlotRow({
   return (
     <Pressable
       testID={`free-slot-${pitch.id}`}
+      // Named by the lines it shows (pitch, distance, address, time, price), in that order.
       role="button"
-      // Every line of the row, in the order shown.
-      aria-label={[
-        pitch.title,
-        distance,
-        pitch.address,
-        timeRange(slot.from_time, slot.to_time, language),
-        `${localDigits(slot.value, language)}${t('fieldPrice')}`,
-      ]
-        .filter((part) => part !== undefined && part !== '')
-        .join(language === 'ar' ? '، ' : ', ')}
       onPress={() => onOpen(found)}
       style={styles.row}
     >
@@ -263,9 +254,9 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s16), flex: 1 },
-  distance: getSemiBoldStyle(ColorManager.primary, FontSize.s14),
+  distance: getSemiBoldStyle(ColorManager.darkPrimary, FontSize.s14),
   address: getRegularStyle(ColorManager.darkGrey, FontSize.s12),
   rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   time: getSemiBoldStyle(ColorManager.black, FontSize.s14),
-  price: getBoldStyle(ColorManager.primary, FontSize.s14),
+  price: getBoldStyle(ColorManager.darkPrimary, FontSize.s14),
 });
