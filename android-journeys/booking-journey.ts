@@ -37,15 +37,50 @@ export function bookingJourney(language: Language) {
     const target = await findSingleSlot(journey.service, 1, language);
     const app = await journey.open(language);
 
+    // What a screen reader is told: the onboarding's page, the chosen tab and category, a card's
+    // lines, the chosen day and payment, the slot's times and state, the Arabic weekdays' language.
+    const pageOne = app.t('a11yOnboardingPage').replace('{{number}}', shownDigits(language, 1));
+    expect(
+      await screen.findByRole('img', { name: pageOne.replace('{{count}}', shownDigits(language, 4)) }),
+    ).toBeTruthy();
     await app.tapText('skip');
     await app.text('welcomeHome');
+    expect(screen.getAllByRole('tab', { name: app.t('tabHome') }).at(-1)).toBeSelected();
+    expect(screen.getByRole('tab', { name: app.t('favourites') })).not.toBeSelected();
+    expect(screen.getByRole('switch', { name: app.t('nearMe') })).not.toBeChecked();
     await app.tapText({ raw: target.category.title });
+    await app.until(() => expect(screen.getByRole('tab', { name: target.category.title })).toBeSelected());
+    const card = await app.id(`field-card-${target.field.id}`);
+    const cardLines = app
+      .within(card)
+      .queryAllByText(/\S/, { includeHiddenElements: true })
+      .map((line) => String(line.props.children).trim());
+    expect(cardLines).toEqual(expect.arrayContaining([target.field.title, '→']));
+    expect(cardLines.length).toBeGreaterThanOrEqual(5);
+    for (const line of cardLines) expect(card.props.accessibilityLabel).toContain(line);
     await app.tapId(`field-card-${target.field.id}`);
     await app.text('fieldDetails');
     await app.tapText('fieldReservation');
     await app.text('dateSelect');
     await app.tapId(`date-chip-${target.dateIndex}`);
+    await app.until(() => expect(screen.getByTestId(`date-chip-${target.dateIndex}`)).toBeChecked());
+    const tile = await app.id(`slot-tile-${target.slotIndex}`);
+    const range = app
+      .within(tile)
+      .getAllByText(/\S/)
+      .map((part) => String(part.props.children))
+      .join('');
+    expect(tile).toHaveAccessibleName(app.t('a11ySlotAvailable').replace('{{range}}', range));
+    expect(screen.getAllByTestId('date-separator')[0]).toBeTruthy();
+    for (const separator of screen.getAllByTestId('date-separator')) {
+      expect(app.within(separator).getByText(/\S/).props.accessibilityLanguage).toBe('ar');
+    }
     await app.tapId(`slot-tile-${target.slotIndex}`);
+    expect(screen.getByTestId(`slot-tile-${target.slotIndex}`)).toHaveAccessibleName(
+      app.t('a11ySlotSelected').replace('{{range}}', range),
+    );
+    expect(screen.getByRole('radio', { name: app.t('pay1') })).toBeChecked();
+    expect(screen.getByRole('radio', { name: app.t('pay2') })).not.toBeChecked();
     await app.tapId('confirm-order');
     await app.text('warningMessage48');
     await app.tapId('warning-confirm');

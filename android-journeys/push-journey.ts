@@ -16,6 +16,12 @@ async function switchLanguage(app: AppDriver): Promise<void> {
   await app.tapTab('tabSetting');
   await app.tapText('changeLanguage');
   const target = other(app.language);
+  // Each language is a radio named in its own language and read in it; the current one is checked.
+  const ownName = { ar: 'العربية', en: 'English' } as const;
+  const current = (await screen.findAllByRole('radio', { name: ownName[app.language] })).at(-1);
+  expect(current).toBeChecked();
+  expect(current?.props.accessibilityLanguage).toBe(app.language);
+  expect(screen.getAllByRole('radio', { name: ownName[target] }).at(-1)).not.toBeChecked();
   await app.tapId(`language-${target}`);
   app.language = target;
   // The whole tree is built again: the app starts over on the home tab, with nothing left in the

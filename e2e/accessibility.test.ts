@@ -43,13 +43,19 @@ test.describe('screen readers', () => {
 
       // Home: the tabs, the bell and the pitch cards.
       for (const tab of TABS) assert.ok(await app.tab(tab).isVisible(), `the ${tab} tab by role and name`);
-      const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
+      const selected = app.page
+        .getByRole('navigation')
+        .getByRole('tab', { selected: true })
+        .filter({ visible: true });
       assert.equal(await selected.getAttribute('aria-label'), app.t('tabHome'));
       await button(app, app.t('a11yNotifications'))
         .or(button(app, app.t('a11yNotificationsUnread')))
         .first()
         .waitFor();
-      await button(app, target.field.title).first().waitFor();
+      // A card's name starts with the pitch's name, then its type and hours.
+      await button(app, new RegExp(`^${target.field.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[,،]? `))
+        .first()
+        .waitFor();
       await expectAllNamed(app, 'home tab', 6);
 
       // Details: the gallery arrows and the back control.

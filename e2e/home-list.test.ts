@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { expect } from '@playwright/test';
+
 import type { AppDriver } from './support/app-driver';
 import { categories, fieldsOf, type Field } from './support/catalogue';
 import { skipOnboarding } from './support/flows';
@@ -104,10 +106,9 @@ test.describe('the home list', () => {
       // Back from the details, the list is where it was: the last card in view, with its own pitch.
       await app.tap(app.testId('back-button').filter({ visible: true }).last());
       await app.testId(`field-card-${last.id}`).waitFor({ state: 'visible' });
-      assert.equal(
-        await app.testId(`field-card-${last.id}`).getAttribute('aria-label'),
-        last.title,
-        'the last card names its own pitch',
+      // The last card names its own pitch first, then its type and hours.
+      await expect(app.testId(`field-card-${last.id}`)).toHaveAccessibleName(
+        new RegExp(`^${last.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
       );
     });
   });

@@ -191,7 +191,10 @@ test.describe('the ticket offline', () => {
     await app.tap(app.testId('show-saved-tickets'));
     await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
     for (const order of orders) await ticket(app, order.id).waitFor({ state: 'visible' });
-    const selected = app.page.getByRole('tab', { selected: true }).filter({ visible: true });
+    const selected = app.page
+      .getByRole('navigation')
+      .getByRole('tab', { selected: true })
+      .filter({ visible: true });
     assert.equal(await selected.getAttribute('aria-label'), app.tabName('Reservations'));
   });
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   navigationRef,
@@ -15,6 +15,7 @@ import {
   type RoutePage,
   type StackParams,
 } from '@/core/navigation/app-navigator';
+import { documentTitleOf } from '@/core/navigation/document-title';
 import { appLinking } from '@/core/navigation/linking';
 import { Routes } from '@/core/navigation/routes';
 import { stackScreens } from '@/core/navigation/screens';
@@ -29,6 +30,21 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
 };
+
+/**
+ * Each screen is the page's main landmark; the tab shell marks its own, around the tab's page and
+ * beside its navigation bar.
+ */
+function ScreenLandmark({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  if (route.name === Routes.main) return children;
+  return (
+    <View role="main" style={styles.landmark}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ landmark: { flex: 1 } });
 
 /** Keys of every screen in a navigation state, nested states included. */
 function routeKeys(
@@ -66,9 +82,14 @@ export function AppStack({ firstScreen }: { firstScreen: RoutePage }) {
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
+      documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
       onStateChange={(state) => snackBarQueue.keepOwners(routeKeys(state))}
     >
-      <Stack.Navigator initialRouteName={firstScreen.screen} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={firstScreen.screen}
+        screenOptions={{ headerShown: false }}
+        screenLayout={ScreenLandmark}
+      >
         {stackScreens.map((screen) => (
           <Stack.Screen
             key={screen.name}

@@ -16,8 +16,8 @@ export function CustomButton({ text, color, onPress, selected, testID }: CustomB
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.segment, { backgroundColor: color }, pressed && styles.pressed]}
     >

@@ -11,6 +11,13 @@ export interface SegmentBarProps {
   onSelect: (index: number) => void;
   /** testIDs of the segments are `${testIDPrefix}-${index}`. */
   testIDPrefix?: string;
+  /** What a screen reader calls the bar. */
+  label?: string;
+  /**
+   * Whether the segments join a tab list around the bar (with other tabs beside it) instead of
+   * being one of their own.
+   */
+  inTabList?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,10 +27,16 @@ export function SegmentBar({
   selectedIndex,
   onSelect,
   testIDPrefix = 'segment',
+  label,
+  inTabList = false,
   style,
 }: SegmentBarProps) {
   return (
-    <View role="tablist" style={[styles.bar, style]}>
+    <View
+      role={inTabList ? undefined : 'tablist'}
+      aria-label={inTabList ? undefined : label}
+      style={[styles.bar, style]}
+    >
       {items.map((text, index) => (
         <CustomButton
           key={`${index}-${text}`}

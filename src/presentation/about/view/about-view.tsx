@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 10,
   },
-  mapButtonText: getMediumStyle(ColorManager.white, FontSize.s14),
+  // Black on the light green reads at 8:1; white would read at 2.3:1 only.
+  mapButtonText: getMediumStyle(ColorManager.black, FontSize.s14),
 });

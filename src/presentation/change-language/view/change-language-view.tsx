@@ -6,6 +6,7 @@ import { Tokens } from '@/core/di/tokens';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { spokenIn } from '@/presentation/components/spoken-language';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 
@@ -26,10 +27,12 @@ export function ChangeLanguageView() {
   const button = (label: 'arabic' | 'english', selected: boolean, onPress: () => void) => (
     <Pressable
       testID={`language-${LANGUAGE_CODES[label]}`}
-      accessibilityRole="button"
-      accessibilityLabel={OWN_NAMES[label]}
+      role="radio"
+      aria-checked={selected}
+      aria-label={OWN_NAMES[label]}
       accessibilityHint={t(label)}
-      accessibilityState={{ selected }}
+      // Each name is read by its own language's voice.
+      {...spokenIn(LANGUAGE_CODES[label])}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.other]}
     >
@@ -40,7 +43,7 @@ export function ChangeLanguageView() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar title={t('changeLanguage')} />
-      <View style={styles.body}>
+      <View role="radiogroup" aria-label={t('changeLanguage')} style={styles.body}>
         {button('arabic', isAr, () => void preferences().changeAppLanguageToAr())}
         {button('english', !isAr, () => void preferences().changeAppLanguageToEn())}
       </View>

@@ -5,18 +5,22 @@ import { getAppTheme } from '@/presentation/resources/theme-manager';
 
 import { AppIcon } from '../icons/app-icon';
 import { useScreenContext } from '../overlay/use-screen-context';
+import { useScreenTitle } from '../screen/use-screen-title';
 import { useIsRightToLeft } from '../use-text-direction';
 import { translate } from '@/core/i18n/i18n';
 
 export interface CustomAppBarProps {
   title: string;
+  /** What names the screen when its bar shows no title (the gallery). */
+  screenTitle?: string;
   /** Runs instead of closing the current screen. */
   onBack?: () => void;
 }
 
 /** The title bar of the inner screens: a centred title and a back button at the start edge. */
-export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
+export function CustomAppBar({ title, screenTitle, onBack }: CustomAppBarProps) {
   const { navigator } = useScreenContext();
+  useScreenTitle(title !== '' ? title : screenTitle);
   const rightToLeft = useIsRightToLeft();
   return (
     <View style={styles.bar}>
@@ -35,7 +39,8 @@ export function CustomAppBar({ title, onBack }: CustomAppBarProps) {
           mirrored={rightToLeft}
         />
       </Pressable>
-      <Text role="heading" numberOfLines={2} style={styles.title}>
+      {/* An empty title keeps its place on the bar but is no heading. */}
+      <Text role={title !== '' ? 'heading' : undefined} numberOfLines={2} style={styles.title}>
         {title}
       </Text>
     </View>

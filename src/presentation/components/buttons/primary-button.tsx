@@ -47,7 +47,7 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

@@ -100,7 +100,8 @@ function PlayCenterField({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: empty, expanded: false }}
+      aria-disabled={empty}
+      aria-expanded={false}
       disabled={empty}
       onPress={openList}
       style={[styles.field, inputBoxStyle({ focused: false, hasError: false })]}
@@ -140,7 +141,7 @@ function PlayCenterList({
               key={`${center.id}-${index}`}
               testID={`play-center-${center.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onPick(center)}
               style={({ pressed }) => [styles.entry, chosen && styles.entryChosen, pressed && styles.pressed]}
             >

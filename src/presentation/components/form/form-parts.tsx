@@ -15,6 +15,7 @@ import {
 import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { useScreenTitle } from '@/presentation/components/screen/use-screen-title';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
@@ -67,6 +68,7 @@ export function FormBody({ children }: { children: ReactNode }) {
 }
 
 export function FormHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+  useScreenTitle(title);
   return (
     <>
       <Text role="heading" style={styles.heading}>

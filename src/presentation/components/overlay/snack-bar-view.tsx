@@ -41,7 +41,7 @@ export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue 
           },
         ]}
       >
-        <Text style={styles.text}>{current.message}</Text>
+        <Text style={[styles.text, current.kind === 'success' && styles.onSuccess]}>{current.message}</Text>
       </View>
     </View>
   );
@@ -51,4 +51,6 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   text: { ...getRegularStyle(ColorManager.white, FontSize.s14), textAlign: 'auto' },
+  // White on the success green reads at 2.8:1 only; the palette's black reads at 7:1.
+  onSuccess: { color: ColorManager.black },
 });

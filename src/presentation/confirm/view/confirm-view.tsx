@@ -83,7 +83,7 @@ function ConfirmForm({
           <Pressable
             testID="resend-code"
             accessibilityRole="button"
-            accessibilityState={{ disabled: viewModel.isResending }}
+            aria-disabled={viewModel.isResending}
             disabled={viewModel.isResending}
             onPress={() => void viewModel.resend(screen, purpose)}
             style={({ pressed }) => [styles.resend, pressed && styles.pressed]}

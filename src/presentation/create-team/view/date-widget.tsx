@@ -6,6 +6,7 @@ import { activeLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
+import { spokenIn } from '@/presentation/components/spoken-language';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
 import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
 import { datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
@@ -99,16 +100,20 @@ export function DateWidget({
         onChoose={chooseDay}
         testIdPrefix="team-day"
         language={language}
+        label={t('dateSelect')}
       />
       <Text style={styles.times}>{t('times')}</Text>
       <Pressable
         testID="time-button"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: picking }}
+        role="button"
+        aria-expanded={picking}
         onPress={() => void chooseTime()}
         style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
       >
-        <Text style={styles.timeButtonText}>{TIME_BUTTON_TEXT}</Text>
+        {/* The button's text is Arabic in both languages, and read so. */}
+        <Text {...spokenIn('ar')} style={styles.timeButtonText}>
+          {TIME_BUTTON_TEXT}
+        </Text>
       </Pressable>
       <View style={styles.rule} />
       <Text

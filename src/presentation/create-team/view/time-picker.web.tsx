@@ -62,7 +62,7 @@ function TimeInputDialog({ handle, initial, onDone }: TimeInputDialogProps) {
         <Pressable
           testID="time-picker-ok"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !picked }}
+          aria-disabled={!picked}
           disabled={!picked}
           onPress={() => finish(picked)}
           style={[styles.button, styles.confirm, !picked && styles.disabled]}

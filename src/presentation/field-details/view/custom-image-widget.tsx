@@ -91,8 +91,8 @@ export function CustomImageWidget({ images, onOpenGallery }: CustomImageWidgetPr
           <Pressable
             key={`${index}-${uri}`}
             testID={`pager-page-${index}`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={translate('a11yPicture', { number: index + 1, count: images.length })}
+            role="button"
+            aria-label={translate('a11yPicture', { number: index + 1, count: images.length })}
             onPress={() => onOpenGallery(images)}
             style={[styles.page, { width: width || undefined }]}
           >

@@ -74,7 +74,16 @@ function FieldBody({ field, terms }: { field: FieldDataModel; terms: string }) {
       />
       <View style={styles.gap15} />
       <SectionBox icon="services" title={t('services')}>
-        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.services}>
+        {/* Focusable, so that a row wider than the screen scrolls from the keyboard too. */}
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          focusable
+          role="group"
+          aria-label={t('services')}
+          style={styles.services}
+        >
           {field.facilities.map((facility, index) => (
             <CustomService
               key={`${index}-${facility.title}`}

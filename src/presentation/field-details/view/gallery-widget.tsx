@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { translate } from '@/core/i18n/i18n';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 
 import { leftToRight } from './left-to-right';
@@ -17,7 +18,7 @@ export function GalleryWidget({ images }: GalleryWidgetProps) {
   const [zoomed, setZoomed] = useState(false);
   return (
     <SafeAreaView style={styles.screen}>
-      <CustomAppBar title="" />
+      <CustomAppBar title="" screenTitle={translate('a11yGallery')} />
       <View style={styles.body} onLayout={(event) => setSize(event.nativeEvent.layout)}>
         {size.width > 0 ? (
           <FlatList
@@ -30,7 +31,11 @@ export function GalleryWidget({ images }: GalleryWidgetProps) {
             getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
             renderItem={({ item, index }) => (
               <View testID={`gallery-page-${index}`} style={{ width: size.width, height: size.height }}>
-                <ZoomableImage uri={item} onZoomedChange={setZoomed} />
+                <ZoomableImage
+                  uri={item}
+                  label={translate('a11yGalleryPicture', { number: index + 1, count: images.length })}
+                  onZoomedChange={setZoomed}
+                />
               </View>
             )}
             style={styles.pager}

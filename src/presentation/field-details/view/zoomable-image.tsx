@@ -11,6 +11,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
@@ -34,6 +35,8 @@ function touchDistance(event: GestureResponderEvent): number | undefined {
 
 export interface ZoomableImageProps {
   uri: string;
+  /** What a screen reader says for the picture ("Picture 2 of 3"). */
+  label: string;
   /** Reports whether the picture is zoomed in, so the gallery can stop paging meanwhile. */
   onZoomedChange?: (zoomed: boolean) => void;
 }
@@ -42,7 +45,7 @@ export interface ZoomableImageProps {
  * One gallery picture, shown whole at first and zoomable up to four times: pinch and drag, a
  * double tap, the mouse wheel on the web, and the + / − buttons.
  */
-export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
+export function ZoomableImage({ uri, label, onZoomedChange }: ZoomableImageProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const [loading, setLoading] = useState(true);
@@ -137,6 +140,8 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
     >
       <AppImage
         source={{ uri }}
+        accessible
+        accessibilityLabel={label}
         cachePolicy="memory-disk"
         contentFit="contain"
         onLoadStart={() => setLoading(true)}
@@ -161,7 +166,7 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
         <Pressable
           testID="zoom-out"
           accessibilityRole="button"
-          accessibilityLabel="zoom out"
+          accessibilityLabel={translate('a11yZoomOut')}
           disabled={transform.scale <= MIN_SCALE}
           onPress={() => zoomBy(1 / 1.5)}
           style={[styles.button, transform.scale <= MIN_SCALE && styles.disabled]}
@@ -171,7 +176,7 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
         <Pressable
           testID="zoom-in"
           accessibilityRole="button"
-          accessibilityLabel="zoom in"
+          accessibilityLabel={translate('a11yZoomIn')}
           disabled={transform.scale >= MAX_SCALE}
           onPress={() => zoomBy(1.5)}
           style={[styles.button, transform.scale >= MAX_SCALE && styles.disabled]}

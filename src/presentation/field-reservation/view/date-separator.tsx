@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDayText } from '@/core/date/date-format';
+import { spokenIn } from '@/presentation/components/spoken-language';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
 
@@ -9,7 +10,9 @@ export function DateSeparator({ day }: { day: string }) {
   return (
     <View style={styles.row} testID="date-separator">
       <View style={styles.line} />
-      <Text style={styles.text}>{formatDayText(day, 'EE M/d', 'ar')}</Text>
+      <Text {...spokenIn('ar')} style={styles.text}>
+        {formatDayText(day, 'EE M/d', 'ar')}
+      </Text>
       <View style={styles.line} />
     </View>
   );

@@ -26,6 +26,13 @@ export interface DayChipStripProps {
   /** Chip n gets the test id `${testIdPrefix}-${n}`. */
   readonly testIdPrefix: string;
   readonly language: AppLanguage;
+  /** What a screen reader calls the set of days. */
+  readonly label: string;
+  /**
+   * Dark text on the days not chosen (8:1), where the screen does not keep the white of the
+   * reservation's chips (2.3:1 on the light green).
+   */
+  readonly readableChips?: boolean;
 }
 
 /** The days to choose from: a scrolling row of chips between two arrows, the chosen one dark. */
@@ -36,6 +43,8 @@ export function DayChipStrip({
   onChoose,
   testIdPrefix,
   language,
+  label,
+  readableChips = false,
 }: DayChipStripProps) {
   const scrollView = useRef<ScrollView>(null);
   const chosenChip = useRef<View>(null);
@@ -48,6 +57,8 @@ export function DayChipStrip({
         horizontal
         bounces
         showsHorizontalScrollIndicator={false}
+        role="radiogroup"
+        aria-label={label}
         style={styles.chips}
         onLayout={scroll.onViewportLayout}
         onScroll={scroll.onScroll}
@@ -59,15 +70,18 @@ export function DayChipStrip({
             ref={index === selectedIndex ? chosenChip : undefined}
             onLayout={index === selectedIndex ? scroll.onChosenChipLayout : undefined}
             testID={`${testIdPrefix}-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            role="radio"
+            aria-checked={index === selectedIndex}
             onPress={() => onChoose(index)}
             style={[
               styles.chip,
               { backgroundColor: index === selectedIndex ? ColorManager.primary : ColorManager.lightPrimary },
             ]}
           >
-            <Text numberOfLines={2} style={styles.chipText}>
+            <Text
+              numberOfLines={2}
+              style={[styles.chipText, readableChips && index !== selectedIndex && styles.darkText]}
+            >
               {chipLines(label)}
             </Text>
           </Pressable>
@@ -158,4 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { ...getMediumStyle(ColorManager.white, FontSize.s12), textAlign: 'center', lineHeight: sp(18) },
+  darkText: { color: ColorManager.black },
 });

@@ -28,10 +28,10 @@ export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentB
           {t(paymentType === 'online' ? 'paymentTypeOnline' : 'paymentTypeCash')}
         </Text>
       </View>
-      <View style={styles.buttons}>
+      <View role="radiogroup" aria-label={t('payWays')} style={styles.buttons}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: !isOnline }}
+          role="radio"
+          aria-checked={!isOnline}
           onPress={onCash}
           style={[
             styles.button,
@@ -41,8 +41,8 @@ export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentB
           <Text style={styles.text}>{t('pay1')}</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: isOnline }}
+          role="radio"
+          aria-checked={isOnline}
           onPress={onOnline}
           style={[
             styles.button,

@@ -223,8 +223,11 @@ describe('ResDateWidget', () => {
     fireEvent.press(screen.getByTestId('slot-tile-4'));
     await act(async () => fireEvent.press(screen.getByTestId('date-chip-3')));
     expect(times).toHaveBeenLastCalledWith({ playground_id: '', date: '2026-12-23' });
-    expect(screen.getByTestId('date-chip-3').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('slot-tile-4').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('date-chip-3')).toBeChecked();
+    expect(screen.getByTestId('date-chip-0')).not.toBeChecked();
+    expect(screen.getByTestId('slot-tile-4')).toHaveAccessibleName(
+      new RegExp(`${translate('a11ySlotAvailable', { range: '' })}$`),
+    );
     expect(screen.queryByTestId('slot-summary')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { DateSeparator } from './date-separator';
 import { DurationDialog } from './duration-dialog';
 import { SlotTile } from './slot-tile';
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
+import { spokenIn } from '@/presentation/components/spoken-language';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_COUNT = 10;
@@ -184,6 +185,7 @@ export function ResDateWidget({
         onChoose={chooseDate}
         testIdPrefix="date-chip"
         language={language}
+        label={t('dateSelect')}
       />
       <Text style={styles.times}>{t('times')}</Text>
       {slots === undefined ? (
@@ -218,9 +220,10 @@ export function ResDateWidget({
           // The line starts with an Arabic weekday; the paragraph still follows the interface language.
           style={[styles.summary, { writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}
         >
+          {dateTexts ? <Text {...spokenIn('ar')}>{formatDayText(selectedSlot.date, 'EE', 'ar')}</Text> : null}
           {dateTexts
             ? [
-                formatDayText(selectedSlot.date, 'EE', 'ar'),
+                '',
                 t('fromHour'),
                 timeOfDay(selectedSlot.from_time, language),
                 t('toHour'),

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { timeOfDay } from '@/core/date/date-format';
+import { timeRange } from '@/core/date/date-format';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
@@ -26,17 +26,15 @@ export const SlotTile = memo(function SlotTile({
 }: SlotTileProps) {
   const active = slot.is_active === 'active';
   const colours = !active ? styles.inactive : selected ? styles.selected : styles.available;
-  const range = translate('a11yTimeRange', {
-    from: timeOfDay(slot.from_time, language),
-    to: timeOfDay(slot.to_time, language),
-  });
+  // The name reads the times as the tile shows them, then the slot's state.
+  const range = timeRange(slot.from_time, slot.to_time, language);
   const state = !active ? 'a11ySlotUnavailable' : selected ? 'a11ySlotSelected' : 'a11ySlotAvailable';
   return (
     <Pressable
       testID={`slot-tile-${position}`}
-      accessibilityRole="button"
-      accessibilityLabel={translate(state, { range })}
-      accessibilityState={{ disabled: !active, selected: active && selected }}
+      role="button"
+      aria-label={translate(state, { range })}
+      aria-disabled={!active}
       disabled={!active}
       onPress={() => onChoose(slot, position)}
       style={[styles.tile, colours]}

@@ -81,9 +81,17 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
           onChoose={(index) => viewModel.setDate(days[index] ?? viewModel.date)}
           testIdPrefix="finder-day"
           language={language}
+          label={t('findSlotDay')}
+          readableChips
         />
         <Text style={styles.label}>{t('findSlotHour')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="radiogroup"
+          aria-label={t('findSlotHour')}
+          contentContainerStyle={styles.chips}
+        >
           {HOURS.map((hour) => (
             <Chip
               key={hour}
@@ -95,7 +103,7 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
           ))}
         </ScrollView>
         <Text style={styles.label}>{t('findSlotCategory')}</Text>
-        <View style={styles.wrap}>
+        <View role="radiogroup" aria-label={t('findSlotCategory')} style={styles.wrap}>
           <Chip
             testID="finder-category-all"
             text={t('anyCategory')}
@@ -167,8 +175,8 @@ function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipOn]}
     >
@@ -191,8 +199,8 @@ function FreeSlotRow({
   return (
     <Pressable
       testID={`free-slot-${pitch.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={pitch.title}
+      // Named by the lines it shows (pitch, distance, address, time, price), in that order.
+      role="button"
       onPress={() => onOpen(found)}
       style={styles.row}
     >
@@ -233,7 +241,8 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.lightPrimary,
   },
   chipOn: { backgroundColor: ColorManager.primary },
-  chipText: getMediumStyle(ColorManager.white, FontSize.s14),
+  // Dark on the pale green, white on the dark one: both read at 4.5:1 or more.
+  chipText: getMediumStyle(ColorManager.black, FontSize.s14),
   chipTextOn: getBoldStyle(ColorManager.white, FontSize.s14),
   search: { marginTop: 12, minHeight: 45, borderRadius: 8 },
   progress: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },
@@ -247,9 +256,9 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s16), flex: 1 },
-  distance: getSemiBoldStyle(ColorManager.primary, FontSize.s14),
+  distance: getSemiBoldStyle(ColorManager.darkPrimary, FontSize.s14),
   address: getRegularStyle(ColorManager.darkGrey, FontSize.s12),
   rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   time: getSemiBoldStyle(ColorManager.black, FontSize.s14),
-  price: getBoldStyle(ColorManager.primary, FontSize.s14),
+  price: getBoldStyle(ColorManager.darkPrimary, FontSize.s14),
 });

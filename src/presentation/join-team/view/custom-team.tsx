@@ -155,7 +155,8 @@ export const CustomTeam = memo(function CustomTeam({
                 key={element.text}
                 testID={`team-${element.action}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy, busy: busy && !element.grey }}
+                aria-disabled={busy}
+                aria-busy={busy && !element.grey}
                 disabled={busy}
                 onPress={() => run(element)}
                 style={({ pressed }) => [

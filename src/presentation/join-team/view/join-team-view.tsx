@@ -72,6 +72,7 @@ function TeamLists() {
           selectedIndex={selectedIndex}
           onSelect={(index) => void viewModel.selectSegment(index, context)}
           testIDPrefix="team-segment"
+          label={t('joinTeam')}
         />
         {viewModel.isLoading ? (
           <LoadingAnimation margin={60} />

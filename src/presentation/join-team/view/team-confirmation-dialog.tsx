@@ -44,7 +44,8 @@ export function TeamConfirmationDialog({
         <Pressable
           testID="team-dialog-confirm"
           accessibilityRole="button"
-          accessibilityState={{ busy: sending, disabled: sending }}
+          aria-busy={sending}
+          aria-disabled={sending}
           disabled={sending}
           onPress={() => void confirm()}
           style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
@@ -57,7 +58,7 @@ export function TeamConfirmationDialog({
         <Pressable
           testID="team-dialog-cancel"
           accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
+          aria-disabled={sending}
           disabled={sending}
           onPress={handle.close}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}

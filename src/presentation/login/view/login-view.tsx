@@ -36,7 +36,7 @@ export function LoginView() {
     });
 
   return (
-    <Screen>
+    <Screen name={t('login')}>
       <BackOnlyBar />
       <FormBody>
         <FormHeading title={t('welcome')} subtitle={t('loginSubtitle')} />

@@ -11,7 +11,7 @@ import { ColorManager } from '@/presentation/resources/color-manager';
 export type TabName = 'Home' | 'Team' | 'Reservations' | 'Setting';
 
 /** What a screen reader says for each tab, in the active language: the bar draws icons only. */
-const TAB_TEXTS: Record<TabName, TranslationKey> = {
+export const TAB_TEXTS: Record<TabName, TranslationKey> = {
   Home: 'tabHome',
   Team: 'tabTeam',
   Reservations: 'tabReservations',
@@ -39,28 +39,30 @@ export function BottomBar({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {items.map((item, index) => {
-        const selected = index === current;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={t(TAB_TEXTS[item.label])}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelected(index)}
-            style={styles.item}
-          >
-            <AppIcon name={selected ? item.activeIcon : item.icon} size={26} />
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label={t('a11yTabBar')} style={styles.bar}>
+      <View role="tablist" style={styles.tabs}>
+        {items.map((item, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={item.label}
+              role="tab"
+              aria-label={t(TAB_TEXTS[item.label])}
+              aria-selected={selected}
+              onPress={() => onSelected(index)}
+              style={styles.item}
+            >
+              <AppIcon name={selected ? item.activeIcon : item.icon} size={26} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: ColorManager.white, height: TAB_BAR_HEIGHT },
+  bar: { backgroundColor: ColorManager.white, height: TAB_BAR_HEIGHT },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorManager.white },
 });

@@ -7,9 +7,11 @@ import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
 import { reachabilityOf, type Reachability } from '@/domain/reachability';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { InternetNotAvailable } from '@/presentation/components/internet-not-available/internet-not-available';
+import { useScreenTitle } from '@/presentation/components/screen/use-screen-title';
 import { keepTicketBackgroundWhileOnline } from '@/presentation/components/share/ticket-background';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { ReservationsView } from '@/presentation/main/pages/reservations/view/reservations-view';
@@ -18,7 +20,7 @@ import { SettingView } from '@/presentation/main/pages/settings/view/setting-vie
 import { TeamView } from '@/presentation/main/pages/team/view/team-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
-import { BottomBar, TAB_BAR_HEIGHT, type BottomBarItem } from './bottom-bar';
+import { BottomBar, TAB_BAR_HEIGHT, TAB_TEXTS, type BottomBarItem } from './bottom-bar';
 
 /** The page of a tab index outside the table (never chosen: the start tab is clamped). */
 function EmptyPage() {
@@ -62,6 +64,8 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const online = reachability === 'online';
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
+  const { t } = useTranslation();
+  useScreenTitle(t(TAB_TEXTS[tabs[current]?.label ?? 'Home']));
 
   const checkConnection = useCallback(
     (isMounted: () => boolean = () => true) =>
@@ -111,19 +115,21 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
       setReachability('online');
     };
     return (
-      <InternetNotAvailable
-        messageKey={reachability === 'unreachable' ? 'service_unreachable_error' : 'no_internet_error'}
-        onRetry={retry}
-        checking={checking}
-        onShowSavedTickets={savedTickets ? showSaved : undefined}
-      />
+      <View role="main" style={styles.page}>
+        <InternetNotAvailable
+          messageKey={reachability === 'unreachable' ? 'service_unreachable_error' : 'no_internet_error'}
+          onRetry={retry}
+          checking={checking}
+          onShowSavedTickets={savedTickets ? showSaved : undefined}
+        />
+      </View>
     );
   }
 
   const Page = tabs[current]?.page ?? EmptyPage;
   return (
     <SafeAreaView style={styles.shell} edges={['top', 'bottom']}>
-      <View style={styles.page}>
+      <View role="main" style={styles.page}>
         <Page />
       </View>
       <BottomBar items={tabs} current={current} onSelected={selectTab} />

@@ -25,7 +25,8 @@ describe('OnBoardingView', () => {
     const pictures = () => screen.UNSAFE_getAllByType(AppImage);
     const titles = () =>
       (['onBoardingTitle1', 'onBoardingTitle2', 'onBoardingTitle3', 'onBoardingTitle4'] as const).filter(
-        (key) => screen.queryByText(translate(key)) !== null,
+        // Drawn, whether or not a screen reader is shown it (only the slide on screen is).
+        (key) => screen.queryByText(translate(key), { includeHiddenElements: true }) !== null,
       );
     expect(pictures()).toHaveLength(1);
     expect(titles()).toEqual(['onBoardingTitle1']);

@@ -52,12 +52,15 @@ function OnBoardingPage({
   height,
   rtl,
   filled,
+  onScreen,
   onPictureLoad,
 }: {
   slide: SliderObject;
   width: number;
   height: number;
   rtl: boolean;
+  /** Only the slide in view is read out; the others are hidden from screen readers. */
+  onScreen: boolean;
   /**
    * Off-screen slides are drawn once the first picture is there (or the reader moves on): the first
    * frame lays out only the slide in view, and its picture has the connection to itself.
@@ -66,7 +69,7 @@ function OnBoardingPage({
   onPictureLoad?: () => void;
 }) {
   return (
-    <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={{ width }}>
+    <DirectionView direction={rtl ? 'rtl' : 'ltr'} aria-hidden={!onScreen} style={{ width }}>
       {filled ? (
         <AppImage
           source={images[slide.image]}
@@ -151,6 +154,10 @@ export function OnBoardingView() {
         <ScrollView
           ref={scroller}
           testID="onboarding-pager"
+          // Focusable, so that the slides can be scrolled from the keyboard too.
+          focusable
+          role="group"
+          aria-label={t('a11yOnboardingSlides')}
           horizontal
           pagingEnabled
           bounces
@@ -166,6 +173,7 @@ export function OnBoardingView() {
               width={width}
               height={height}
               rtl={rtl}
+              onScreen={slide === slides[viewModel.currentIndex]}
               filled={allSlides || slide === slides[viewModel.currentIndex]}
               onPictureLoad={fillAllSlidesAfterPaint}
             />

@@ -1,14 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import { localDigits } from '@/core/i18n/digits';
+import { activeLanguage, translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
 
-/** One dot per page; the current page's dot is in the primary colour. */
+/**
+ * One dot per page; the current page's dot is in the primary colour. A screen reader reads the row
+ * as one picture saying which page is on show ("page 2 of 4").
+ */
 export function PageIndicator({ count, current }: { count: number; current: number }) {
+  const language = activeLanguage();
   return (
     <View
       style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessible
+      role="img"
+      aria-label={translate('a11yOnboardingPage', {
+        number: localDigits(current + 1, language),
+        count: localDigits(count, language),
+      })}
     >
       {Array.from({ length: count }, (_, index) => (
         <View

@@ -48,7 +48,7 @@ export function RegisterView() {
     });
 
   return (
-    <Screen testID="register-view">
+    <Screen name={t('register')} testID="register-view">
       <BackOnlyBar />
       <FormBody>
         <FormHeading title={t('welcome')} subtitle={t('registerSubtitle')} />

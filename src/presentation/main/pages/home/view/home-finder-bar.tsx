@@ -58,9 +58,9 @@ export function HomeFinderBar({ query, onQuery, onFocus, nearMe, onNearMe, onFin
         </View>
         <Pressable
           testID="sort-near-me"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: nearMeOn, busy: nearMe.status === 'locating' }}
-          accessibilityLabel={t('nearMe')}
+          role="switch"
+          aria-checked={nearMeOn}
+          aria-busy={nearMe.status === 'locating'}
           onPress={onNearMe}
           style={[styles.chip, nearMeOn && styles.chipOn]}
         >
@@ -93,8 +93,8 @@ export function FavouritesChip({ selected, onPress }: FavouritesChipProps) {
   return (
     <Pressable
       testID="favourites-filter"
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.favourites, selected && styles.chipOn]}
     >
@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  findSlotText: getBoldStyle(ColorManager.primary, FontSize.s14),
+  // The dark green keeps the label readable on the pale green (4.5:1 and more).
+  findSlotText: getBoldStyle(ColorManager.darkPrimary, FontSize.s14),
   favourites: {
     minHeight: 50,
     paddingHorizontal: 10,

@@ -130,7 +130,8 @@ export function HomeView() {
         }
       />
       {finder.mode === 'search' ? null : (
-        <View style={styles.filters}>
+        // The favourites chip and the categories are one set of tabs: one of them is chosen.
+        <View role="tablist" aria-label={t('a11yCategories')} style={styles.filters}>
           <FavouritesChip
             selected={finder.favouritesOnly}
             onPress={() => finder.showFavourites(!finder.favouritesOnly)}
@@ -140,6 +141,7 @@ export function HomeView() {
             selectedIndex={finder.favouritesOnly ? -1 : viewModel.selectedIndex}
             onSelect={chooseCategory}
             testIDPrefix="category"
+            inTabList
             style={styles.categories}
           />
         </View>

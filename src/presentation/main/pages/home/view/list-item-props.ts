@@ -1,3 +1,4 @@
+import { timeRange } from '@/core/date/date-format';
 import type { AppLanguage } from '@/core/i18n/i18n';
 
 /** Height of a card including its margins, for the list's fixed item layout. */
@@ -23,3 +24,21 @@ export interface ListItemProps {
 /** The heart's glyphs: filled for a favourite, an outline otherwise. */
 export const HEART_ON = '\u2665';
 export const HEART_OFF = '\u2661';
+
+/**
+ * What a screen reader says for a card: every line it shows, in the order drawn (name, type,
+ * hours, then the distance when the list is ordered by it).
+ */
+export function cardLabel({
+  title,
+  shortDesc,
+  fromTime,
+  toTime,
+  language,
+  distance,
+}: Pick<ListItemProps, 'title' | 'shortDesc' | 'fromTime' | 'toTime' | 'language' | 'distance'>): string {
+  const separator = language === 'ar' ? '، ' : ', ';
+  return [title, shortDesc, timeRange(fromTime, toTime, language), distance]
+    .filter((part): part is string => part !== undefined && part.trim() !== '')
+    .join(separator);
+}

@@ -8,7 +8,14 @@ import { FontSize, getBoldStyle, getSemiBoldStyle, sp } from '@/presentation/res
 import { translate } from '@/core/i18n/i18n';
 
 import { CardPicture } from './card-picture';
-import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
+import {
+  cardLabel,
+  CARD_HEIGHT,
+  CARD_MARGIN,
+  HEART_OFF,
+  HEART_ON,
+  type ListItemProps,
+} from './list-item-props';
 
 /** A field card (`listItem`): the picture under a dark veil and, at the bottom start corner, three lines of text. */
 export const ListItem = memo(function ListItem({
@@ -29,7 +36,7 @@ export const ListItem = memo(function ListItem({
       <Pressable
         testID={`field-card-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardLabel({ title, shortDesc, fromTime, toTime, language, distance })}
         onPress={() => onOpen(id)}
         style={styles.card}
       >

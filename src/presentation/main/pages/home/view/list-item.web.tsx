@@ -37,15 +37,11 @@ export const ListItem = memo(function ListItem({
   // out left to right, so that two Arabic times never join into one right-to-left run.
   const time = language === 'ar' ? styles.timeRightToLeft : styles.timeLeftToRight;
   // The heart is a button of its own beside the card's button (a button may not hold another).
+  // The card's button is named by the lines it shows (name, type, hours, distance), as the browser
+  // reads them.
   return (
     <div style={styles.frame}>
-      <button
-        type="button"
-        data-testid={`field-card-${id}`}
-        aria-label={title}
-        onClick={() => onOpen(id)}
-        style={styles.card}
-      >
+      <button type="button" data-testid={`field-card-${id}`} onClick={() => onOpen(id)} style={styles.card}>
         <CardPicture uri={image} />
         <div style={styles.texts}>
           <div dir="auto" style={styles.title}>

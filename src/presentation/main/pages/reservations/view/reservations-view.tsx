@@ -87,6 +87,7 @@ function ReservationsPage() {
         selectedIndex={viewModel.selectedIndex}
         onSelect={select}
         testIDPrefix="reservations-segment"
+        label={t('myReservations')}
         style={styles.segments}
       />
       {viewModel.shownSavedAt && !viewModel.isLoading ? (

@@ -73,7 +73,7 @@ function ReminderLeadDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={t('reminderSetting')}>
+    <View role="radiogroup" aria-label={t('reminderSetting')}>
       <Text style={styles.title} accessibilityRole="header">
         {t('reminderSetting')}
       </Text>
@@ -82,9 +82,9 @@ function ReminderLeadDialog({
         return (
           <Pressable
             key={lead}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            accessibilityLabel={t(REMINDER_LEAD_TEXT[lead])}
+            role="radio"
+            aria-checked={checked}
+            aria-label={t(REMINDER_LEAD_TEXT[lead])}
             onPress={() => onChoose(lead)}
             style={styles.option}
           >
