@@ -148,10 +148,9 @@ describe('ResDateWidget', () => {
     ])('chooses %s', async (_, answer, choice, position) => {
       const { viewModel } = await setUp(answer, choice);
       await screen.findByText('Sun 20/12');
-      expect(screen.getByTestId(`slot-tile-${position}`)).toHaveProp('accessibilityState', {
-        disabled: false,
-        selected: true,
-      });
+      expect(screen.getByTestId(`slot-tile-${position}`)).toHaveAccessibleName(
+        new RegExp(`${translate('a11ySlotSelected', { range: '' })}$`),
+      );
       expect(viewModel.makeOrderObject.from_time).toBe(choice.startTime);
     });
 
