@@ -272,7 +272,11 @@ export class RepositoryImpl implements Repository {
       // A miss: ask the service.
     }
     const generation = this.accountGeneration;
+    // The "lang" header is taken when the request leaves; an answer that comes back after a switch
+    // of language is in the language left behind and is not kept for the new one.
+    const language = this.local.currentLanguage();
     return this.call(send, map, (response) => {
+      if (language !== this.local.currentLanguage()) return;
       if (!slot.perAccount || generation === this.accountGeneration) slot.save(response);
     });
   }
