@@ -35,7 +35,7 @@ const CLOCK_TICK_MS = 30_000;
 export function ReservationsView() {
   const loggedIn = useLoggedIn();
   if (loggedIn === undefined) return <View style={styles.page} />;
-  if (!loggedIn) return <NotLoggedInView />;
+  if (!loggedIn) return <NotLoggedInView page="reservations" />;
   return <ReservationsPage />;
 }
 
