@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/core/i18n/i18n';
+
 import { LottieAnimation } from './lottie-animation';
 
 export interface LoadingAnimationProps {
@@ -16,7 +18,7 @@ export function LoadingAnimation({ margin = 0, style }: LoadingAnimationProps) {
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={translate('a11yLoading')}
       style={[styles.area, { padding: margin }, style]}
     >
       <LottieAnimation asset="assets/json/loading.json" testID="loading-animation" style={styles.square} />

@@ -1,4 +1,5 @@
 import { AppImage } from '@/presentation/components/image/app-image';
+import { translate } from '@/core/i18n/i18n';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -161,7 +162,7 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
         <Pressable
           testID="zoom-out"
           accessibilityRole="button"
-          accessibilityLabel="zoom out"
+          accessibilityLabel={translate('a11yZoomOut')}
           disabled={transform.scale <= MIN_SCALE}
           onPress={() => zoomBy(1 / 1.5)}
           style={[styles.button, transform.scale <= MIN_SCALE && styles.disabled]}
@@ -171,7 +172,7 @@ export function ZoomableImage({ uri, onZoomedChange }: ZoomableImageProps) {
         <Pressable
           testID="zoom-in"
           accessibilityRole="button"
-          accessibilityLabel="zoom in"
+          accessibilityLabel={translate('a11yZoomIn')}
           disabled={transform.scale >= MAX_SCALE}
           onPress={() => zoomBy(1.5)}
           style={[styles.button, transform.scale >= MAX_SCALE && styles.disabled]}
