@@ -367,6 +367,18 @@ describe('a language switch', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('the search names in the other language ask for it in that request only', async () => {
+    await stack.repository.getCategories('en');
+    await stack.repository.getFields({ category_id: '1' }, 'en');
+    await stack.repository.getFields({ category_id: '1' });
+    expect(server.requests.map((r) => [r.url, r.headers.lang])).toEqual([
+      ['/api/allCategories', 'en'],
+      ['/api/all-playgrounds', 'en'],
+      ['/api/all-playgrounds', 'ar'],
+    ]);
+    expect(JSON.parse(server.requests[1]?.rawBody ?? '')).toEqual({ category_id: '1' });
+  });
+
   it('an answer asked for in the language left behind is not kept for the new one', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
