@@ -2,14 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/use-translation';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
-import { useConnectivityReturn } from '@/presentation/components/internet-not-available/use-connectivity-return';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
 
-/** Above the shown fields: why the tapped category could not be loaded, and a retry (also by itself when the connection returns). */
+/** Above the shown fields: why the tapped category could not be loaded, and a retry. */
 export function CategoryLoadNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
-  useConnectivityReturn(onRetry);
   return (
     <View testID="category-load-notice" role="alert" style={styles.notice}>
       <Text style={styles.text}>{message}</Text>
