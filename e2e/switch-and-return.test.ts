@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { AppDriver } from './support/app-driver';
 import { openDetails, openReservation } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
-import { arabicSession, englishSession } from './support/flows';
+import { arabicSession, englishSession, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
 import { waitUntil } from './support/wait';
@@ -14,11 +14,14 @@ const FINE_RULE: Record<Language, string> = {
   en: 'costs a fine of half the price',
 };
 
-/** The "lang" header of every API request the page sends from now on. */
+/**
+ * The "lang" header of every API request the page sends from now on. The tab shell's reachability
+ * probe (a plain fetch whose answer is never read) is not a service request and carries none.
+ */
 function followLanguageHeaders(app: AppDriver): string[] {
   const seen: string[] = [];
   app.page.on('request', (request) => {
-    if (!request.url().includes('/api/')) return;
+    if (!request.url().includes('/api/') || request.resourceType() !== 'xhr') return;
     seen.push(`${request.headers()['lang'] ?? '-'} ${new URL(request.url()).pathname}`);
   });
   return seen;
@@ -39,7 +42,9 @@ async function reservationTerms(app: AppDriver, language: Language, api: Paramet
   await openDetails(app, target);
   await openReservation(app);
   const terms = app.testId('terms-box');
-  await terms.getByText(FINE_RULE[language], { exact: false }).first().waitFor({ timeout: 30_000 });
+  const rule = terms.getByText(FINE_RULE[language], { exact: false }).first();
+  await rule.waitFor({ timeout: 30_000 });
+  await rule.scrollIntoViewIfNeeded();
   return (await terms.innerText()).trim();
 }
 
@@ -161,6 +166,60 @@ test.describe('the search in either language', () => {
         (await shownCards(app)).includes(expected) ? true : undefined,
       );
       await app.screenshot(`search-${expected}-${/[a-z]/i.test(query) ? 'latin' : 'arabic'}`);
+    });
+  }
+});
+
+test.describe('a visitor', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`sees what the reservations tab holds, the category bar on one line and the flags as pictures (${language})`, async ({
+      app,
+    }) => {
+      await app.open();
+      await skipOnboarding(app);
+      if (language === 'en') await switchLanguage(app, 'en');
+
+      // The category bar: every name on one line beside the favourites chip.
+      const segments = app.page.locator('[data-testid^="category-"]').filter({ visible: true });
+      await segments.first().waitFor({ timeout: 30_000 });
+      const lines = await segments.evaluateAll((elements) =>
+        elements.map((element) => {
+          const text = element.querySelector('div[dir], div') ?? element;
+          const style = getComputedStyle(text);
+          const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.4;
+          return Math.round(text.getBoundingClientRect().height / lineHeight);
+        }),
+      );
+      assert.ok(lines.length >= 2, 'the service offers categories');
+      assert.deepEqual(
+        lines.filter((count) => count > 1),
+        [],
+        `a category name wraps: ${lines.join()}`,
+      );
+      await app.testId('favourites-filter').waitFor();
+      await app.screenshot('category-bar-visitor');
+
+      await app.tap(app.tab('Reservations'));
+      const page = app.testId('not-logged-in');
+      await page.getByText(app.t('visitorReservationsTitle'), { exact: true }).waitFor();
+      await page.getByText(app.t('visitorReservationsText'), { exact: true }).waitFor();
+      await page.getByText(app.t('register'), { exact: true }).waitFor();
+      await app.screenshot('reservations-visitor');
+
+      await app.tap(app.testId('not-logged-in-login'));
+      await app.text('welcome').waitFor({ state: 'visible' });
+      const flag = app.testId('flag-SA');
+      await flag.waitFor();
+      assert.equal(await flag.locator('img').count(), 1, 'the flag is a picture');
+      assert.ok(
+        await flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+        'the flag picture has loaded',
+      );
+      assert.doesNotMatch(await app.testId('country-code').innerText(), /\p{Regional_Indicator}/u);
+      await app.screenshot('phone-input-flag');
+      await app.tap(app.testId('country-code'));
+      await app.testId('flag-EG').waitFor();
+      await app.screenshot('country-picker-flags');
     });
   }
 });
