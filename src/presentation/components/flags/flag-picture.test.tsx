@@ -1,10 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { phonePlans } from '@/presentation/edit-profile/view/all-phone-countries';
+import { loadAllPhoneCountries, phonePlans } from '@/presentation/edit-profile/view/all-phone-countries';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
 import { renderScreen } from '@/test-utils';
 
+import { FlagPicture } from './flag-picture';
 import { FLAG_PICTURES } from './flag-pictures';
+
+const pictureIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((node: { props: { source?: unknown } }) => node.props.source !== undefined);
 
 describe('country flags', () => {
   it('every country of the phone plans has a picture (the table follows the plans)', () => {
@@ -24,4 +30,13 @@ describe('country flags', () => {
       expect(screen.queryByText(/\u{1F1F8}\u{1F1E6}/u)).toBeNull();
     },
   );
+
+  it("the other countries' flags come with the full country list, off the login screen's code", async () => {
+    const view = await renderScreen(<FlagPicture isoCode="FR" />);
+    expect(pictureIn('flag-FR')).toHaveLength(0);
+    expect(screen.getByText('FR')).toBeOnTheScreen();
+    await loadAllPhoneCountries();
+    view.rerender(<FlagPicture isoCode="FR" height={16} />);
+    expect(pictureIn('flag-FR')).not.toHaveLength(0);
+  });
 });

@@ -1,10 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppImage } from '@/presentation/components/image/app-image';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { getBoldStyle } from '@/presentation/resources/styles-manager';
 
-import { FLAG_PICTURES } from './flag-pictures';
+/**
+ * The flags at hand: those of the account forms' countries from the start; the others (some 240
+ * pictures' entries) join when the full country list is loaded, off the login screen's code.
+ */
+const pictures: Record<string, ImageSourcePropType> = {
+  SA: require('flag-icons/flags/4x3/sa.svg'),
+  EG: require('flag-icons/flags/4x3/eg.svg'),
+};
+
+export function addFlagPictures(more: Readonly<Record<string, ImageSourcePropType>>): void {
+  Object.assign(pictures, more);
+}
 
 /**
  * A country's flag as a picture, 4:3 at `height`. A country without a picture shows its ISO code in a
@@ -12,7 +23,7 @@ import { FLAG_PICTURES } from './flag-pictures';
  */
 export function FlagPicture({ isoCode, height = 15 }: { isoCode: string; height?: number }) {
   const size = { width: Math.round((height * 4) / 3), height };
-  const picture = FLAG_PICTURES[isoCode.toUpperCase()];
+  const picture = pictures[isoCode.toUpperCase()];
   if (!picture) {
     return (
       <View testID={`flag-${isoCode}`} style={[styles.frame, styles.missing, size]}>
