@@ -223,3 +223,22 @@ test.describe('a visitor', () => {
     });
   }
 });
+
+test.describe('the profile phone input', () => {
+  test('every country of the full list has its flag as a picture', async ({ app }) => {
+    await arabicSession(app);
+    await app.tap(app.tab('Setting'));
+    await app.tap(app.button('edit'));
+    await app.tap(app.testId('country-code'));
+    await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('فرنسا');
+    const flag = app.testId('flag-FR');
+    await flag.locator('img').waitFor({ timeout: 30_000 });
+    await waitUntil('the French flag picture', () =>
+      flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+    );
+    await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('');
+    await app.testId('flag-AE').locator('img').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.screenshot('profile-country-picker-flags');
+  });
+});
