@@ -14,14 +14,11 @@ const FINE_RULE: Record<Language, string> = {
   en: 'costs a fine of half the price',
 };
 
-/**
- * The "lang" header of every API request the page sends from now on. The tab shell's reachability
- * probe (a plain fetch whose answer is never read) is not a service request and carries none.
- */
+/** The "lang" header of every API request the page sends from now on (the reachability probe too). */
 function followLanguageHeaders(app: AppDriver): string[] {
   const seen: string[] = [];
   app.page.on('request', (request) => {
-    if (!request.url().includes('/api/') || request.resourceType() !== 'xhr') return;
+    if (!request.url().includes('/api/') || request.method() === 'OPTIONS') return;
     seen.push(`${request.headers()['lang'] ?? '-'} ${new URL(request.url()).pathname}`);
   });
   return seen;
