@@ -14,7 +14,7 @@ const androidJourneyBabelOptions = {
   plugins: [...(androidBabelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')],
 };
 const TRANSFORMED_PACKAGES =
-  '(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy';
+  '(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|flag-icons';
 const transformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}))`];
 // The Android journeys load React Native Firebase whole, and its modules for other platforms
 // import the firebase JS SDK's ES modules.

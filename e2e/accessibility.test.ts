@@ -1,22 +1,29 @@
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
-import { unnamedInteractiveElements } from './support/accessibility';
+import { namedInOtherLanguage, unnamedInteractiveElements } from './support/accessibility';
 import { openDetails, openReservation } from './support/booking-steps';
 import { dateAhead, findSlot, listedSlots } from './support/catalogue';
+import { demoAccount } from './support/booking-service';
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
 
 /**
- * Fails with the list when the screen on show has an interactive element without a name; the
- * walk must have met at least `atLeast` interactive elements, so an empty tree cannot pass.
+ * Fails with the list when the screen on show has an interactive element without a name, or one
+ * named in the other language; the walk must have met at least `atLeast` interactive elements, so
+ * an empty tree cannot pass.
  */
 async function expectAllNamed(app: AppDriver, screen: string, atLeast: number): Promise<void> {
   // Lists and pictures arrive after the first paint.
   await app.page.waitForTimeout(500);
-  const { unnamed, interactive } = await unnamedInteractiveElements(app.page);
+  const { unnamed, interactive, named } = await unnamedInteractiveElements(app.page);
   assert.deepEqual(unnamed, [], `unnamed interactive elements on the ${screen} (${app.language})`);
   assert.ok(interactive >= atLeast, `only ${interactive} interactive elements on the ${screen}`);
+  assert.deepEqual(
+    namedInOtherLanguage(named, app.language, [demoAccount.name]),
+    [],
+    `controls named in the other language on the ${screen} (${app.language})`,
+  );
 }
 
 function button(app: AppDriver, name: string | RegExp) {
@@ -96,6 +103,15 @@ test.describe('screen readers', () => {
       await app.page.locator('[data-testid^="ticket-share-"]').filter({ visible: true }).first().waitFor();
       await button(app, app.t('addToCalendar')).first().waitFor();
       await expectAllNamed(app, 'reservations tab', 8);
+
+      // The payment screen of a ticket that awaits its online payment: the back control too.
+      await app.tap(app.page.locator('[data-testid^="ticket-pay-"]').filter({ visible: true }).first());
+      await app.testId('payment-frame').waitFor({ timeout: 30_000 });
+      await button(app, app.t('a11yBack')).waitFor();
+      await expectAllNamed(app, 'payment screen', 1);
+      await app.screenshot('payment-screen');
+      await app.tap(button(app, app.t('a11yBack')));
+      await app.text('myReservations').waitFor({ state: 'visible' });
       await app.tap(app.tab('Team'));
       await expectAllNamed(app, 'team tab', 5);
       await app.tap(app.tab('Setting'));

@@ -33,10 +33,10 @@ test.describe('app shell', () => {
     await app.open();
     await skipOnboarding(app);
     await app.tap(app.tab('Setting'));
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
     assert.equal(await app.text('logout').count(), 0, 'a visitor sees no logout');
 
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     await app.text('welcome').waitFor({ state: 'visible' });
     await app.screenshot('login');
     await fillLogin(app);
@@ -73,7 +73,7 @@ test.describe('app shell', () => {
     await app.open();
     await skipOnboarding(app);
     await app.tap(app.tab('Setting'));
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     await fillLogin(app, wrong);
     await app.tap(app.testId('login-button'));
     await app.expectMessage(app.t('wait'), 'plain');
@@ -133,7 +133,7 @@ test.describe('app shell', () => {
     await app.screenshot('login');
     await app.tap(app.testId('back-button'));
     await app.tap(app.tab('Setting'));
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
     assert.equal(await app.page.getByText(demoAccount.name, { exact: true }).count(), 0);
   });
 

@@ -181,7 +181,7 @@ test.describe('no dead ends', () => {
     await app.open();
     await skipOnboarding(app);
     await app.tap(app.tab('Setting'));
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     // Every snack bar the user gets to see, and whether the tab shell was on screen with it.
     // A script text: the test runner's transform would add helpers that the page does not have.
     await page.evaluate(`(() => {
@@ -244,7 +244,7 @@ test.describe('no dead ends', () => {
     await app.tap(app.tab('Setting'));
     await app.reload();
     await waitForSelectedTab(app, 'Setting');
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
 
     await app.tap(app.tab('Home'));
     await app.tap(app.testId(`field-card-${field!.id}`));

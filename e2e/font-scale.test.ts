@@ -110,7 +110,7 @@ test.describe('texts at the system font scale', () => {
         await inspector.look('onboarding', 3);
         await skipOnboarding(app);
         await app.tap(app.tab('Setting'));
-        await app.tap(app.button('loginHint'));
+        await app.tap(app.testId('not-logged-in-login'));
         await app.text('welcome').waitFor({ state: 'visible' });
         await inspector.look('login', 5);
         await app.tap(app.button('register'));

@@ -251,7 +251,7 @@ test.describe('booking integrity', () => {
     assert.ok(damaged, 'a token was stored');
     await app.reload();
     await app.tap(app.tab('Setting'));
-    await app.button('loginHint').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await app.button('logout').count(), 0, 'no account is shown');
     // The damaged entry is left for the next login to replace.
     assert.equal(await page.evaluate(() => localStorage.getItem('kelto.secret.token')), damaged);

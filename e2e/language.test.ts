@@ -41,11 +41,11 @@ test.describe('one language at a time', () => {
     await app.open();
     await skipOnboarding(app);
     await app.tap(app.tab('Setting'));
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
     await app.screenshot('settings-visitor');
 
     // The phone input's note and the country search are Arabic too.
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     await app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true }).fill('5012');
     await app.text('invalidMobileNumber').waitFor({ state: 'visible' });
     await app.screenshot('login-invalid-phone');
@@ -63,14 +63,14 @@ test.describe('one language at a time', () => {
     await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await app.direction(app.text('welcomeHome')), 'ltr');
     await app.tap(app.tab('Setting'));
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
     await app.screenshot('settings-visitor');
     await app.tap(app.button('changeLanguage'));
     await expectLanguageButtons(app);
     await app.screenshot('language');
     await app.tap(app.testId('back-button'));
 
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     await app.page.getByPlaceholder(app.t('phoneNumberHint'), { exact: true }).fill('5012');
     await app.text('invalidMobileNumber').waitFor({ state: 'visible' });
     await app.screenshot('login-invalid-phone');

@@ -22,7 +22,7 @@ test.describe('login lock', () => {
     await app.open();
     await skipOnboarding(app);
     await app.tap(app.tab('Setting'));
-    await app.tap(app.button('loginHint'));
+    await app.tap(app.testId('not-logged-in-login'));
     await fillLogin(app, wrong);
     // The fifth wrong password is refused like any other; the next attempt meets the lock.
     await app.tap(app.testId('login-button'));

@@ -152,12 +152,11 @@ test.describe('the ticket offline', () => {
         `ticket-picture-past-offline-${language}`,
       );
 
-      // Back online, a retry leaves the saved view.
+      // Back online, the saved view is left by itself, with no tap on its retry.
       await app.tap(app.testId('reservations-segment-0'));
       await app.testId('saved-list-notice').waitFor({ state: 'visible', timeout: 30_000 });
       await context.setOffline(false);
-      await app.tap(app.testId('saved-list-retry'));
-      await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 30_000 });
+      await app.testId('saved-list-notice').waitFor({ state: 'hidden', timeout: 15_000 });
       assert.equal(await pay.getAttribute('aria-disabled'), null);
 
       await app.tap(app.testId('reservations-segment-1'));

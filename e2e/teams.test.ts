@@ -150,7 +150,7 @@ test.describe('teams', () => {
     await app.screenshot('team-tab-visitor');
 
     await app.tap(app.testId('join-team-card-button'));
-    await app.text('loginHint').waitFor({ state: 'visible' });
+    await app.testId('not-logged-in-login').waitFor({ state: 'visible' });
     await app.screenshot('join-team-visitor');
     await app.tap(app.testId('back-button'));
 

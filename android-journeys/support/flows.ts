@@ -12,7 +12,7 @@ export async function skipOnboarding(app: AppDriver): Promise<void> {
 /** A visitor opens the login screen from the settings tab. */
 export async function openLogin(app: AppDriver): Promise<void> {
   await app.tapTab('tabSetting');
-  await app.tapText('loginHint');
+  await app.tapId('not-logged-in-login');
   await app.text('welcome');
 }
 

@@ -25,6 +25,11 @@ export interface UnnamedElement {
   readonly element: string;
 }
 
+export interface NamedElement {
+  readonly role: string;
+  readonly name: string;
+}
+
 interface AXValue {
   value?: unknown;
 }
@@ -50,19 +55,24 @@ const focusable = (node: AXNode): boolean =>
  */
 export async function unnamedInteractiveElements(
   page: Page,
-): Promise<{ unnamed: UnnamedElement[]; interactive: number }> {
+): Promise<{ unnamed: UnnamedElement[]; interactive: number; named: NamedElement[] }> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Accessibility.enable');
     const { nodes } = (await session.send('Accessibility.getFullAXTree')) as unknown as { nodes: AXNode[] };
     const unnamed: UnnamedElement[] = [];
+    const named: NamedElement[] = [];
     let interactive = 0;
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
       // A role a user acts on, or anything that takes the keyboard focus (a pressable without a role).
       if (node.ignored || DOCUMENT_ROLES.has(role) || !(INTERACTIVE.has(role) || focusable(node))) continue;
       interactive += 1;
-      if (String(node.name?.value ?? '').trim() !== '') continue;
+      const name = String(node.name?.value ?? '').trim();
+      if (name !== '') {
+        named.push({ role, name });
+        continue;
+      }
       let element = '?';
       if (node.backendDOMNodeId !== undefined) {
         const { node: dom } = (await session.send('DOM.describeNode', {
@@ -77,8 +87,29 @@ export async function unnamedInteractiveElements(
       }
       unnamed.push({ role, element });
     }
-    return { unnamed, interactive };
+    return { unnamed, interactive, named };
   } finally {
     await session.detach().catch(() => undefined);
   }
+}
+
+const ARABIC_LETTER = /[\u0600-\u06ff]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+/**
+ * The controls whose name is in the other language than the app's: in Arabic, a name with Latin
+ * letters and no Arabic one ("back"); in English, a name with Arabic letters. Names made only of
+ * digits and signs belong to both. `allowed` lists names that come as they are (a person's name).
+ */
+export function namedInOtherLanguage(
+  named: readonly NamedElement[],
+  language: 'ar' | 'en',
+  allowed: readonly string[] = [],
+): NamedElement[] {
+  return named.filter(({ name }) => {
+    if (allowed.some((text) => name.includes(text))) return false;
+    return language === 'ar'
+      ? LATIN_LETTER.test(name) && !ARABIC_LETTER.test(name)
+      : ARABIC_LETTER.test(name);
+  });
 }

@@ -8,7 +8,7 @@ import { waitUntil } from './wait';
 export async function openLogin(app: AppDriver): Promise<void> {
   await skipOnboarding(app);
   await app.tap(app.tab('Setting'));
-  await app.tap(app.button('loginHint'));
+  await app.tap(app.testId('not-logged-in-login'));
   await app.text('welcome').waitFor({ state: 'visible' });
 }
 

@@ -20,7 +20,7 @@ export async function fillLogin(app: AppDriver, password: string = demoAccount.p
 /** From the tab shell of a visitor: settings tab → not-logged-in page → login with the demo account. */
 export async function loginAsDemo(app: AppDriver): Promise<void> {
   await app.tap(app.tab('Setting'));
-  await app.tap(app.button('loginHint'));
+  await app.tap(app.testId('not-logged-in-login'));
   await fillLogin(app);
   await app.tap(app.testId('login-button'));
   await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });

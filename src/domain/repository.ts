@@ -1,3 +1,4 @@
+import type { RequestLanguage } from '@/domain/request-language';
 import type {
   CancelOrderRequest,
   ChangePasswordRequest,
@@ -35,8 +36,9 @@ export interface Repository {
   logout(): Promise<Outcome<Authentication>>;
   getPlayCenters(): Promise<Outcome<PlayCenters>>;
   getSettings(): Promise<Outcome<Settings>>;
-  getCategories(): Promise<Outcome<Categories>>;
-  getFields(request: FieldsListRequest): Promise<Outcome<Home>>;
+  /** `language`, when given, asks for the answer in that language instead of the app's. */
+  getCategories(language?: RequestLanguage): Promise<Outcome<Categories>>;
+  getFields(request: FieldsListRequest, language?: RequestLanguage): Promise<Outcome<Home>>;
   getFieldData(request: FieldDataRequest): Promise<Outcome<FieldData>>;
   getTimesOfPlayground(request: GetTimesOfPlaygroundRequest): Promise<Outcome<FieldTimes>>;
   makeOrder(request: MakeOrderRequest): Promise<Outcome<OrderRes>>;

@@ -52,8 +52,8 @@ describe('AppPreferences', () => {
         'PREFS_KEY_ONBOARDING_SCREEN_VIEWED',
         'image',
         'name',
-        'terms',
-        'terms res',
+        'terms:ar',
+        'terms res:ar',
       ].sort(),
     );
     expect([...backend.items.values()].join()).not.toMatch(/tok|push/);

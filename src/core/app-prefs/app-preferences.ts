@@ -13,8 +13,10 @@ export const PREFS_KEY_TOKEN = 'token';
 export const PREFS_KEY_NAME = 'name';
 export const PREFS_KEY_IMAGE = 'image';
 export const PREFS_KEY_DEVICE_TOKEN = 'device token';
+/** Followed by the language: the service's terms are kept in each language they were received in. */
 export const PREFS_KEY_TERMS = 'terms';
 export const PREFS_KEY_TERMS_RESERVATION = 'terms res';
+const termsKey = (key: string, language: AppLanguage): string => `${key}:${language}`;
 export const PREFS_KEY_REMINDER_LEAD = 'PREFS_KEY_REMINDER_LEAD';
 export const PREFS_KEY_ACCOUNT = 'PREFS_KEY_ACCOUNT';
 /** Followed by the account: the last reservation lists of that account, kept for use offline. */
@@ -69,6 +71,11 @@ export class AppPreferences {
 
   /** "ar" unless "en" is stored; an empty or unknown text reads as "ar". */
   async getAppLanguage(): Promise<AppLanguage> {
+    return this.appLanguageNow();
+  }
+
+  /** The stored language read from the store's in-memory copy, for callers that cannot wait. */
+  appLanguageNow(): AppLanguage {
     return this.store.getString(PREFS_KEY_LANG) === 'en' ? 'en' : 'ar';
   }
 
@@ -135,20 +142,26 @@ export class AppPreferences {
     return this.store.setString(PREFS_KEY_IMAGE, image);
   }
 
+  /** The general terms in the current language ("" until they have been received in it). */
   async getTermsCondition(): Promise<string> {
-    return this.store.getString(PREFS_KEY_TERMS) ?? '';
+    return this.store.getString(termsKey(PREFS_KEY_TERMS, this.appLanguageNow())) ?? '';
   }
 
-  setTermsCondition(terms: string): Promise<boolean> {
-    return this.store.setString(PREFS_KEY_TERMS, terms);
+  /** Stores the general terms as written in `language` (the language their request was sent in). */
+  setTermsCondition(terms: string, language: AppLanguage = this.appLanguageNow()): Promise<boolean> {
+    return this.store.setString(termsKey(PREFS_KEY_TERMS, language), terms);
   }
 
+  /** The reservation terms in the current language ("" until they have been received in it). */
   async getTermsConditionReservation(): Promise<string> {
-    return this.store.getString(PREFS_KEY_TERMS_RESERVATION) ?? '';
+    return this.store.getString(termsKey(PREFS_KEY_TERMS_RESERVATION, this.appLanguageNow())) ?? '';
   }
 
-  setTermsConditionReservation(terms: string): Promise<boolean> {
-    return this.store.setString(PREFS_KEY_TERMS_RESERVATION, terms);
+  setTermsConditionReservation(
+    terms: string,
+    language: AppLanguage = this.appLanguageNow(),
+  ): Promise<boolean> {
+    return this.store.setString(termsKey(PREFS_KEY_TERMS_RESERVATION, language), terms);
   }
 
   /** The stored reminder lead; the default (two hours) when none or an unknown value is stored. */

@@ -104,7 +104,7 @@ describe('settings tab', () => {
 
   it('shows a visitor the login prompt and none of the entries', async () => {
     await startApp(settingsTab);
-    expect(await screen.findByText(ar.loginHint)).toBeTruthy();
+    expect(await screen.findByText(ar.visitorSettingsText)).toBeTruthy();
     expect(screen.queryByText(ar.logout)).toBeNull();
     expect(screen.queryByText(ar.about)).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('settings tab', () => {
     expect(await preferences.isUserLoggedIn()).toBe(false);
 
     act(() => appNavigator.pop());
-    expect(await screen.findByText(ar.loginHint)).toBeTruthy();
+    expect(await screen.findByText(ar.visitorSettingsText)).toBeTruthy();
   });
 });
 

@@ -37,7 +37,14 @@ export async function initCoreModule(overrides: AppModuleOverrides = {}): Promis
     Tokens.AppPreferences,
     () => new AppPreferences(instance.get(Tokens.KeyValueStore), overrides.secrets),
   );
-  instance.registerLazySingleton(Tokens.NetworkInfo, () => overrides.networkInfo ?? new NetworkInfoImpl());
+  instance.registerLazySingleton(
+    Tokens.NetworkInfo,
+    () =>
+      overrides.networkInfo ??
+      new NetworkInfoImpl(undefined, undefined, undefined, undefined, () =>
+        instance.get(Tokens.AppPreferences).appLanguageNow(),
+      ),
+  );
 }
 
 let loading: Promise<void> | undefined;

@@ -4,7 +4,7 @@ import { SavedReservations } from '@/core/app-prefs/saved-reservations';
 import { appConfig } from '@/core/config/app-config';
 import { AccountBookings } from '@/core/reminders/account-bookings';
 import { createReminders } from '@/core/reminders/reminders';
-import { LocalDataSourceImpl } from '@/data/data-source/local-data-source';
+import { LocalDataSourceImpl, systemClock } from '@/data/data-source/local-data-source';
 import { RemoteDataSourceImpl } from '@/data/data-source/remote-data-source';
 import { AppServiceClient } from '@/data/network/app-api';
 import { HttpClientFactory } from '@/data/network/http-client-factory';
@@ -49,7 +49,10 @@ export async function initServiceModules(): Promise<void> {
     Tokens.RemoteDataSource,
     () => new RemoteDataSourceImpl(instance.get(Tokens.AppServiceClient)),
   );
-  instance.registerLazySingleton(Tokens.LocalDataSource, () => new LocalDataSourceImpl(new Map()));
+  instance.registerLazySingleton(Tokens.LocalDataSource, () => {
+    const preferences = instance.get(Tokens.AppPreferences);
+    return new LocalDataSourceImpl(new Map(), systemClock, () => preferences.appLanguageNow());
+  });
   instance.registerLazySingleton(
     Tokens.Repository,
     () =>

@@ -36,11 +36,15 @@ describe('LocalDataSourceImpl', () => {
     (_label, key, period, read, save) => {
       const clock = { now: 5_000 };
       const cache = new Map<string, CachedItem>();
-      const local = new LocalDataSourceImpl(cache, () => clock.now);
+      const local = new LocalDataSourceImpl(
+        cache,
+        () => clock.now,
+        () => 'ar',
+      );
 
       expect(() => read(local)).toThrow(ErrorHandler);
       save(local);
-      expect(cache.get(key)).toEqual(new CachedItem(record, 5_000));
+      expect(cache.get(`${key}:ar`)).toEqual(new CachedItem(record, 5_000, 'ar'));
       clock.now += period;
       expect(read(local)).toBe(record);
       clock.now += 1;
@@ -60,12 +64,42 @@ describe('LocalDataSourceImpl', () => {
 
   it("clearing the account's caches drops the previous reservations and keeps the shared answers", () => {
     const cache = new Map<string, CachedItem>();
-    const local = new LocalDataSourceImpl(cache, () => 5_000);
-    local.saveListToCache(record);
-    local.saveSettingsToCache(record);
-    local.savePreviousOrderToCache(record);
+    let language = 'ar';
+    const local = new LocalDataSourceImpl(
+      cache,
+      () => 5_000,
+      () => language,
+    );
+    for (const next of ['ar', 'en']) {
+      language = next;
+      local.saveListToCache(record);
+      local.saveSettingsToCache(record);
+      local.savePreviousOrderToCache(record);
+    }
     local.clearAccountCaches();
-    expect([...cache.keys()].sort()).toEqual(['CACHE_KEY', 'CACHE_KEY1']);
+    expect([...cache.keys()].sort()).toEqual([
+      'CACHE_KEY1:ar',
+      'CACHE_KEY1:en',
+      'CACHE_KEY:ar',
+      'CACHE_KEY:en',
+    ]);
     expect(() => local.getPreviousOrder()).toThrow(ErrorHandler);
   });
+
+  it.each(slots)(
+    '%s are kept per language: an answer in one language never serves the other',
+    (_l, _k, _p, read, save) => {
+      let language = 'ar';
+      const local = new LocalDataSourceImpl(
+        new Map(),
+        () => 5_000,
+        () => language,
+      );
+      save(local);
+      language = 'en';
+      expect(() => read(local)).toThrow(ErrorHandler);
+      language = 'ar';
+      expect(read(local)).toBe(record);
+    },
+  );
 });

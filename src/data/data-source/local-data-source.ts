@@ -16,11 +16,15 @@ export type Clock = () => number;
 
 export const systemClock: Clock = () => Math.floor(Date.now());
 
-/** A response record as received and the moment it was stored. */
+/** The language the service answers in now (the "lang" header of the next request). */
+export type CacheLanguage = () => string;
+
+/** A response record as received, the moment it was stored and the language it is written in. */
 export class CachedItem<T = unknown> {
   constructor(
     readonly data: T,
     readonly cacheTime: number,
+    readonly language: string = '',
   ) {}
 
   /** Valid while its age is at most the period: an item exactly as old as the period is still valid. */
@@ -29,7 +33,11 @@ export class CachedItem<T = unknown> {
   }
 }
 
-/** The in-memory cache of three answers. A miss (absent or stale entry) throws an `ErrorHandler`. */
+/**
+ * The in-memory cache of three answers, each kept per language: the service writes names, terms
+ * and messages in the language of the request, so an answer serves only that language. A miss
+ * (absent or stale entry, or one in another language) throws an `ErrorHandler`.
+ */
 export interface LocalDataSource {
   getPlayCentersList(): PlayCentersResponse;
   saveListToCache(record: PlayCentersResponse): void;
@@ -42,16 +50,31 @@ export interface LocalDataSource {
    * the next account never sees them. Answers to requests sent before the call are not stored.
    */
   clearAccountCaches(): void;
+  /**
+   * The language that reads and saves belong to now. A caller that saves an answer compares it with
+   * the language at the time of the request, so an answer in the language left behind is not kept.
+   */
+  currentLanguage(): string;
 }
 
 /** Cache entries that hold one account's data; the others (settings, play centers) are the same for all. */
 const ACCOUNT_CACHE_KEYS: readonly string[] = [CACHE_KEY_PREVIOUS_ORDERS];
 
+/** One entry per cache key and language. */
+const LANGUAGE_SEPARATOR = ':';
+const entryKey = (key: string, language: string): string => `${key}${LANGUAGE_SEPARATOR}${language}`;
+const cacheKeyOf = (entry: string): string => entry.slice(0, entry.lastIndexOf(LANGUAGE_SEPARATOR));
+
 export class LocalDataSourceImpl implements LocalDataSource {
   constructor(
     private readonly cache: Map<string, CachedItem> = new Map(),
     private readonly clock: Clock = systemClock,
+    private readonly language: CacheLanguage = () => '',
   ) {}
+
+  currentLanguage(): string {
+    return this.language();
+  }
 
   getPlayCentersList(): PlayCentersResponse {
     return this.read<PlayCentersResponse>(CACHE_KEY_PLAY_CENTERS, PLAY_CENTERS_VALIDITY_MS);
@@ -78,16 +101,19 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   clearAccountCaches(): void {
-    for (const key of ACCOUNT_CACHE_KEYS) this.cache.delete(key);
+    for (const [entryKey] of this.cache) {
+      if (ACCOUNT_CACHE_KEYS.includes(cacheKeyOf(entryKey))) this.cache.delete(entryKey);
+    }
   }
 
   private read<T>(key: string, periodMs: number): T {
-    const item = this.cache.get(key);
+    const item = this.cache.get(entryKey(key, this.language()));
     if (item && item.isValid(periodMs, this.clock())) return item.data as T;
     throw ErrorHandler.handle(DataSource.CACHE_ERROR);
   }
 
   private save(key: string, record: unknown): void {
-    this.cache.set(key, new CachedItem(record, this.clock()));
+    const language = this.language();
+    this.cache.set(entryKey(key, language), new CachedItem(record, this.clock(), language));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestLanguage } from '@/domain/request-language';
 import type { AppServiceClient } from '@/data/network/app-api';
 import type {
   CancelOrderRequest,
@@ -42,8 +43,8 @@ export interface RemoteDataSource {
   createToken(request: TokenRequest): Promise<FirebaseTokenResponse>;
   getPlayCenters(): Promise<PlayCentersResponse>;
   getSettings(): Promise<SettingsResponse>;
-  getCategories(): Promise<CategoriesResponse>;
-  getFieldsList(request: FieldsListRequest): Promise<HomeResponse>;
+  getCategories(language?: RequestLanguage): Promise<CategoriesResponse>;
+  getFieldsList(request: FieldsListRequest, language?: RequestLanguage): Promise<HomeResponse>;
   getFieldData(request: FieldDataRequest): Promise<FieldResponse>;
   getTimesOfPlayground(request: GetTimesOfPlaygroundRequest): Promise<FieldTimesResponse>;
   makeOrder(request: MakeOrderRequest): Promise<OrderResponse>;
@@ -118,12 +119,12 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
     return this.client.getSettings();
   }
 
-  getCategories() {
-    return this.client.allCategories();
+  getCategories(language?: RequestLanguage) {
+    return this.client.allCategories(language);
   }
 
-  getFieldsList(request: FieldsListRequest) {
-    return this.client.allPlaygrounds(request.category_id);
+  getFieldsList(request: FieldsListRequest, language?: RequestLanguage) {
+    return this.client.allPlaygrounds(request.category_id, language);
   }
 
   getFieldData(request: FieldDataRequest) {

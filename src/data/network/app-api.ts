@@ -16,6 +16,8 @@ import type { FinesResponse, ReservationsResponse } from '@/data/response/reserv
 import type { SettingsResponse } from '@/data/response/settings';
 import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/response/teams';
 
+import type { RequestLanguage } from '@/domain/request-language';
+
 import { picturePart } from './picture-part';
 import { pictureFileName, type LocalPictureFile } from './requests';
 import { responseSchemas, type ResponseSchemas } from './response-schemas';
@@ -128,12 +130,13 @@ export class AppServiceClient {
     return this.get('/get-settings', (s) => s.SettingsResponseSchema);
   }
 
-  allCategories(): Promise<CategoriesResponse> {
-    return this.get('/allCategories', (s) => s.CategoriesResponseSchema);
+  /** `language`, when given, replaces the app's language for this request only. */
+  allCategories(language?: RequestLanguage): Promise<CategoriesResponse> {
+    return this.get('/allCategories', (s) => s.CategoriesResponseSchema, language);
   }
 
-  allPlaygrounds(category_id: string): Promise<HomeResponse> {
-    return this.post('/all-playgrounds', (s) => s.HomeResponseSchema, { category_id });
+  allPlaygrounds(category_id: string, language?: RequestLanguage): Promise<HomeResponse> {
+    return this.post('/all-playgrounds', (s) => s.HomeResponseSchema, { category_id }, language);
   }
 
   singlePlayground(playground_id: string): Promise<FieldResponse> {
@@ -249,14 +252,14 @@ export class AppServiceClient {
     return this.baseUrl + path;
   }
 
-  private get<T>(path: string, pick: SchemaPick<T>): Promise<T> {
-    return this.read(pick, this.client.get(this.url(path), NO_BODY));
+  private get<T>(path: string, pick: SchemaPick<T>, language?: RequestLanguage): Promise<T> {
+    return this.read(pick, this.client.get(this.url(path), { ...NO_BODY, language }));
   }
 
-  private post<T>(path: string, pick: SchemaPick<T>, body?: Body): Promise<T> {
+  private post<T>(path: string, pick: SchemaPick<T>, body?: Body, language?: RequestLanguage): Promise<T> {
     const sent = body
-      ? this.client.post(this.url(path), body)
-      : this.client.post(this.url(path), undefined, NO_BODY);
+      ? this.client.post(this.url(path), body, language ? { language } : undefined)
+      : this.client.post(this.url(path), undefined, { ...NO_BODY, language });
     return this.read(pick, sent);
   }
 

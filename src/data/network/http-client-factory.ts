@@ -2,8 +2,16 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { appConfig } from '@/core/config/app-config';
+import type { RequestLanguage } from '@/domain/request-language';
 
 import { LoggingInterceptor } from './logging-interceptor';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The "lang" of this request when it is not the app's language. */
+    language?: RequestLanguage;
+  }
+}
 
 export const AUTHORIZATION = 'Authorization';
 export const LANGUAGE = 'lang';
@@ -43,7 +51,8 @@ export class HttpClientFactory implements TokenUpdater {
     this.client.interceptors.request.use(async (config) => {
       const language = await this.preferences.getAppLanguage();
       this.client.defaults.headers.common[LANGUAGE] = language;
-      config.headers.set(LANGUAGE, language);
+      // A request may ask for the other language (the search's names); every other one speaks the app's.
+      config.headers.set(LANGUAGE, config.language ?? language);
       return config;
     });
     const [token, language] = await Promise.all([

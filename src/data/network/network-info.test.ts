@@ -14,7 +14,8 @@ let server: TestServer;
  */
 const nodeFetch = ((input: string, init?: RequestInit) =>
   new Promise((resolve, reject) => {
-    const outgoing = request(input, { method: init?.method ?? 'GET' }, (answer) => {
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    const outgoing = request(input, { method: init?.method ?? 'GET', headers }, (answer) => {
       answer.resume();
       resolve({ status: answer.statusCode });
     });
@@ -48,6 +49,21 @@ describe('NetworkInfoImpl', () => {
     const info = new NetworkInfoImpl(`${server.apiBaseUrl}/get-settings`, 1_000, nodeFetch, online);
     expect(await info.reachability()).toBe('online');
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/get-settings']);
+  });
+
+  it("asks in the app's language of the moment, as every request does", async () => {
+    let language = 'ar';
+    const info = new NetworkInfoImpl(
+      `${server.apiBaseUrl}/get-settings`,
+      1_000,
+      nodeFetch,
+      online,
+      () => language,
+    );
+    await info.reachability();
+    language = 'en';
+    await info.reachability();
+    expect(server.requests.map((r) => r.headers.lang)).toEqual(['ar', 'en']);
   });
 
   it('tells "offline" (no request) from "unreachable" (nothing listens, or silence past the time-out)', async () => {

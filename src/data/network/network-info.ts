@@ -29,6 +29,8 @@ export class NetworkInfoImpl implements NetworkInfo {
     private readonly timeoutMs: number = PROBE_TIMEOUT_MS,
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
     private readonly deviceOnline: () => Promise<boolean> = isDeviceOnline,
+    /** The app's language now: the probe asks in it, as every request does ("lang"). */
+    private readonly language?: () => string,
   ) {}
 
   get isConnected(): Promise<boolean> {
@@ -46,7 +48,14 @@ export class NetworkInfoImpl implements NetworkInfo {
       timer = setTimeout(() => resolve(false), this.timeoutMs);
     });
     const answered = Promise.resolve()
-      .then(() => this.fetchImpl(this.probeUrl, { method: 'GET', cache: 'no-store' }))
+      .then(() => {
+        const language = this.language?.();
+        return this.fetchImpl(this.probeUrl, {
+          method: 'GET',
+          cache: 'no-store',
+          ...(language ? { headers: { lang: language } } : {}),
+        });
+      })
       .then(
         () => true,
         () => false,

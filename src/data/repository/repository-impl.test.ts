@@ -341,6 +341,67 @@ describe('cached operations', () => {
   });
 });
 
+describe('a language switch', () => {
+  /** Settings whose terms say which language the request asked for. */
+  const settingsInRequestLanguage = () =>
+    server.respondWith((request) =>
+      ok({
+        status: 'success',
+        data: { terms_condition_reservation: `terms-${String(request.headers.lang)}` },
+      }),
+    );
+  const terms = async () => {
+    const outcome = await stack.repository.getSettings();
+    return outcome.ok ? outcome.value.data.termsConditionReservation : outcome.failure;
+  };
+
+  it('asks again in the new language, carries it in the header, and keeps each language its own answer', async () => {
+    settingsInRequestLanguage();
+    expect(await terms()).toBe('terms-ar');
+    await stack.preferences.changeAppLanguageToEn();
+    expect(await terms()).toBe('terms-en');
+    await stack.repository.getCategories();
+    expect(server.requests.map((r) => r.headers.lang)).toEqual(['ar', 'en', 'en']);
+    await stack.preferences.changeAppLanguageToAr();
+    expect(await terms()).toBe('terms-ar');
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('the search names in the other language ask for it in that request only', async () => {
+    await stack.repository.getCategories('en');
+    await stack.repository.getFields({ category_id: '1' }, 'en');
+    await stack.repository.getFields({ category_id: '1' });
+    expect(server.requests.map((r) => [r.url, r.headers.lang])).toEqual([
+      ['/api/allCategories', 'en'],
+      ['/api/all-playgrounds', 'en'],
+      ['/api/all-playgrounds', 'ar'],
+    ]);
+    expect(JSON.parse(server.requests[1]?.rawBody ?? '')).toEqual({ category_id: '1' });
+  });
+
+  it('an answer asked for in the language left behind is not kept for the new one', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.respondWith((request) => ({
+      ...ok({
+        status: 'success',
+        data: { terms_condition_reservation: `terms-${String(request.headers.lang)}` },
+      }),
+      after: held,
+    }));
+    const earlier = stack.repository.getSettings();
+    await new Promise<void>((resolve) => {
+      const poll = () => (server.requests.length > 0 ? resolve() : setImmediate(poll));
+      poll();
+    });
+    await stack.preferences.changeAppLanguageToEn();
+    release();
+    await earlier;
+    settingsInRequestLanguage();
+    expect(await terms()).toBe('terms-en');
+  });
+});
+
 describe('team list use cases', () => {
   it.each([
     ['MyTeamsUseCase', (r: Repository) => new MyTeamsUseCase(r), '/api/my-teams'],

@@ -48,6 +48,7 @@ import { isSuccess } from '@/data/response/status';
 import type { Authentication } from '@/domain/models/account';
 import { failed, success, type Outcome } from '@/domain/outcome';
 import type { Repository } from '@/domain/repository';
+import type { RequestLanguage } from '@/domain/request-language';
 
 /** The failure of a completed call whose "status" is not "success". */
 export const STATUS_FAILURE_CODE = 402;
@@ -155,12 +156,12 @@ export class RepositoryImpl implements Repository {
     );
   }
 
-  getCategories() {
-    return this.call(() => this.remote.getCategories(), categoriesResponseToDomain);
+  getCategories(language?: RequestLanguage) {
+    return this.call(() => this.remote.getCategories(language), categoriesResponseToDomain);
   }
 
-  getFields(request: FieldsListRequest) {
-    return this.call(() => this.remote.getFieldsList(request), homeResponseToDomain);
+  getFields(request: FieldsListRequest, language?: RequestLanguage) {
+    return this.call(() => this.remote.getFieldsList(request, language), homeResponseToDomain);
   }
 
   getFieldData(request: FieldDataRequest) {
@@ -272,7 +273,11 @@ export class RepositoryImpl implements Repository {
       // A miss: ask the service.
     }
     const generation = this.accountGeneration;
+    // The "lang" header is taken when the request leaves; an answer that comes back after a switch
+    // of language is in the language left behind and is not kept for the new one.
+    const language = this.local.currentLanguage();
     return this.call(send, map, (response) => {
+      if (language !== this.local.currentLanguage()) return;
       if (!slot.perAccount || generation === this.accountGeneration) slot.save(response);
     });
   }

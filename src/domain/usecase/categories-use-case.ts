@@ -1,13 +1,17 @@
 import type { Categories } from '@/domain/models/catalogue';
 import type { Outcome } from '@/domain/outcome';
 import type { Repository } from '@/domain/repository';
+import type { RequestLanguage } from '@/domain/request-language';
 
 import type { UseCase } from './use-case';
 
-export class CategoriesUseCase implements UseCase<void, Categories> {
+/** No input: the categories in the app's language; a language: in that one (the search's names). */
+export type CategoriesUseCaseInput = void | { readonly language?: RequestLanguage };
+
+export class CategoriesUseCase implements UseCase<CategoriesUseCaseInput, Categories> {
   constructor(private readonly repository: Repository) {}
 
-  execute(): Promise<Outcome<Categories>> {
-    return this.repository.getCategories();
+  execute(input?: CategoriesUseCaseInput): Promise<Outcome<Categories>> {
+    return this.repository.getCategories(input?.language);
   }
 }

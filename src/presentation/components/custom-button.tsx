@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -9,19 +9,36 @@ export interface CustomButtonProps {
   onPress: () => void;
   selected?: boolean;
   testID?: string;
+  /** One line at the text's own width, never wrapped (a bar that scrolls instead). */
+  singleLine?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One segment of a segment bar: an equal share of the bar, filled with `color`. */
-export function CustomButton({ text, color, onPress, selected, testID }: CustomButtonProps) {
+export function CustomButton({
+  text,
+  color,
+  onPress,
+  selected,
+  testID,
+  singleLine,
+  style,
+}: CustomButtonProps) {
   return (
     <Pressable
       testID={testID}
       role="tab"
       aria-selected={selected}
       onPress={onPress}
-      style={({ pressed }) => [styles.segment, { backgroundColor: color }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.segment,
+        singleLine && styles.singleLine,
+        { backgroundColor: color },
+        style,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text numberOfLines={2} style={styles.text}>
+      <Text numberOfLines={singleLine ? 1 : 2} style={[styles.text, singleLine && styles.singleLineText]}>
         {text}
       </Text>
     </Pressable>
@@ -42,6 +59,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Never narrower than its text: the bar around it scrolls when the segments do not fit.
+  singleLine: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 10 },
+  singleLineText: { flexShrink: 0 },
   pressed: { opacity: 0.7 },
   text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 
@@ -19,6 +20,11 @@ export interface SegmentBarProps {
    */
   inTabList?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Texts from the service of any length: every segment keeps one line and at least an equal
+   * share of the bar; when the texts do not fit, the bar scrolls sideways instead of wrapping them.
+   */
+  scrollable?: boolean;
 }
 
 /** A bar of equal segments; the selected one is filled with `lightPrimary`. */
@@ -30,7 +36,36 @@ export function SegmentBar({
   label,
   inTabList = false,
   style,
+  scrollable = false,
 }: SegmentBarProps) {
+  const [width, setWidth] = useState(0);
+  if (scrollable) {
+    const share = items.length > 0 ? width / items.length : 0;
+    return (
+      <View style={[styles.frame, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.scrollContent}
+        >
+          <View role="tablist" style={[styles.bar, styles.scrollBar]}>
+            {items.map((text, index) => (
+              <CustomButton
+                key={`${index}-${text}`}
+                testID={`${testIDPrefix}-${index}`}
+                text={text}
+                selected={index === selectedIndex}
+                color={index === selectedIndex ? ColorManager.lightPrimary : FixedColors.transparent}
+                onPress={() => onSelect(index)}
+                singleLine
+                style={{ minWidth: share }}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View
       role={inTabList ? undefined : 'tablist'}
@@ -53,4 +88,7 @@ export function SegmentBar({
 
 const styles = StyleSheet.create({
   bar: { minHeight: 50, flexDirection: 'row', borderRadius: 10, backgroundColor: ColorManager.shadow },
+  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: ColorManager.shadow },
+  scrollContent: { flexGrow: 1 },
+  scrollBar: { flexGrow: 1 },
 });

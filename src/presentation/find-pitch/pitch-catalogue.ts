@@ -1,6 +1,7 @@
 import type { Categories, FieldDataModel, Home } from '@/domain/models/catalogue';
 import type { Outcome } from '@/domain/outcome';
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
+import type { CategoriesUseCaseInput } from '@/domain/usecase/categories-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import type { AppLanguage } from '@/core/i18n/i18n';
 import type { FieldCard } from '@/presentation/main/pages/home/viewmodel/home-view-model';
@@ -14,7 +15,7 @@ export interface CataloguePitch extends FieldCard {
 }
 
 export interface CatalogueUseCases {
-  readonly categories: UseCase<void, Categories>;
+  readonly categories: UseCase<CategoriesUseCaseInput, Categories>;
   readonly fields: UseCase<HomeUseCaseInput, Home>;
 }
 
@@ -42,13 +43,19 @@ const pitchOf = (field: FieldDataModel, categoryId: number): CataloguePitch => (
  * the order of the categories and their lists. A failed request fails the whole: a partial
  * catalogue would hide pitches without saying so.
  */
-export async function loadCatalogue(useCases: CatalogueUseCases): Promise<Outcome<CataloguePitch[]>> {
-  const categories = await useCases.categories.execute();
+export async function loadCatalogue(
+  useCases: CatalogueUseCases,
+  language?: AppLanguage,
+): Promise<Outcome<CataloguePitch[]>> {
+  const categories = await useCases.categories.execute(language ? { language } : undefined);
   if (!categories.ok) return categories;
   const lists = await runWithLimit(
     categories.value.data.categories,
     CATEGORY_REQUESTS_IN_FLIGHT,
-    (category) => useCases.fields.execute({ category_id: String(category.id) }),
+    (category) =>
+      useCases.fields.execute(
+        language ? { category_id: String(category.id), language } : { category_id: String(category.id) },
+      ),
   );
   const seen = new Set<number>();
   const pitches: CataloguePitch[] = [];
@@ -65,30 +72,40 @@ export async function loadCatalogue(useCases: CatalogueUseCases): Promise<Outcom
 }
 
 /**
- * The catalogue loaded once and reused by the home tab and the slot finder while it is fresh, per
- * language (the service answers titles and addresses in the request's language). Two screens that
- * ask at the same moment share one load; a failure is not kept.
+ * The catalogue loaded once and reused by the home tab and the slot finder while it is fresh, kept
+ * per language (the service answers titles and addresses in the request's language). Two screens
+ * that ask at the same moment share one load; a failure is not kept.
+ *
+ * `language` is the app's language, whose requests carry the usual "lang"; `answerLanguage`, when
+ * it differs, asks for the catalogue in that other language (the names the search also matches).
  */
 export class CatalogueCache {
-  private entry: { language: AppLanguage; at: number; load: Promise<Outcome<CataloguePitch[]>> } | undefined;
+  private readonly entries = new Map<string, { at: number; load: Promise<Outcome<CataloguePitch[]>> }>();
 
   constructor(private readonly clock: () => number = Date.now) {}
 
-  get(language: AppLanguage, useCases: CatalogueUseCases): Promise<Outcome<CataloguePitch[]>> {
+  get(
+    language: AppLanguage,
+    useCases: CatalogueUseCases,
+    answerLanguage: AppLanguage = language,
+  ): Promise<Outcome<CataloguePitch[]>> {
     const now = this.clock();
-    const entry = this.entry;
-    if (entry && entry.language === language && now - entry.at <= CATALOGUE_VALIDITY_MS) return entry.load;
-    const load = loadCatalogue(useCases).then((outcome) => {
-      if (!outcome.ok && this.entry?.load === load) this.entry = undefined;
-      return outcome;
-    });
-    this.entry = { language, at: now, load };
+    const entry = this.entries.get(answerLanguage);
+    if (entry && now - entry.at <= CATALOGUE_VALIDITY_MS) return entry.load;
+    const load = loadCatalogue(useCases, answerLanguage === language ? undefined : answerLanguage).then(
+      (outcome) => {
+        if (!outcome.ok && this.entries.get(answerLanguage)?.load === load)
+          this.entries.delete(answerLanguage);
+        return outcome;
+      },
+    );
+    this.entries.set(answerLanguage, { at: now, load });
     return load;
   }
 
   /** A pull to refresh asks the service again. */
   forget(): void {
-    this.entry = undefined;
+    this.entries.clear();
   }
 }
 

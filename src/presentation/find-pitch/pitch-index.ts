@@ -14,9 +14,19 @@ interface Entry {
 /** Pitches folded between two yields to the page while the index is built. */
 const PITCHES_PER_SLICE = 200;
 
-const entryOf = (pitch: CataloguePitch): Entry => ({
+/** A pitch's title and address in the other language, matched by the pitch's id. */
+export interface OtherNames {
+  readonly title: string;
+  readonly address: string;
+}
+
+const entryOf = (pitch: CataloguePitch, other: OtherNames | undefined): Entry => ({
   pitch,
-  words: [...searchWords(pitch.title), ...searchWords(pitch.address)],
+  words: [
+    ...searchWords(pitch.title),
+    ...searchWords(pitch.address),
+    ...(other ? [...searchWords(other.title), ...searchWords(other.address)] : []),
+  ],
 });
 
 export class PitchIndex {
@@ -27,13 +37,20 @@ export class PitchIndex {
 
   /**
    * Builds the index a slice of pitches at a time, giving the page back in between, so that folding
-   * thousands of titles and addresses never holds a keystroke or a frame for long.
+   * thousands of titles and addresses never holds a keystroke or a frame for long. With the
+   * catalogue in the other language, a pitch is also found by its name and address in it.
    */
-  static async build(pitches: readonly CataloguePitch[]): Promise<PitchIndex> {
+  static async build(
+    pitches: readonly CataloguePitch[],
+    otherLanguage: readonly CataloguePitch[] = [],
+  ): Promise<PitchIndex> {
+    const others = new Map<number, OtherNames>(otherLanguage.map((pitch) => [pitch.id, pitch]));
     const entries: Entry[] = [];
     for (let start = 0; start < pitches.length; start += PITCHES_PER_SLICE) {
       if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
-      for (const pitch of pitches.slice(start, start + PITCHES_PER_SLICE)) entries.push(entryOf(pitch));
+      for (const pitch of pitches.slice(start, start + PITCHES_PER_SLICE)) {
+        entries.push(entryOf(pitch, others.get(pitch.id)));
+      }
     }
     return new PitchIndex(pitches, entries);
   }

@@ -9,6 +9,7 @@ describe('pitch search text', () => {
     ['taa marbuta and alef maqsura', 'مدرسة مستشفى', 'مدرسه مستشفي'],
     ['diacritics, shadda and tatweel', 'حَطّيـــن مُلْعَبٌ', 'حطين ملعب'],
     ['Arabic-Indic and Persian digits', 'ملعب ٧ و۱۲', 'ملعب 7 و12'],
+    ['hamza on a yaa, a waw and the line', 'شاطئ الشاطىء مؤتمر سماء', 'شاطي الشاطي موتمر سما'],
     ['Latin case and punctuation', 'Prince Mohammed-bin   SALMAN, Rd.', 'prince mohammed bin salman rd'],
   ])('folds %s', (_, text, expected) => {
     expect(normaliseSearchText(text)).toBe(expected);
@@ -26,6 +27,8 @@ describe('pitch search text', () => {
     ['a taa marbuta typed as haa', 'ملعب الواحة', 'واحه', true],
     ['Latin in another case', 'Hittin Five', 'hITTIN', true],
     ['Arabic-Indic digits against Latin ones', 'Pitch 12', '١٢', true],
+    ['a hamza on the line after an alef maqsura', 'ملعب الشاطئ', 'الشاطىء', true],
+    ['a hamza on a waw typed without it', 'نادي المؤسسة', 'موسسة', true],
     ['a word that is not there', HITTIN, 'ملعب زمزم', false],
     ['the middle of a word', HITTIN, 'طين', false],
     ['nonsense', ADDRESS, 'qwxz', false],

@@ -36,7 +36,11 @@ export async function buildServiceStack(options: StackOptions) {
     },
   };
   const clock = { now: 1_700_000_000_000 };
-  const local = new LocalDataSourceImpl(new Map(), () => clock.now);
+  const local = new LocalDataSourceImpl(
+    new Map(),
+    () => clock.now,
+    () => preferences.appLanguageNow(),
+  );
   const repository = new RepositoryImpl(new RemoteDataSourceImpl(client), networkInfo, local, factory);
   return { preferences, factory, http, client, repository, network, clock };
 }

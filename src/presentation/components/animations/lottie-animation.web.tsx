@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AnimationAssets } from '@/presentation/resources/assets';
 
+import { useConnectivityReturn } from '../internet-not-available/use-connectivity-return';
 import type { LottieAnimationProps } from './lottie-animation-props';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -10,13 +11,22 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 let player: Promise<LottiePlayer> | undefined;
 
 // The SVG-only light player, fetched the first time an animation shows, keeps it off the first
-// screen's bundle.
+// screen's bundle. A fetch that failed (offline) is made again by the next animation that shows.
 const loadPlayer = (): Promise<LottiePlayer> =>
-  (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
+  (player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  ));
 
 /** Plays one of the app's Lottie animations in a loop, filling its box (lottie-web on the web). */
 export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) {
   const box = useRef<View>(null);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const [attempt, setAttempt] = useState(0);
+  useConnectivityReturn(() => setAttempt((n) => n + 1), failedAttempt === attempt);
 
   useEffect(() => {
     let cancelled = false;
@@ -35,12 +45,15 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
         });
         destroy = () => animation.destroy();
       })
-      .catch((error: unknown) => console.warn('Could not start the animation', error));
+      .catch((error: unknown) => {
+        console.warn('Could not start the animation', error);
+        if (!cancelled) setFailedAttempt(attempt);
+      });
     return () => {
       cancelled = true;
       destroy?.();
     };
-  }, [asset]);
+  }, [asset, attempt]);
 
   return <View ref={box} testID={testID} style={style} />;
 }

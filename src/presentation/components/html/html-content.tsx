@@ -1,18 +1,13 @@
-import { lazy, Suspense } from 'react';
-
 import { getAppTheme } from '@/presentation/resources/theme-manager';
 
+import { retryingLazy } from '../lazy/retrying-lazy';
 import { loadHtmlText } from './html-text-loader';
 import type { HtmlTextProps } from './html-text-props';
 
-const HtmlText = lazy(loadHtmlText);
+const HtmlText = retryingLazy(loadHtmlText);
 
 /** A service text (HTML) drawn safely: no scripts run, only http(s) links open, in the in-app browser. */
 export function HtmlContent({ html, baseStyle = getAppTheme().textTheme.bodyMedium }: HtmlTextProps) {
   if (!html) return null;
-  return (
-    <Suspense fallback={null}>
-      <HtmlText html={html} baseStyle={baseStyle} />
-    </Suspense>
-  );
+  return <HtmlText html={html} baseStyle={baseStyle} />;
 }

@@ -1,30 +1,64 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { forgetLoginReturn } from '@/core/navigation/login-return';
+import { Routes } from '@/core/navigation/routes';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
+import { PrimaryButton } from '../buttons/primary-button';
+import { AppIcon } from '../icons/app-icon';
+import type { IconName } from '../icons/icon-palette';
 import { useScreenContext } from '../overlay/use-screen-context';
 
-/** The page shown to visitors where an account is needed: one link to the login screen. */
-export function NotLoggedInView() {
+/** The part of the app that needs an account, as the page explains it. */
+export type VisitorPage = 'reservations' | 'teams' | 'settings';
+
+const PAGES: Record<VisitorPage, { icon: IconName; title: TranslationKey; text: TranslationKey }> = {
+  reservations: { icon: 'ticket_icon', title: 'visitorReservationsTitle', text: 'visitorReservationsText' },
+  teams: { icon: 'team_icon', title: 'visitorTeamsTitle', text: 'visitorTeamsText' },
+  settings: { icon: 'setting', title: 'visitorSettingsTitle', text: 'visitorSettingsText' },
+};
+
+/**
+ * The page shown to visitors where an account is needed: what the page holds once logged in, and
+ * the two ways in, logging in and creating an account.
+ */
+export function NotLoggedInView({ page }: { page: VisitorPage }) {
   const { t } = useTranslation();
   const { navigator } = useScreenContext();
+  const { icon, title, text } = PAGES[page];
   return (
-    <View style={styles.page}>
+    <View testID="not-logged-in" style={styles.page}>
       <View style={styles.centre}>
-        <Pressable
+        <View style={styles.badge}>
+          <AppIcon name={icon} size={34} color={ColorManager.primary} />
+        </View>
+        <Text role="heading" style={styles.title}>
+          {t(title)}
+        </Text>
+        <Text style={styles.text}>{t(text)}</Text>
+        <PrimaryButton
           testID="not-logged-in-login"
-          accessibilityRole="link"
+          text={t('login')}
           onPress={() => {
             // A login started from here is not the one a booking sent the visitor to.
             forgetLoginReturn();
-            navigator.resetToNamed('/login');
+            navigator.resetToNamed(Routes.login);
           }}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={styles.login}
+        />
+        <Pressable
+          testID="not-logged-in-register"
+          role="button"
+          onPress={() => {
+            forgetLoginReturn();
+            navigator.pushNamed(Routes.register);
+          }}
+          style={({ pressed }) => [styles.register, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>{t('loginHint')}</Text>
+          <Text style={styles.registerText}>{t('register')}</Text>
         </Pressable>
       </View>
     </View>
@@ -33,8 +67,28 @@ export function NotLoggedInView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { margin: 20, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 9999 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 12 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorManager.lightPrimaryBackground,
+    marginBottom: 4,
+  },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center' },
+  text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center', lineHeight: 22 },
+  login: { alignSelf: 'stretch', marginTop: 12 },
+  register: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ColorManager.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: ColorManager.lightPrimaryBackground },
-  text: { ...getBoldStyle(ColorManager.primary, FontSize.s14), textAlign: 'center' },
+  registerText: getBoldStyle(ColorManager.primary, FontSize.s16),
 });

@@ -8,6 +8,7 @@ import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manag
 
 import { LoadingAnimation } from '../animations/loading-animation';
 import { PrimaryButton } from '../buttons/primary-button';
+import { useConnectivityReturn } from '../internet-not-available/use-connectivity-return';
 
 export interface LoadableContentProps<T> {
   loadable: Loadable<T>;
@@ -39,9 +40,13 @@ export function LoadableContent<T>({
   return <>{children(loadable.value)}</>;
 }
 
-/** A failed load: the reason in the user's language and a retry button. */
+/**
+ * A failed load: the reason in the user's language and a retry button. A connection that comes
+ * back while it shows retries by itself (the usual reason of a failed load is a lost connection).
+ */
 export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
+  useConnectivityReturn(onRetry);
   return (
     <View testID="load-failure" style={styles.failure}>
       <Text accessibilityRole="alert" style={styles.message}>

@@ -1,4 +1,5 @@
 import { regionNamesOf } from '@/core/i18n/intl-features';
+import { addFlagPictures } from '@/presentation/components/flags/flag-picture';
 import {
   accountPhoneCountries,
   type PhoneCountry,
@@ -10,7 +11,7 @@ import { PHONE_PLANS } from './phone-plans';
 export const flagOf = (isoCode: string): string =>
   String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 
-let all: readonly PhoneCountry[] | undefined;
+let all: Promise<readonly PhoneCountry[]> | undefined;
 
 /** The countries of the phone plan table, as [ISO code, dial code, shortest, longest]. */
 export function phonePlans(): [string, string, number, number][] {
@@ -26,8 +27,18 @@ export function phonePlans(): [string, string, number, number][] {
  * region names (the ISO code where it has none). The account countries keep their fixed lengths.
  */
 export function loadAllPhoneCountries(): Promise<readonly PhoneCountry[]> {
-  all ??= buildAllPhoneCountries();
-  return Promise.resolve(all);
+  // Their flag pictures come with them; a load that failed offline is tried again next time.
+  all ??= import('@/presentation/components/flags/flag-pictures').then(
+    ({ FLAG_PICTURES }) => {
+      addFlagPictures(FLAG_PICTURES);
+      return buildAllPhoneCountries();
+    },
+    (error: unknown) => {
+      all = undefined;
+      throw error;
+    },
+  );
+  return all;
 }
 
 function buildAllPhoneCountries(): readonly PhoneCountry[] {

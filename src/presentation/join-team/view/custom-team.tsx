@@ -102,9 +102,8 @@ export const CustomTeam = memo(function CustomTeam({
   return (
     <View testID={`team-card-${team.id}`} role="group" aria-label={team.title} style={styles.card}>
       <View style={[styles.leading, { flex: leading }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {team.title}
-        </Text>
+        {/* Beside the action buttons the column narrows: the name takes more lines rather than being cut. */}
+        <Text style={styles.title}>{team.title}</Text>
         <Text numberOfLines={1} style={styles.creator}>
           {team.creator.name}
         </Text>

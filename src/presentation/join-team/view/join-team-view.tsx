@@ -28,7 +28,7 @@ export function JoinTeamView() {
   if (!loggedIn) {
     return (
       <Screen title="" testID="join-team-screen">
-        <NotLoggedInView />
+        <NotLoggedInView page="teams" />
       </Screen>
     );
   }

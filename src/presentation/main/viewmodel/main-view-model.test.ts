@@ -1,3 +1,7 @@
+import { setRestartHandler } from '@/core/app/restart';
+import { AppPreferences } from '@/core/app-prefs/app-preferences';
+import { MemoryStorageBackend, openKeyValueStore } from '@/core/app-prefs/key-value-store';
+import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
 import { Failure } from '@/data/network/failure';
 import type { Settings } from '@/domain/models/settings';
 import { failed, success, type Outcome } from '@/domain/outcome';
@@ -33,9 +37,42 @@ describe('settings of the service', () => {
     const viewModel = new MainViewModel(runner(outcome), {
       setTermsCondition: async (text) => ((stored['terms'] = text), true),
       setTermsConditionReservation: async (text) => ((stored['res'] = text), true),
+      appLanguageNow: () => 'ar',
     });
     await viewModel.getSettings();
     expect(stored).toEqual(expected);
+  });
+
+  it('terms are kept per language: a switch during the request keeps the answer for the language it was asked in', async () => {
+    const preferences = new AppPreferences(
+      await openKeyValueStore(new MemoryStorageBackend()),
+      new MemorySecretStore(),
+    );
+    setRestartHandler(() => undefined);
+    const arabic: Settings = {
+      data: { ...settings.data, termsConditionReservation: '<p>غرامة ٤٨ ساعة</p>' },
+    };
+    const english: Settings = {
+      data: { ...settings.data, termsConditionReservation: '<p>48-hour fine</p>' },
+    };
+
+    let answer: (outcome: Outcome<Settings>) => void = () => undefined;
+    const slow = new MainViewModel(
+      { execute: () => new Promise((resolve) => (answer = resolve)) },
+      preferences,
+    );
+    const asked = slow.getSettings();
+    await preferences.changeAppLanguageToEn();
+    answer(success(arabic));
+    await asked;
+    // Still nothing in English: the Arabic answer does not stand in for it.
+    expect(await preferences.getTermsConditionReservation()).toBe('');
+
+    await new MainViewModel(runner(success(english)), preferences).getSettings();
+    expect(await preferences.getTermsConditionReservation()).toBe('<p>48-hour fine</p>');
+    await preferences.changeAppLanguageToAr();
+    expect(await preferences.getTermsConditionReservation()).toBe('<p>غرامة ٤٨ ساعة</p>');
+    setRestartHandler(undefined);
   });
 
   it('about screen: a failure gives its reason instead of loading forever, and a retry loads', async () => {

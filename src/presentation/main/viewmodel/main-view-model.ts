@@ -7,7 +7,10 @@ export interface SettingsRunner {
   execute(): Promise<Outcome<Settings>>;
 }
 
-export type TermsPreferences = Pick<AppPreferences, 'setTermsCondition' | 'setTermsConditionReservation'>;
+export type TermsPreferences = Pick<
+  AppPreferences,
+  'setTermsCondition' | 'setTermsConditionReservation' | 'appLanguageNow'
+>;
 
 /** The tab shell's work: keep the two terms texts of the service's settings stored. */
 export class MainViewModel extends ChangeNotifier {
@@ -18,14 +21,18 @@ export class MainViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Failures are silent: the stored texts keep their previous values. */
+  /**
+   * Failures are silent: the stored texts keep their previous values. The texts are stored for the
+   * language the request was sent in, which a switch during the request leaves behind.
+   */
   async getSettings(): Promise<void> {
+    const language = this.preferences.appLanguageNow();
     const result = await this.settingsUseCase.execute();
     if (!result.ok) return;
     const { termsCondition, termsConditionReservation } = result.value.data;
     await Promise.all([
-      this.preferences.setTermsCondition(termsCondition),
-      this.preferences.setTermsConditionReservation(termsConditionReservation),
+      this.preferences.setTermsCondition(termsCondition, language),
+      this.preferences.setTermsConditionReservation(termsConditionReservation, language),
     ]);
   }
 }

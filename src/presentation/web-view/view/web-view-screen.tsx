@@ -41,7 +41,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
         <Pressable
           testID="back-button"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('a11yBack')}
           onPress={() => navigator.pop()}
           style={styles.back}
         >

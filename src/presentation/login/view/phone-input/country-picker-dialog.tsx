@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import { DirectionView } from '@/core/app/direction-view';
 import { useTranslation } from '@/core/i18n/use-translation';
+import { FlagPicture } from '@/presentation/components/flags/flag-picture';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 
@@ -38,7 +39,7 @@ export function CountryPickerDialog({
             onPress={() => onSelected(country)}
             style={styles.row}
           >
-            <Text style={styles.flag}>{country.flag}</Text>
+            <FlagPicture isoCode={country.isoCode} height={sp(18)} />
             <Text style={styles.name}>{pickerName(country)}</Text>
             <Text style={styles.code}>+{country.dialCode}</Text>
           </Pressable>
@@ -60,7 +61,6 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  flag: { fontSize: sp(22) },
   name: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1, textAlign: 'left' },
   code: getRegularStyle(ColorManager.hint, FontSize.s16),
 });

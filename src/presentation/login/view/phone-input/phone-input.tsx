@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 import { DirectionView } from '@/core/app/direction-view';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
+import { FlagPicture } from '@/presentation/components/flags/flag-picture';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
@@ -76,7 +77,7 @@ export function PhoneInput({
           onPress={openPicker}
           style={styles.country}
         >
-          <Text style={styles.flag}>{country.flag}</Text>
+          <FlagPicture isoCode={country.isoCode} height={sp(15)} />
           <AppIcon name="arrow_drop_down" size={22} color={ColorManager.hint} />
           <Text style={styles.dialCode}>+{country.dialCode}</Text>
         </Pressable>
@@ -105,7 +106,6 @@ export function PhoneInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   country: { flexDirection: 'row', alignItems: 'center', paddingStart: 10, paddingEnd: 4 },
-  flag: { fontSize: sp(20) },
   dialCode: { ...getMediumStyle(ColorManager.black, FontSize.s16), marginStart: 2 },
   number: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),

@@ -143,6 +143,7 @@ export function HomeView() {
             testIDPrefix="category"
             inTabList
             style={styles.categories}
+            scrollable
           />
         </View>
       )}
@@ -189,6 +190,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white, paddingHorizontal: 12, paddingTop: 12 },
   greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: 10 },
   filters: { flexDirection: 'row', gap: 8 },
-  categories: { flex: 1 },
+  // The bar takes what the favourites chip leaves, and scrolls inside it when the names are long.
+  categories: { flex: 1, minWidth: 0 },
   empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
 });

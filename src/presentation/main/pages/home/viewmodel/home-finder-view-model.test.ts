@@ -26,9 +26,20 @@ const CATALOGUE = {
   1: [pitch(1, 'ملعب الملقا', 24.81, 46.6), pitch(2, 'ملعب حطين الخماسي', 24.76, 46.59)],
   2: [pitch(3, 'ملعب الصفا', 21.58, 39.18), pitch(2, 'ملعب حطين الخماسي', 24.76, 46.59)],
 };
+/** The same pitches as the service names them in English. */
+const ENGLISH = {
+  1: [
+    { ...pitch(1, 'Malqa Pitch'), address: 'Al Malqa, Riyadh' },
+    { ...pitch(2, 'Hittin Five-a-side'), address: 'Hittin, Riyadh' },
+  ],
+  2: [
+    { ...pitch(3, 'Safa Pitch'), address: 'Al Safa, Jeddah' },
+    { ...pitch(2, 'Hittin Five-a-side'), address: 'Hittin, Riyadh' },
+  ],
+};
 
 function setUp(position: DevicePosition = { status: 'refused' }, fieldsAnswer?: Outcome<Home>) {
-  const categories = fakeUseCase<void, Categories>(
+  const categories = fakeUseCase<void | { language?: 'ar' | 'en' }, Categories>(
     succeeds({
       data: {
         categories: [
@@ -40,9 +51,16 @@ function setUp(position: DevicePosition = { status: 'refused' }, fieldsAnswer?: 
   );
   const fields = {
     inputs: [] as string[],
-    execute: async ({ category_id }: { category_id: string }): Promise<Outcome<Home>> => {
-      fields.inputs.push(category_id);
-      return fieldsAnswer ?? succeeds({ data: { fields: CATALOGUE[Number(category_id) as 1 | 2] } });
+    execute: async ({
+      category_id,
+      language,
+    }: {
+      category_id: string;
+      language?: string;
+    }): Promise<Outcome<Home>> => {
+      fields.inputs.push(language ? `${category_id}:${language}` : category_id);
+      const lists = language === 'en' ? ENGLISH : CATALOGUE;
+      return fieldsAnswer ?? succeeds({ data: { fields: lists[Number(category_id) as 1 | 2] } });
     },
   };
   let stored: number[] = [];
@@ -94,7 +112,12 @@ describe('the home finder', () => {
     expect(ids(viewModel)).toEqual([2]);
     viewModel.setQuery('جدة');
     expect(ids(viewModel)).toEqual([3]);
-    expect(fields.inputs).toEqual(['1', '2']);
+    // The names in English come once too, asked for in English, and the Arabic search finds them.
+    expect(fields.inputs).toEqual(['1', '2', '1:en', '2:en']);
+    viewModel.setQuery('hittin');
+    expect(ids(viewModel)).toEqual([2]);
+    viewModel.setQuery('Jeddah');
+    expect(ids(viewModel)).toEqual([3]);
     viewModel.setQuery('');
     expect(viewModel.mode).toBe('category');
     expect(ids(viewModel, [pitch(9, 'x')])).toEqual([9]);

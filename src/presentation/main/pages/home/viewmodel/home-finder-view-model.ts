@@ -3,13 +3,16 @@ import type { DevicePosition, LocationPermissionPrompt } from '@/core/location/d
 import type { AppLanguage } from '@/core/i18n/i18n';
 import { translate } from '@/core/i18n/i18n';
 import type { Categories, Home } from '@/domain/models/catalogue';
+import type { CategoriesUseCaseInput } from '@/domain/usecase/categories-use-case';
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
+import { otherLanguage } from '@/domain/request-language';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
 import { loaded, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import type { Coordinates } from '@/presentation/find-pitch/distance';
+import type { CataloguePitch } from '@/presentation/find-pitch/pitch-catalogue';
 import type { PitchIndex } from '@/presentation/find-pitch/pitch-index';
 import { loadFindPitch } from '@/presentation/find-pitch/load-find-pitch';
 
@@ -48,7 +51,7 @@ export class HomeFinderViewModel extends ChangeNotifier {
   private readonly locating = new LatestRequest();
 
   constructor(
-    private readonly categoriesUseCase: UseCase<void, Categories>,
+    private readonly categoriesUseCase: UseCase<CategoriesUseCaseInput, Categories>,
     private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
     private readonly preferences: Pick<
       AppPreferences,
@@ -216,12 +219,11 @@ export class HomeFinderViewModel extends ChangeNotifier {
       this.notifyListeners();
     }
     let next: Loadable<PitchIndex>;
+    let pitches: CataloguePitch[] = [];
     try {
       const findPitch = await this.findPitchCode();
-      const outcome = await findPitch.catalogueCache.get(this.language(), {
-        categories: this.categoriesUseCase,
-        fields: this.homeUseCase,
-      });
+      const outcome = await findPitch.catalogueCache.get(this.language(), this.catalogueUseCases());
+      if (outcome.ok) pitches = outcome.value;
       next = outcome.ok
         ? loaded(await findPitch.PitchIndex.build(outcome.value))
         : loadFailed(outcome.failure.message);
@@ -233,6 +235,32 @@ export class HomeFinderViewModel extends ChangeNotifier {
     if (next.status === 'failed' && this.catalogue?.status === 'ready') return next.message;
     this.catalogue = next;
     this.notifyListeners();
+    if (next.status === 'ready') void this.addOtherLanguageNames(ticket, pitches);
     return undefined;
+  }
+
+  /**
+   * The names in the other language join the index once they are there, so that "Hittin" finds
+   * "حطين" in Arabic and the other way round. Without them (a failure) the search keeps to the
+   * names on show.
+   */
+  private async addOtherLanguageNames(ticket: number, pitches: CataloguePitch[]): Promise<void> {
+    const findPitch = this.findPitch;
+    if (!findPitch) return;
+    const language = this.language();
+    const other = await findPitch.catalogueCache.get(
+      language,
+      this.catalogueUseCases(),
+      otherLanguage(language),
+    );
+    if (!other.ok || !this.catalogueLoads.isCurrent(ticket)) return;
+    const index = await findPitch.PitchIndex.build(pitches, other.value);
+    if (!this.catalogueLoads.isCurrent(ticket)) return;
+    this.catalogue = loaded(index);
+    this.notifyListeners();
+  }
+
+  private catalogueUseCases() {
+    return { categories: this.categoriesUseCase, fields: this.homeUseCase };
   }
 }

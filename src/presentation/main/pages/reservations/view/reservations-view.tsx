@@ -17,6 +17,7 @@ import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refr
 import { usePullToRefresh } from '@/presentation/components/pull-to-refresh/use-pull-to-refresh';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
+import { useConnectivityReturn } from '@/presentation/components/internet-not-available/use-connectivity-return';
 import { Screen } from '@/presentation/components/screen/screen';
 import { SegmentBar } from '@/presentation/components/segment-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -34,7 +35,7 @@ const CLOCK_TICK_MS = 30_000;
 export function ReservationsView() {
   const loggedIn = useLoggedIn();
   if (loggedIn === undefined) return <View style={styles.page} />;
-  if (!loggedIn) return <NotLoggedInView />;
+  if (!loggedIn) return <NotLoggedInView page="reservations" />;
   return <ReservationsPage />;
 }
 
@@ -140,6 +141,8 @@ function SavedListNotice({
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  // The saved lists show while the service cannot be reached: a returning connection loads the live ones.
+  useConnectivityReturn(onRetry);
   const time = `${formatDate(savedAt, ticketDatePattern(language), language)} ${formatDate(savedAt, 'jm', language)}`;
   return (
     <View testID="saved-list-notice" role="status" style={styles.notice}>

@@ -80,7 +80,7 @@ export function SettingView() {
   if (!profile.loggedIn) {
     return (
       <View style={styles.page}>
-        <NotLoggedInView />
+        <NotLoggedInView page="settings" />
         <View style={styles.visitorEntries}>{entries.filter(isVisitorEntry).map(entry)}</View>
       </View>
     );
