@@ -10,7 +10,9 @@ describe('the phone plan table', () => {
     const expected = getCountries().map((isoCode) => {
       metadata.selectNumberingPlan(isoCode);
       const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-      const trunk = String(metadata.numberingPlan?.nationalPrefix() || '');
+      // The typings leave the trunk prefix out, though every numbering plan has it.
+      const plan = metadata.numberingPlan as { nationalPrefix?: () => unknown } | undefined;
+      const trunk = String(plan?.nationalPrefix?.() || '');
       return [
         isoCode,
         getCountryCallingCode(isoCode),
