@@ -81,6 +81,17 @@ export function FormLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
+/** Why a field's value would be refused, under the field; nothing when there is no problem. */
+export function FieldProblem({ text, testID }: { text: string | undefined; testID: string }) {
+  const textAlign = useIsRightToLeft() ? 'right' : 'left';
+  if (!text) return null;
+  return (
+    <Text testID={testID} accessibilityRole="alert" style={[styles.problem, { textAlign }]}>
+      {text}
+    </Text>
+  );
+}
+
 /** A one-line text field in the app's input box. */
 export function FormTextField(props: TextInputProps & { testID: string }) {
   const [focused, setFocused] = useState(false);
@@ -184,6 +195,7 @@ const styles = StyleSheet.create({
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
   },
   eye: { padding: 10 },
+  problem: { ...getRegularStyle(ColorManager.error, FontSize.s12), marginTop: 4, marginHorizontal: 12 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',

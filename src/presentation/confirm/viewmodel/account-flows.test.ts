@@ -218,6 +218,36 @@ describe('RegisterViewModel', () => {
     expect(autoVerifiedCodes.take('verification-7')).toBeUndefined();
   });
 
+  it.each<[string, 'name' | 'password', string, TranslationKey | undefined]>([
+    ['a five-character password', 'password', 'abcde', 'passwordTooShort'],
+    ['six characters padded with spaces', 'password', '  abcde  ', 'passwordTooShort'],
+    ['a password of 65 characters', 'password', 'p'.repeat(65), 'passwordTooLong'],
+    ['a password of 64 emoji', 'password', '⚽'.repeat(64), undefined],
+    ['a name of spaces only', 'name', '   ', 'nameRequired'],
+    ['a name of 81 letters', 'name', 'n'.repeat(81), 'nameTooLong'],
+  ])('%s: refused under the field before any SMS', async (_case, field, value, problem) => {
+    const { viewModel, auth } = filled();
+    if (field === 'name') viewModel.setName(value);
+    else viewModel.setPassword(value);
+    // Nothing shows before the first tap.
+    expect(viewModel.passwordProblem ?? viewModel.nameProblem).toBeUndefined();
+    const register = viewModel.register(screenContext().context);
+    if (problem === undefined) {
+      expect(auth.requests).toHaveLength(1);
+      return;
+    }
+    await register;
+    expect(auth.requests).toHaveLength(0);
+    const shown = field === 'name' ? viewModel.nameProblem : viewModel.passwordProblem;
+    expect(shown?.split(/\d/)[0]).toBe(translate(problem).split('{{')[0]);
+    // Fixing the field clears its reason at once and lets the code be asked for.
+    if (field === 'name') viewModel.setName('Sara Ali');
+    else viewModel.setPassword('pitch-2026');
+    expect(viewModel.nameProblem ?? viewModel.passwordProblem).toBeUndefined();
+    void viewModel.register(screenContext().context);
+    expect(auth.requests).toHaveLength(1);
+  });
+
   it('does nothing without a phone code, even with every field typed', async () => {
     const auth = fakePhoneAuth();
     const viewModel = new RegisterViewModel(auth.phoneAuth);

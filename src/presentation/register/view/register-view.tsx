@@ -19,6 +19,7 @@ import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manage
 import { RegisterViewModel } from '../viewmodel/register-view-model';
 import {
   BackOnlyBar,
+  FieldProblem,
   FormBody,
   FormHeading,
   FormLabel,
@@ -63,6 +64,7 @@ export function RegisterView() {
           returnKeyType="next"
           maxLength={INPUT_LIMITS.name}
         />
+        <FieldProblem testID="name-problem" text={viewModel.nameProblem} />
 
         <FormLabel text={t('phoneNumber')} />
         <PhoneInput onChanged={onPhoneChanged} />
@@ -72,6 +74,7 @@ export function RegisterView() {
           value={viewModel.registerObject.password}
           onChangeText={(text) => viewModel.setPassword(text)}
         />
+        <FieldProblem testID="password-problem" text={viewModel.passwordProblem} />
 
         <FormLabel text={t('favPosition')} />
         <DropDownListPosition onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))} />
