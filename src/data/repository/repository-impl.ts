@@ -53,7 +53,7 @@ import type { Repository } from '@/domain/repository';
 export const STATUS_FAILURE_CODE = 402;
 
 const statusFailure = (response: BaseResponse): Failure =>
-  new Failure(STATUS_FAILURE_CODE, serviceMessage(response.message));
+  new Failure(STATUS_FAILURE_CODE, serviceMessage(response.message), response.code);
 
 /** What a cached operation reads from and writes to the local cache. */
 interface CacheSlot<R> {

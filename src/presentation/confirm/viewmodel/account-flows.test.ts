@@ -7,6 +7,8 @@ import { initI18n, translate, type TranslationKey } from '@/core/i18n/i18n';
 import type { Authentication } from '@/domain/models/account';
 import type { RegisterUseCaseInput } from '@/domain/usecase/register-use-case';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import { Failure } from '@/data/network/failure';
+import { failed } from '@/domain/outcome';
 import { fakeUseCase, fails, succeeds, testScreenContext } from '@/test-utils';
 import { ChangePasswordViewModel } from '@/presentation/change-password/viewmodel/change-password-view-model';
 import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmodel/forget-password-view-model';
@@ -376,6 +378,14 @@ describe('ConfirmViewModel', () => {
     // A new form clears the reason.
     new RegisterViewModel(auth.phoneAuth);
     expect(registrationRefusals.current).toBe('');
+  });
+
+  it('a number that already has an account says so and keeps the number for login or recovery', async () => {
+    const taken = failed(new Failure(402, 'This phone number is already registered', 409));
+    const { viewModel, context } = setup({ register: taken });
+    await viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
+    expect(registrationRefusals.current).toBe(translate('phoneAlreadyRegistered'));
+    expect(registrationRefusals.takenPhone).toEqual({ phoneCode: '+20', phone: '1012345678' });
   });
 
   it('a refused device token stays on the screen without the logged-in flag', async () => {

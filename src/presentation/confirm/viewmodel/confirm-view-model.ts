@@ -19,7 +19,7 @@ import { rememberRecoveredAccount } from '@/presentation/change-password/viewmod
 
 import type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 import { endPhoneVerifications, PhoneVerification, signInWithCode } from './phone-verification';
-import { registrationRefusals } from './registration-refusals';
+import { PHONE_TAKEN_CODE, registrationRefusals } from './registration-refusals';
 
 export type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 
@@ -147,7 +147,11 @@ export class ConfirmViewModel extends ChangeNotifier {
       // The proven code is spent: back on the form, with its fields and the reason, a new tap
       // verifies the number again.
       endPhoneVerifications();
-      registrationRefusals.publish(result.failure.message);
+      const taken = result.failure.serviceCode === PHONE_TAKEN_CODE;
+      registrationRefusals.publish(
+        taken ? translate('phoneAlreadyRegistered') : result.failure.message,
+        taken ? { phoneCode: phone_code, phone } : undefined,
+      );
       screen.navigator.pop();
       screen.showSnackBar(result.failure.message, 'error');
       return;

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phoneAuth } from '@/core/firebase/phone-auth';
 import { INPUT_LIMITS } from '@/core/config/input-limits';
@@ -12,9 +12,14 @@ import { Screen } from '@/presentation/components/screen/screen';
 import { deferToEndOfFrame } from '@/presentation/login/view/defer';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
 
-import { registrationRefusals } from '@/presentation/confirm/viewmodel/registration-refusals';
+import {
+  registrationRefusals,
+  type TakenPhone,
+} from '@/presentation/confirm/viewmodel/registration-refusals';
+import { phonePrefill } from '@/presentation/login/view/phone-input/phone-prefill';
+import { Routes } from '@/core/navigation/routes';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 
 import { RegisterViewModel } from '../viewmodel/register-view-model';
 import {
@@ -41,6 +46,18 @@ export function RegisterView() {
     (listener) => registrationRefusals.subscribe(listener),
     () => registrationRefusals.current,
   );
+  const takenPhone = useSyncExternalStore(
+    (listener) => registrationRefusals.subscribe(listener),
+    () => registrationRefusals.takenPhone,
+  );
+
+  // The number has an account: its login (the form under this one) or its recovery, with the number in.
+  const toAccountOf = (phone: TakenPhone, next: 'login' | 'forget') => {
+    phonePrefill.offer(phone);
+    if (screen.navigator.canGoBack()) screen.navigator.pop();
+    else screen.navigator.replaceNamed(Routes.login);
+    if (next === 'forget') screen.navigator.pushNamed(Routes.forget);
+  };
 
   const onPhoneChanged = (phoneCode: string, phone: string, fitsCountry: boolean) =>
     deferToEndOfFrame(() => {
@@ -84,6 +101,24 @@ export function RegisterView() {
             {refusal}
           </Text>
         )}
+        {takenPhone && (
+          <View style={styles.takenLinks}>
+            <Pressable
+              testID="taken-login"
+              accessibilityRole="link"
+              onPress={() => toAccountOf(takenPhone, 'login')}
+            >
+              <Text style={styles.link}>{t('login')}</Text>
+            </Pressable>
+            <Pressable
+              testID="taken-forget"
+              accessibilityRole="link"
+              onPress={() => toAccountOf(takenPhone, 'forget')}
+            >
+              <Text style={styles.link}>{t('forgetPasswordText')}</Text>
+            </Pressable>
+          </View>
+        )}
         <PrimaryButton
           testID="register-button"
           text={t('registerButton')}
@@ -100,4 +135,6 @@ export function RegisterView() {
 
 const styles = StyleSheet.create({
   refusal: { ...getMediumStyle(ColorManager.error, FontSize.s14), marginTop: 16 },
+  takenLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 8 },
+  link: { ...getBoldStyle(ColorManager.primary, FontSize.s14), paddingVertical: 6 },
 });
