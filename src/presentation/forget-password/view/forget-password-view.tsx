@@ -26,7 +26,7 @@ export function ForgetPasswordView() {
       viewModel.setPhoneCode(phoneCode);
       viewModel.setPhone(phone);
     });
-  const phoneStart = usePhonePrefill(({ phoneCode, phone }) => {
+  const phoneStart = usePhonePrefill('forget', ({ phoneCode, phone }) => {
     viewModel.setPhoneCode(phoneCode);
     viewModel.setPhone(phone);
   });

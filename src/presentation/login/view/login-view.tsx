@@ -35,7 +35,7 @@ export function LoginView() {
       viewModel.setPhoneCode(phoneCode);
       viewModel.setPhone(phone, fitsCountry);
     });
-  const phoneStart = usePhonePrefill(({ phoneCode, phone }) => {
+  const phoneStart = usePhonePrefill('login', ({ phoneCode, phone }) => {
     viewModel.setPhoneCode(phoneCode);
     viewModel.setPhone(phone);
   });

@@ -53,7 +53,7 @@ export function RegisterView() {
 
   // The number has an account: its login (the form under this one) or its recovery, with the number in.
   const toAccountOf = (phone: TakenPhone, next: 'login' | 'forget') => {
-    phonePrefill.offer(phone);
+    phonePrefill.offer(phone, next === 'forget' ? ['login', 'forget'] : ['login']);
     if (screen.navigator.canGoBack()) screen.navigator.pop();
     else screen.navigator.replaceNamed(Routes.login);
     if (next === 'forget') screen.navigator.pushNamed(Routes.forget);

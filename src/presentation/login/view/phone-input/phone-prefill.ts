@@ -13,18 +13,21 @@ export interface PrefilledPhone {
  * an account leads to the login or recovery form with it). The form that opens, or the login form
  * already under the registration, takes it once.
  */
+export type PrefillTarget = 'login' | 'forget';
+
 class PhonePrefill {
-  private pending: PrefilledPhone | undefined;
+  private readonly pending = new Map<PrefillTarget, PrefilledPhone>();
   private readonly listeners = new Set<() => void>();
 
-  offer(phone: PrefilledPhone): void {
-    this.pending = phone;
+  /** Hands `phone` to each of the forms named. */
+  offer(phone: PrefilledPhone, targets: readonly PrefillTarget[]): void {
+    for (const target of targets) this.pending.set(target, phone);
     for (const listener of [...this.listeners]) listener();
   }
 
-  take(): PrefilledPhone | undefined {
-    const phone = this.pending;
-    this.pending = undefined;
+  take(target: PrefillTarget): PrefilledPhone | undefined {
+    const phone = this.pending.get(target);
+    this.pending.delete(target);
     return phone;
   }
 
@@ -47,11 +50,14 @@ export interface PhoneInputStart {
  * Takes a handed number when the form mounts and whenever one is offered later: `apply` gives it to
  * the view model, and the returned start values (with a new key) restart the phone input with it.
  */
-export function usePhonePrefill(apply: (phone: PrefilledPhone) => void): PhoneInputStart {
+export function usePhonePrefill(
+  target: PrefillTarget,
+  apply: (phone: PrefilledPhone) => void,
+): PhoneInputStart {
   const [start, setStart] = useState<PhoneInputStart>({ key: 0 });
   useEffect(() => {
     const takeOne = () => {
-      const phone = phonePrefill.take();
+      const phone = phonePrefill.take(target);
       if (!phone) return;
       apply(phone);
       const country = accountPhoneCountries.find((candidate) => `+${candidate.dialCode}` === phone.phoneCode);
@@ -63,6 +69,6 @@ export function usePhonePrefill(apply: (phone: PrefilledPhone) => void): PhoneIn
     };
     takeOne();
     return phonePrefill.subscribe(takeOne);
-  }, [apply]);
+  }, [apply, target]);
   return start;
 }
