@@ -93,11 +93,14 @@ export function FieldProblem({ text, testID }: { text: string | undefined; testI
 }
 
 /** A one-line text field in the app's input box. */
-export function FormTextField(props: TextInputProps & { testID: string }) {
+export function FormTextField({
+  hasError = false,
+  ...props
+}: TextInputProps & { testID: string; hasError?: boolean }) {
   const [focused, setFocused] = useState(false);
   const textAlign = useIsRightToLeft() ? 'right' : 'left';
   return (
-    <View style={[styles.box, inputBoxStyle({ focused, hasError: false })]}>
+    <View style={[styles.box, inputBoxStyle({ focused, hasError })]}>
       <TextInput
         placeholderTextColor={ColorManager.hint}
         {...props}
@@ -120,17 +123,20 @@ export function PasswordField({
   value,
   onChangeText,
   testID = 'password',
+  hasError = false,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
+  /** Draws the box in the error colour (a reason shows under it). */
+  hasError?: boolean;
 }) {
   const { t } = useTranslation();
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const textAlign = useIsRightToLeft() ? 'right' : 'left';
   return (
-    <View style={[styles.box, inputBoxStyle({ focused, hasError: false })]}>
+    <View style={[styles.box, inputBoxStyle({ focused, hasError })]}>
       <TextInput
         testID={testID}
         value={value}

@@ -80,6 +80,7 @@ export function RegisterView() {
           autoComplete="name"
           returnKeyType="next"
           maxLength={INPUT_LIMITS.name}
+          hasError={viewModel.nameProblem !== undefined}
         />
         <FieldProblem testID="name-problem" text={viewModel.nameProblem} />
 
@@ -90,6 +91,7 @@ export function RegisterView() {
         <PasswordField
           value={viewModel.registerObject.password}
           onChangeText={(text) => viewModel.setPassword(text)}
+          hasError={viewModel.passwordProblem !== undefined}
         />
         <FieldProblem testID="password-problem" text={viewModel.passwordProblem} />
 
