@@ -21,7 +21,10 @@ const PICTURE = Buffer.from(
 
 /** A fresh install whose stored language is English (the app still starts without an account). */
 async function openInEnglish(app: AppDriver): Promise<void> {
-  await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+  // Not on the blank page before the app, which a journey may go back to.
+  await app.page.addInitScript(
+    () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+  );
   app.language = 'en';
   await app.open();
 }
@@ -191,6 +194,11 @@ test.describe('accounts', () => {
     await app.tap(app.testId('change-password-button'));
     await app.expectMessage(serviceTexts.passwordChanged.ar, 'success');
     await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+    // The finished forms are gone from the browser's history too.
+    await app.page.goBack();
+    await app.page.waitForTimeout(1_000);
+    assert.equal(await app.text('changePasswordTextHint').count(), 0, 'back brought the change form');
+    assert.equal(await app.text('loginSubtitle').count(), 0, 'back brought the login form');
 
     const login = (password: string) =>
       service.api.call('POST', '/login', {
@@ -286,6 +294,25 @@ test.describe('accounts', () => {
         pictures.some((source) => source.includes('/files/uploads/')),
         `the settings tab shows the uploaded picture (${pictures.join(', ')})`,
       );
+    });
+  }
+});
+
+test.describe('finished account forms', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`the browser's back button after a login does not bring the login form back (${language})`, async ({
+      app,
+    }) => {
+      if (language === 'en') await openInEnglish(app);
+      else await app.open();
+      await skipOnboarding(app);
+      await loginAsDemo(app);
+      await app.page.goBack();
+      await app.page.waitForTimeout(1_000);
+      // Back leaves the finished form behind: the page before the app, or a page of the app that is
+      // not the login form.
+      assert.notEqual(new URL(app.page.url()).pathname, '/login');
+      assert.equal(await app.text('loginSubtitle').count(), 0, 'back brought the login form');
     });
   }
 });

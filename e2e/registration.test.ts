@@ -22,7 +22,10 @@ const serviceTexts = {
 
 async function openApp(app: AppDriver, language: 'ar' | 'en'): Promise<void> {
   if (language === 'en') {
-    await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+    // Not on the blank page before the app, which a journey may go back to.
+    await app.page.addInitScript(
+      () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+    );
     app.language = 'en';
   }
   await app.open();
@@ -105,6 +108,14 @@ test.describe('registration', () => {
       await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal((await sheetButton.innerText()).trim(), serviceTexts.registered[language]);
       assert.equal(sentTo(session, '/register'), 2);
+      await app.tap(sheetButton);
+      await app.tab('Reservations').waitFor({ state: 'visible', timeout: 30_000 });
+      // The finished forms are gone from the browser's history too.
+      await app.page.goBack();
+      await app.page.waitForTimeout(1_000);
+      for (const key of ['confirmAccount', 'registerSubtitle', 'loginSubtitle'] as const) {
+        assert.equal(await app.text(key).count(), 0, `back brought "${key}"`);
+      }
     });
 
     test(`"${language === 'ar' ? 'forgot password' : 'log in'}" after a refusal for a number with an account opens with the number filled (${language})`, async ({

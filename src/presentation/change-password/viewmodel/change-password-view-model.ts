@@ -85,7 +85,8 @@ export class ChangePasswordViewModel extends ChangeNotifier {
       }
       forgetRecoveredAccount();
       await this.preferences.setUserLoggedIn();
-      screen.navigator.replaceNamed(Routes.main);
+      // The login screen under this one goes too: back never brings a finished form again.
+      screen.navigator.resetToNamed(Routes.main);
     });
   }
 }

@@ -487,9 +487,9 @@ describe('ChangePasswordViewModel', () => {
       ...base,
       navigator: {
         ...navigator,
-        replaceNamed: (...args) => {
+        resetToNamed: (...args) => {
           writtenAtTabs.push([...writes]);
-          navigator.replaceNamed(...args);
+          navigator.resetToNamed(...args);
         },
       },
     };
@@ -499,7 +499,7 @@ describe('ChangePasswordViewModel', () => {
       [translate('wait'), 'plain'],
       ['Your password has been changed', 'success'],
     ]);
-    expect(navigator.replaceNamed).toHaveBeenCalledWith('/main');
+    expect(navigator.resetToNamed).toHaveBeenCalledWith('/main');
     expect(writes).toEqual([
       'token:session-2',
       'name:Ahmed',
@@ -515,7 +515,7 @@ describe('ChangePasswordViewModel', () => {
   it('a failed device token step keeps the user here without the logged-in flag', async () => {
     const { viewModel, writes, context, navigator, shown } = setup('fail');
     await viewModel.changePassword(context);
-    expect(navigator.replaceNamed).not.toHaveBeenCalled();
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
     expect(writes).not.toContain('loggedIn');
     expect(shown.at(-1)).toMatchObject({ message: 'token refused', kind: 'error' });
   });

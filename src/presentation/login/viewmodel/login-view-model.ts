@@ -112,7 +112,9 @@ export class LoginViewModel extends ChangeNotifier {
       id: data.id,
       playCenterId: data.playCenterId,
     });
-    screen.navigator.replaceNamed(Routes.main);
+    // The tab shell takes the place of the whole stack, so that neither the in-app back control nor
+    // the browser's back button brings the finished form back.
+    screen.navigator.resetToNamed(Routes.main);
     // A visitor who was sent here while booking goes back to the reservation.
     resumeAfterLogin(screen.navigator);
     await this.preferences.setUserLoggedIn();
