@@ -11,6 +11,8 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { Screen } from '@/presentation/components/screen/screen';
 import { deferToEndOfFrame } from '@/presentation/login/view/defer';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
+import { accountPhoneCountries } from '@/presentation/login/view/phone-input/phone-countries';
+import type { KeptRegistration } from '@/core/navigation/reload-pages';
 
 import {
   registrationRefusals,
@@ -35,11 +37,25 @@ import {
 } from '@/presentation/components/form/form-parts';
 
 /** The registration screen ("/register"). */
-export function RegisterView() {
+export function RegisterView({ route }: { route?: { params?: { restoredForm?: KeptRegistration } } }) {
   const { t } = useTranslation();
   const screen = useScreenContext();
+  // What the form held when its code screen was reloaded: every field but the password.
+  const [restored] = useState(() => route?.params?.restoredForm);
   // The screen makes its own view model; the code it asks for is proven on the confirmation screen.
-  const [viewModel] = useState(() => new RegisterViewModel(phoneAuth));
+  const [viewModel] = useState(() => {
+    const created = new RegisterViewModel(phoneAuth);
+    if (restored) {
+      created.setName(restored.name);
+      created.setPhoneCode(restored.phone_code);
+      created.setPhone(restored.phone);
+      created.setPositionId(restored.play_center_id);
+    }
+    return created;
+  });
+  const restoredCountry = accountPhoneCountries.find(
+    (country) => `+${country.dialCode}` === restored?.phone_code,
+  );
   useNotifier(viewModel);
   // What the service said when it refused the last registration, until the form is sent again.
   const refusal = useSyncExternalStore(
@@ -85,7 +101,11 @@ export function RegisterView() {
         <FieldProblem testID="name-problem" text={viewModel.nameProblem} />
 
         <FormLabel text={t('phoneNumber')} />
-        <PhoneInput onChanged={onPhoneChanged} />
+        <PhoneInput
+          onChanged={onPhoneChanged}
+          initialCountry={restoredCountry?.isoCode}
+          initialNumber={restoredCountry ? restored?.phone : undefined}
+        />
 
         <FormLabel text={t('password')} />
         <PasswordField
@@ -96,7 +116,10 @@ export function RegisterView() {
         <FieldProblem testID="password-problem" text={viewModel.passwordProblem} />
 
         <FormLabel text={t('favPosition')} />
-        <DropDownListPosition onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))} />
+        <DropDownListPosition
+          initialId={restored?.play_center_id}
+          onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))}
+        />
 
         {refusal !== '' && (
           <Text testID="register-refusal" accessibilityRole="alert" style={styles.refusal}>
