@@ -137,6 +137,14 @@ test.describe('finding a pitch', () => {
     await app.expectMessage(app.t('nearMeRefused'), 'error');
     assert.deepEqual(await shownCards(app), before);
     assert.equal(await app.page.getByTestId('card-distance').count(), 0);
+
+    // A later tap is never met by silence: the browser has the site blocked now and asks no more,
+    // so the message names the settings where it can be allowed.
+    await app.page.waitForTimeout(2_500);
+    await app.testId('sort-near-me').click();
+    await app.expectMessage(app.t('locationDeniedAgain'), 'error');
+    assert.equal(await app.testId('location-permission-continue').count(), 0, 'nothing asked in vain');
+    await app.screenshot('near-me-blocked');
   });
 
   test('a favourite survives a reload, shows under favourites, and another account does not see it', async ({
