@@ -203,6 +203,39 @@ test.describe('registration', () => {
     });
   }
 
+  test('a reload on the code screen goes back to the registration form, filled but for the password', async ({
+    journey: session,
+    authEmulator,
+  }) => {
+    const { app } = session;
+    await openApp(app, 'en');
+    await openLogin(app);
+    const player = {
+      name: 'Reem Hassan',
+      country: 'EG' as const,
+      phone: '1012349005',
+      password: 'pitch-2026',
+    };
+    await fillRegistration(app, player);
+    await app.tap(app.testId('play-center-drop-down'));
+    const second = app.testId('play-center-list').getByRole('radio').nth(1);
+    const secondName = (await second.innerText()).trim();
+    await app.tap(second);
+    await askForCode(app, authEmulator, `+20${player.phone}`);
+
+    await app.page.reload();
+    await app.text('registerSubtitle').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await field(app, 'fullNameHint').inputValue(), player.name);
+    assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
+    assert.ok((await app.testId('country-code').last().innerText()).includes('+20'));
+    assert.equal(await field(app, 'passwordHint').inputValue(), '', 'the password is never kept');
+    await waitUntil(
+      'the play center chosen before',
+      async () => (await app.testId('play-center-drop-down').innerText()).trim() === secondName,
+    );
+    await app.screenshot('register-after-reload');
+  });
+
   test('a visitor booking a slot who registers instead of logging in ends on that booking', async ({
     journey: session,
     authEmulator,
