@@ -21,7 +21,10 @@ const PICTURE = Buffer.from(
 
 /** A fresh install whose stored language is English (the app still starts without an account). */
 async function openInEnglish(app: AppDriver): Promise<void> {
-  await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+  // Not on the blank page before the app, which a journey may go back to.
+  await app.page.addInitScript(
+    () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+  );
   app.language = 'en';
   await app.open();
 }
@@ -100,13 +103,44 @@ test.describe('accounts', () => {
       await app.tab('Reservations').waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal(await app.tab('Reservations').getAttribute('aria-selected'), 'true');
 
-      // Log out, then in again with the new account.
+      // The profile opens with the number and the play center just registered; a new center saved
+      // there is the one the next visit shows.
       await app.tap(app.tab('Setting'));
       await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
+      await app.tap(app.button('edit'));
+      const number = field(app, 'phoneNumberHint');
+      await waitUntil(
+        'the stored number in the profile',
+        async () => (await number.inputValue()) === player.phone,
+      );
+      assert.equal((await app.testId('country-code').last().innerText()).includes(player.dialCode), true);
+      const centre = app.testId('play-center-drop-down').last();
+      await waitUntil(
+        'the registered play center',
+        async () => (await centre.innerText()).trim() === secondName,
+      );
+      await app.screenshot('edit-profile-saved');
+      await app.tap(centre);
+      const third = app.testId('play-center-list').getByRole('radio').nth(2);
+      const thirdName = (await third.innerText()).trim();
+      await app.tap(third);
+      await app.tap(app.testId('edit-profile-button'));
+      await app.text('changeLanguage').waitFor({ state: 'visible', timeout: 30_000 });
+      const profiles = bodiesSentTo(session, '/update-profile');
+      assert.equal(profiles.length, 1);
+      await app.tap(app.button('edit'));
+      await waitUntil('the saved play center', async () => (await centre.innerText()).trim() === thirdName);
+      await waitUntil('the saved number', async () => (await number.inputValue()) === player.phone);
+      await app.tap(app.testId('back-button').last());
+      await app.text('changeLanguage').waitFor({ state: 'visible' });
+
+      // Log out, then in again with the new account, the number typed the way it is written at
+      // home: with its leading 0, which the field drops.
       await app.tap(app.button('logout'));
       await app.tap(app.button('continueConfirm'));
       await app.text('welcome').waitFor({ state: 'visible', timeout: 30_000 });
-      await choosePhone(app, player.country, player.phone);
+      await choosePhone(app, player.country, `0${player.phone}`);
+      assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
       await field(app, 'passwordHint').fill(player.password);
       await app.tap(app.testId('login-button'));
       await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
@@ -160,6 +194,11 @@ test.describe('accounts', () => {
     await app.tap(app.testId('change-password-button'));
     await app.expectMessage(serviceTexts.passwordChanged.ar, 'success');
     await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
+    // The finished forms are gone from the browser's history too.
+    await app.page.goBack();
+    await app.page.waitForTimeout(1_000);
+    assert.equal(await app.text('changePasswordTextHint').count(), 0, 'back brought the change form');
+    assert.equal(await app.text('loginSubtitle').count(), 0, 'back brought the login form');
 
     const login = (password: string) =>
       service.api.call('POST', '/login', {
@@ -255,6 +294,25 @@ test.describe('accounts', () => {
         pictures.some((source) => source.includes('/files/uploads/')),
         `the settings tab shows the uploaded picture (${pictures.join(', ')})`,
       );
+    });
+  }
+});
+
+test.describe('finished account forms', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`the browser's back button after a login does not bring the login form back (${language})`, async ({
+      app,
+    }) => {
+      if (language === 'en') await openInEnglish(app);
+      else await app.open();
+      await skipOnboarding(app);
+      await loginAsDemo(app);
+      await app.page.goBack();
+      await app.page.waitForTimeout(1_000);
+      // Back leaves the finished form behind: the page before the app, or a page of the app that is
+      // not the login form.
+      assert.notEqual(new URL(app.page.url()).pathname, '/login');
+      assert.equal(await app.text('loginSubtitle').count(), 0, 'back brought the login form');
     });
   }
 });

@@ -15,6 +15,7 @@ import {
 import type { AppDriver } from './support/app-driver';
 import type { ServiceApi } from './support/booking-service';
 import { categories, dateAhead, fieldsOf, findSlot, listedSlots } from './support/catalogue';
+import { colors } from './support/colors';
 import {
   arabicSession,
   englishSession,
@@ -284,6 +285,70 @@ test.describe('browsing and booking', () => {
         .testId('confirmation-sheet')
         .getByText(app.t('doneRes'), { exact: true })
         .waitFor({ state: 'visible', timeout: 30_000 });
+    });
+
+    test(`a reload keeps the pitch, the day and the slot while it is free (${language})`, async ({
+      app,
+      service,
+    }) => {
+      const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
+      if (language === 'en') {
+        await app.page.addInitScript(
+          () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+        );
+        app.language = 'en';
+      }
+      await app.open();
+      await skipOnboarding(app);
+      await openDetails(app, target);
+      await chooseSlot(app, target);
+      const { slot } = target;
+      await expectConfirmPrice(app, String(slot.value));
+      const dayChipColour = () =>
+        app
+          .testId(`date-chip-${target.dateIndex}`)
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+      const tileLabel = async () =>
+        (await app.testId(`slot-tile-${target.slotIndex}`).getAttribute('aria-label')) ?? '';
+      const selectedMark = app.t('a11ySlotSelected').replace('{{range}}', '');
+
+      await app.page.reload();
+      await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.page
+        .getByText(target.field.title, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      assert.equal(await dayChipColour(), colors.primary, 'the day chosen before');
+      await expectConfirmPrice(app, String(slot.value));
+      assert.ok((await tileLabel()).endsWith(selectedMark), `the slot is chosen: ${await tileLabel()}`);
+      await app.screenshot('reservation-reloaded');
+
+      // Taken meanwhile: the next reload keeps the pitch and the day, and chooses nothing.
+      const token = await service.api.demoToken();
+      const taken = await service.api.call(
+        'POST',
+        '/make-order',
+        {
+          playground_id: String(target.field.id),
+          playground_time_id: String(slot.id),
+          price: String(slot.value),
+          date: slot.date,
+          from_time: hm(slot.from_time),
+          to_time: hm(slot.to_time),
+          payment_type: 'cash',
+          price_order: '1',
+          time_in_min: String(slot.min_for_value),
+        },
+        { token },
+      );
+      assert.equal(taken.status, 'success', JSON.stringify(taken));
+      await app.page.reload();
+      await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });
+      await app.testId(`slot-tile-${target.slotIndex}`).waitFor({ state: 'visible' });
+      assert.equal(await dayChipColour(), colors.primary, 'the day chosen before');
+      await expectConfirmPrice(app, '');
+      assert.ok(!(await tileLabel()).endsWith(selectedMark), 'the taken slot is not chosen');
     });
   }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
 import { colors } from './support/colors';
-import { dateAhead, listedSlots } from './support/catalogue';
+import { categories, dateAhead, listedSlots } from './support/catalogue';
 import {
   arabicSession,
   englishSession,
@@ -141,6 +141,14 @@ test.describe('finding a pitch', () => {
     await app.expectMessage(app.t('nearMeRefused'), 'error');
     assert.deepEqual(await shownCards(app), before);
     assert.equal(await app.page.getByTestId('card-distance').count(), 0);
+
+    // A later tap is never met by silence: the browser has the site blocked now and asks no more,
+    // so the message names the settings where it can be allowed.
+    await app.page.waitForTimeout(2_500);
+    await app.testId('sort-near-me').click();
+    await app.expectMessage(app.t('locationDeniedAgain'), 'error');
+    assert.equal(await app.testId('location-permission-continue').count(), 0, 'nothing asked in vain');
+    await app.screenshot('near-me-blocked');
   });
 
   test('a favourite survives a reload, shows under favourites, and another account does not see it', async ({
@@ -220,6 +228,52 @@ test.describe('finding a pitch', () => {
     await app.tap(app.testId('warning-dialog').getByTestId('warning-confirm'));
     await app.testId('confirmation-sheet').waitFor({ state: 'visible', timeout: 30_000 });
   });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`a reload of the finder keeps its day, hour and category (${language})`, async ({
+      app,
+      service,
+    }) => {
+      if (language === 'en') {
+        await app.page.addInitScript(
+          () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+        );
+        app.language = 'en';
+      }
+      await app.open();
+      await skipOnboarding(app);
+      const category = (await categories(service.api, language))[1]!;
+      await app.testId('find-slot').click();
+      await app.testId('finder-day-2').click();
+      await app.testId('finder-hour-18').click();
+      await app.testId(`finder-category-${category.id}`).click();
+      const chosen = async () =>
+        Promise.all(
+          [
+            'finder-day-2',
+            'finder-hour-18',
+            `finder-category-${category.id}`,
+            'finder-day-0',
+            'finder-hour-20',
+          ].map((id) =>
+            app
+              .testId(id)
+              .evaluate((element) => getComputedStyle(element).backgroundColor === 'rgb(25, 135, 84)'),
+          ),
+        );
+      assert.deepEqual(await chosen(), [true, true, true, false, false]);
+
+      await app.page.reload();
+      await app.testId(`finder-category-${category.id}`).waitFor({ state: 'visible', timeout: 30_000 });
+      await waitUntil('the choice before the reload', async () =>
+        (await chosen()).join() === [true, true, true, false, false].join() ? true : undefined,
+      );
+      await app.screenshot('finder-reloaded');
+      // The search runs with what was kept.
+      await app.testId('finder-search').click();
+      await app.testId('finder-progress').waitFor({ state: 'visible', timeout: 30_000 });
+    });
+  }
 
   test('"book again" on a previous ticket opens its pitch on the same weekday with its time', async ({
     app,

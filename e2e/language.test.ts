@@ -192,6 +192,17 @@ test.describe('one language at a time', () => {
     assert.ok(copied.includes(app.t('warningMessage')), 'the warning itself is shared');
     assert.ok(await warning.isVisible(), 'share leaves the dialog open');
 
+    // Without the Clipboard API (an address that is not a secure context) the text is still copied.
+    await page.evaluate(`(() => {
+        window.__copied = [];
+        Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+        document.addEventListener('copy', () => window.__copied.push(String(document.getSelection())));
+      })()`);
+    await app.tap(warning.getByTestId('warning-share'));
+    await app.expectMessage(app.t('shareCopied'), 'success');
+    assert.equal(await page.evaluate('window.__copied[0]'), copied);
+    assert.ok(await warning.isVisible(), 'share leaves the dialog open');
+
     // With the Web Share API the browser's sheet takes the text and no message is needed.
     await page.evaluate(`(() => {
         window.__shared = [];

@@ -208,9 +208,14 @@ test.describe('the ticket offline', () => {
     await arabicSession(app);
     await openReservations(app);
     await ticket(app, orders[0]!.id).waitFor({ state: 'visible' });
-    assert.deepEqual(await savedEntries(app), [
-      `PREFS_KEY_SAVED_RESERVATIONS:${demoAccount.phoneCode}${demoAccount.phone}`,
-    ]);
+    // Kept under the account's id, which a change of number does not change.
+    const demo = await service.api.call('POST', '/login', {
+      phone_code: demoAccount.phoneCode,
+      phone: demoAccount.phone,
+      password: demoAccount.password,
+    });
+    const demoId = (demo.data as { id?: number } | undefined)?.id;
+    assert.deepEqual(await savedEntries(app), [`PREFS_KEY_SAVED_RESERVATIONS:#${demoId}`]);
 
     await app.tap(app.tab('Setting'));
     await app.tap(app.button('logout'));

@@ -6,6 +6,7 @@ import { field, fillRegistration, openLogin, typeCode } from './support/account-
 import { confirmPastWarning, expectConfirmPrice, chooseSlot, openDetails } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { colors } from './support/colors';
+import { demoAccount } from './support/booking-service';
 import { skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';
 import { waitUntil } from './support/wait';
@@ -21,7 +22,10 @@ const serviceTexts = {
 
 async function openApp(app: AppDriver, language: 'ar' | 'en'): Promise<void> {
   if (language === 'en') {
-    await app.page.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
+    // Not on the blank page before the app, which a journey may go back to.
+    await app.page.addInitScript(
+      () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+    );
     app.language = 'en';
   }
   await app.open();
@@ -50,7 +54,7 @@ test.describe('registration', () => {
     };
     const phoneNumber = `+966${player.phone}`;
 
-    test(`a refused "/register" brings the form back with its fields and the reason (${language}); corrected, it succeeds with a new code`, async ({
+    test(`a short password is refused on the form before any SMS; a number with an account is refused with login and recovery offered (${language}); corrected, it succeeds with a new code`, async ({
       journey: session,
       authEmulator,
     }) => {
@@ -58,29 +62,44 @@ test.describe('registration', () => {
       const { app } = session;
       await openApp(app, language);
       await openLogin(app);
-      await fillRegistration(app, player);
-      const firstCode = await askForCode(app, authEmulator, phoneNumber);
+      // The demo account's number, and a password shorter than the service takes.
+      await fillRegistration(app, { ...player, phone: demoAccount.nationalNumber });
+      const codesBefore = (await authEmulator.codes()).length;
+      await app.tap(app.testId('register-button'));
+      const problem = app.testId('password-problem');
+      await problem.waitFor({ state: 'visible' });
+      assert.equal((await problem.innerText()).trim(), serviceTexts.passwordTooShort[language]);
+      assert.equal(await problem.evaluate((element) => getComputedStyle(element).color), colors.error);
+      await app.screenshot('register-password-problem');
+      await app.page.waitForTimeout(1_000);
+      assert.equal(await app.text('confirmAccount').count(), 0, 'no code screen');
+      assert.equal((await authEmulator.codes()).length, codesBefore, 'no SMS was asked for');
+
+      await field(app, 'passwordHint').fill('pitch-2026');
+      assert.equal(await problem.count(), 0, 'a fixed password clears its reason');
+      const firstCode = await askForCode(app, authEmulator, `+966${demoAccount.nationalNumber}`);
       await typeCode(app, firstCode);
       await app.tap(app.testId('confirm-button'));
 
-      // Back on the form: every field as typed, the service's reason in red, on the form too.
+      // Back on the form: every field as typed, the reason in red, and the way to that account.
       const refusal = app.testId('register-refusal');
       await refusal.waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal((await refusal.innerText()).trim(), serviceTexts.passwordTooShort[language]);
+      assert.equal((await refusal.innerText()).trim(), app.t('phoneAlreadyRegistered'));
       assert.equal(await refusal.evaluate((element) => getComputedStyle(element).color), colors.error);
-      await app.expectMessage(serviceTexts.passwordTooShort[language], 'error');
       assert.equal(await app.text('confirmAccount').count(), 0, 'the code screen is gone');
       assert.equal(await field(app, 'fullNameHint').inputValue(), player.name);
-      assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
-      assert.equal(await field(app, 'passwordHint').inputValue(), player.password);
+      assert.equal(await field(app, 'phoneNumberHint').inputValue(), demoAccount.nationalNumber);
+      assert.equal(await field(app, 'passwordHint').inputValue(), 'pitch-2026');
       assert.equal(sentTo(session, '/register'), 1);
+      await app.testId('taken-login').waitFor({ state: 'visible' });
+      await app.testId('taken-forget').waitFor({ state: 'visible' });
       await app.screenshot('register-refused');
 
       // No stale "code sent" comes after: the verification of the refused attempt is over.
       await app.page.waitForTimeout(16_000);
       assert.equal(await app.page.getByText(app.t('otpSent'), { exact: true }).count(), 0);
 
-      await field(app, 'passwordHint').fill('pitch-2026');
+      await field(app, 'phoneNumberHint').fill(player.phone);
       const secondCode = await askForCode(app, authEmulator, phoneNumber);
       assert.equal(await refusal.count(), 0, 'a new attempt clears the reason');
       await typeCode(app, secondCode);
@@ -89,6 +108,49 @@ test.describe('registration', () => {
       await sheetButton.waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal((await sheetButton.innerText()).trim(), serviceTexts.registered[language]);
       assert.equal(sentTo(session, '/register'), 2);
+      await app.tap(sheetButton);
+      await app.tab('Reservations').waitFor({ state: 'visible', timeout: 30_000 });
+      // The finished forms are gone from the browser's history too.
+      await app.page.goBack();
+      await app.page.waitForTimeout(1_000);
+      for (const key of ['confirmAccount', 'registerSubtitle', 'loginSubtitle'] as const) {
+        assert.equal(await app.text(key).count(), 0, `back brought "${key}"`);
+      }
+    });
+
+    test(`"${language === 'ar' ? 'forgot password' : 'log in'}" after a refusal for a number with an account opens with the number filled (${language})`, async ({
+      journey: session,
+      authEmulator,
+    }) => {
+      test.setTimeout(240_000);
+      const { app } = session;
+      await openApp(app, language);
+      await openLogin(app);
+      await fillRegistration(app, {
+        ...player,
+        phone: `0${demoAccount.nationalNumber}`,
+        password: 'pitch-2026',
+      });
+      await typeCode(app, await askForCode(app, authEmulator, `+966${demoAccount.nationalNumber}`));
+      await app.tap(app.testId('confirm-button'));
+      await app.testId('register-refusal').waitFor({ state: 'visible', timeout: 30_000 });
+      if (language === 'ar') {
+        await app.tap(app.testId('taken-forget'));
+        await app.text('forgetPasswordTextHint2').waitFor({ state: 'visible' });
+        assert.equal(await field(app, 'phoneNumberHint').inputValue(), demoAccount.nationalNumber);
+        assert.equal(await app.testId('next-button').getAttribute('aria-disabled'), null);
+        await app.screenshot('forget-prefilled');
+        // Back leads to the login screen, which has the number too.
+        await app.tap(app.testId('back-button').last());
+      } else {
+        await app.tap(app.testId('taken-login'));
+      }
+      await app.text('loginSubtitle').waitFor({ state: 'visible' });
+      assert.equal(await app.text('registerSubtitle').count(), 0, 'the registration form is gone');
+      assert.equal(await field(app, 'phoneNumberHint').inputValue(), demoAccount.nationalNumber);
+      await field(app, 'passwordHint').fill(demoAccount.password);
+      await app.tap(app.testId('login-button'));
+      await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
     });
 
     test(`"resend code" appears a minute after the code was sent (${language}) and its new code works`, async ({
@@ -140,6 +202,39 @@ test.describe('registration', () => {
       assert.equal(sentTo(session, '/register'), 1);
     });
   }
+
+  test('a reload on the code screen goes back to the registration form, filled but for the password', async ({
+    journey: session,
+    authEmulator,
+  }) => {
+    const { app } = session;
+    await openApp(app, 'en');
+    await openLogin(app);
+    const player = {
+      name: 'Reem Hassan',
+      country: 'EG' as const,
+      phone: '1012349005',
+      password: 'pitch-2026',
+    };
+    await fillRegistration(app, player);
+    await app.tap(app.testId('play-center-drop-down'));
+    const second = app.testId('play-center-list').getByRole('radio').nth(1);
+    const secondName = (await second.innerText()).trim();
+    await app.tap(second);
+    await askForCode(app, authEmulator, `+20${player.phone}`);
+
+    await app.page.reload();
+    await app.text('registerSubtitle').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await field(app, 'fullNameHint').inputValue(), player.name);
+    assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
+    assert.ok((await app.testId('country-code').last().innerText()).includes('+20'));
+    assert.equal(await field(app, 'passwordHint').inputValue(), '', 'the password is never kept');
+    await waitUntil(
+      'the play center chosen before',
+      async () => (await app.testId('play-center-drop-down').innerText()).trim() === secondName,
+    );
+    await app.screenshot('register-after-reload');
+  });
 
   test('a visitor booking a slot who registers instead of logging in ends on that booking', async ({
     journey: session,

@@ -192,6 +192,7 @@ export function accountRoutes(ctx: ServiceContext): Route[] {
           logo: '',
           name: '',
           token,
+          play_center_id: 0,
         });
       },
     },

@@ -194,3 +194,33 @@ test('profile text that is not UTF-8 is refused and nothing is stored; Arabic te
   const arabic = await sut.post('/update-profile', undefined, { token, ...form('أحمد سالم') });
   expect(arabic.body).toMatchObject({ status: 'success', data: { name: 'أحمد سالم' } });
 });
+
+test('the account answers name the favourite play center, which follows a profile update', async () => {
+  const form = {
+    name: 'Sara Ali',
+    phone_code: '+20',
+    phone: '1098765432',
+    password: 'pitch-2026',
+    play_center_id: '3',
+  };
+  const registered = await sut.post('/register', form);
+  expect(registered.body.data.play_center_id).toBe(3);
+  const credentials = { phone_code: '+20', phone: '1098765432', password: 'pitch-2026' };
+  const login = await sut.post('/login', credentials);
+  expect(login.body.data.play_center_id).toBe(3);
+
+  const token = login.body.data.token as string;
+  const profile = multipart([
+    { name: 'name', value: 'Sara Ali' },
+    { name: 'phone_code', value: '+20' },
+    { name: 'phone', value: '1098765432' },
+    { name: 'play_center_id', value: '2' },
+  ]);
+  const updated = await sut.post('/update-profile', undefined, { token, ...profile });
+  expect(updated.body.data).toMatchObject({ id: registered.body.data.id, play_center_id: 2 });
+  expect((await sut.post('/login', credentials)).body.data.play_center_id).toBe(2);
+  // The demo account's seeded center comes with its login too.
+  expect(
+    (await sut.post('/login', { phone_code: '+966', phone: '501234567', password: 'Kelto@2026' })).body.data,
+  ).toMatchObject({ play_center_id: 1 });
+});

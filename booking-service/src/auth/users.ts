@@ -27,6 +27,8 @@ export function accountRecord(ctx: ServiceContext, user: UserRow, token: string)
     logo: fileUrl(ctx, user.logo),
     name: user.name,
     token,
+    // The favourite play center; an account that never chose one has none.
+    ...(user.play_center_id !== null ? { play_center_id: user.play_center_id } : {}),
   };
 }
 

@@ -155,4 +155,42 @@ describe('AppPreferences.getSessionToken at start-up', () => {
     expect(changes).toHaveLength(2);
     expect(backend.items.get('PREFS_KEY_FAVOURITES:+966501')).toBe('s:[7]');
   });
+
+  it("keeps an account's data through a change of number, under its id once an answer names it", async () => {
+    // Favourites and saved tickets kept under the number, before answers carried the id.
+    const { preferences: p, backend } = await open({
+      'PREFS_KEY_FAVOURITES:+966501234567': 's:[4]',
+      'PREFS_KEY_SAVED_RESERVATIONS:+966501234567': 's:{"current":1}',
+    });
+    await p.setUserLoggedIn();
+    expect(await p.setAccount('+966501234567', { id: 12, playCenterId: 3 })).toBe(true);
+    expect(await p.getFavourites()).toEqual([4]);
+    expect(await p.getSavedReservations()).toBe('{"current":1}');
+    expect(await p.getAccountPlayCenter()).toBe('3');
+    expect(backend.items.has('PREFS_KEY_FAVOURITES:+966501234567')).toBe(false);
+
+    await p.accountUpdated('+966509999999', { playCenterId: 2 });
+    expect(await p.getAccount()).toBe('+966509999999');
+    expect([await p.getFavourites(), await p.getAccountPlayCenter()]).toEqual([[4], '2']);
+    // The next login with the new number is the same account: nothing is dropped.
+    expect(await p.setAccount('+966509999999', { id: 12 })).toBe(false);
+    expect(await p.getSavedReservations()).toBe('{"current":1}');
+    expect(await p.getAccountPlayCenter()).toBe('2');
+
+    // Another account's login drops the saved tickets and starts without favourites or center.
+    expect(await p.setAccount('+201012345678', { id: 13 })).toBe(true);
+    expect([await p.getFavourites(), await p.getSavedReservations(), await p.getAccountPlayCenter()]).toEqual(
+      [[], '', ''],
+    );
+    expect(backend.items.get('PREFS_KEY_FAVOURITES:#12')).toBe('s:[4]');
+  });
+
+  it('moves the data of an account without an id to its new number', async () => {
+    const { preferences: p } = await open();
+    await p.setUserLoggedIn();
+    await p.setAccount('+966501234567', { playCenterId: 1 });
+    await p.setFavourites([9]);
+    await p.accountUpdated('+966501234568', { playCenterId: 4 });
+    expect([await p.getFavourites(), await p.getAccountPlayCenter()]).toEqual([[9], '4']);
+  });
 });

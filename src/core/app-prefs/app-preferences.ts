@@ -19,11 +19,32 @@ export const PREFS_KEY_TERMS_RESERVATION = 'terms res';
 const termsKey = (key: string, language: AppLanguage): string => `${key}:${language}`;
 export const PREFS_KEY_REMINDER_LEAD = 'PREFS_KEY_REMINDER_LEAD';
 export const PREFS_KEY_ACCOUNT = 'PREFS_KEY_ACCOUNT';
+/** The service's id of the account last logged in, when its answer had one. */
+export const PREFS_KEY_ACCOUNT_ID = 'PREFS_KEY_ACCOUNT_ID';
+/** Followed by the account: the id of its favourite play center as last sent or answered. */
+export const PREFS_KEY_PLAY_CENTER = 'PREFS_KEY_PLAY_CENTER:';
 /** Followed by the account: the last reservation lists of that account, kept for use offline. */
 export const PREFS_KEY_SAVED_RESERVATIONS = 'PREFS_KEY_SAVED_RESERVATIONS:';
 /** Followed by the account, or by "device" for a visitor: the ids of the favourite pitches (JSON). */
 export const PREFS_KEY_FAVOURITES = 'PREFS_KEY_FAVOURITES:';
 const DEVICE_FAVOURITES = 'device';
+
+/** What an account answer tells of the account beside its phone number. */
+export interface AccountDetails {
+  /** The service's account id; it stays when the phone number changes. */
+  readonly id?: number;
+  readonly playCenterId?: number;
+}
+
+/** Data kept per account, each under its prefix followed by the account's key. */
+const ACCOUNT_DATA_PREFIXES = [PREFS_KEY_FAVOURITES, PREFS_KEY_SAVED_RESERVATIONS, PREFS_KEY_PLAY_CENTER];
+
+/**
+ * The key of an account's data: its service id where known ("#12"), which survives a change of
+ * number, else its international phone number.
+ */
+const accountKeyOf = (account: string, id: number | undefined): string =>
+  id !== undefined ? `#${id}` : account;
 
 /** Minutes before kick-off that a booking's reminder shows; 0 is no reminder. */
 export const REMINDER_LEADS = [0, 30, 60, 120, 1440] as const;
@@ -179,29 +200,92 @@ export class AppPreferences {
     return this.store.getString(PREFS_KEY_ACCOUNT) ?? '';
   }
 
+  private storedAccountId(): number | undefined {
+    const id = Number(this.store.getString(PREFS_KEY_ACCOUNT_ID));
+    return Number.isInteger(id) && id > 0 ? id : undefined;
+  }
+
+  /** The key of the current account's data, "" when no account is stored. */
+  private async accountKey(): Promise<string> {
+    const account = await this.getAccount();
+    return account === '' ? '' : accountKeyOf(account, this.storedAccountId());
+  }
+
   /**
    * A login into `account`. When another account was logged in before, its saved reservations go,
-   * so one account never sees another's tickets. True when the account changed.
+   * so one account never sees another's tickets. The same account is known by its id when both
+   * logins have one, else by its number. True when the account changed.
    */
-  async setAccount(account: string): Promise<boolean> {
+  async setAccount(account: string, details: AccountDetails = {}): Promise<boolean> {
     const previous = await this.getAccount();
-    if (previous === account) return false;
-    if (previous !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + previous);
+    const previousId = this.storedAccountId();
+    const same =
+      previous !== '' &&
+      (details.id !== undefined && previousId !== undefined
+        ? details.id === previousId
+        : previous === account);
+    if (previous !== '' && !same) {
+      await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + accountKeyOf(previous, previousId));
+    }
+    await this.storeAccount(account, details, same ? accountKeyOf(previous, previousId) : undefined);
+    return !same;
+  }
+
+  /**
+   * The logged-in account saved a new profile: its number (and play center) are the ones just
+   * saved, and data kept under the old number moves with the account.
+   */
+  async accountUpdated(account: string, details: AccountDetails = {}): Promise<void> {
+    const previous = await this.getAccount();
+    const id = details.id ?? this.storedAccountId();
+    await this.storeAccount(
+      account,
+      { ...details, id },
+      previous === '' ? undefined : await this.accountKey(),
+    );
+  }
+
+  /** The favourite play center of the current account as last known here, "" when none. */
+  async getAccountPlayCenter(): Promise<string> {
+    const key = await this.accountKey();
+    return key === '' ? '' : (this.store.getString(PREFS_KEY_PLAY_CENTER + key) ?? '');
+  }
+
+  private async storeAccount(account: string, details: AccountDetails, formerKey: string | undefined) {
+    const key = accountKeyOf(account, details.id);
+    // Data kept under the number before the id was known, or under the account's former key.
+    await this.moveAccountData(account, key);
+    if (formerKey !== undefined) await this.moveAccountData(formerKey, key);
     await this.store.setString(PREFS_KEY_ACCOUNT, account);
-    return true;
+    if (details.id !== undefined) await this.store.setString(PREFS_KEY_ACCOUNT_ID, String(details.id));
+    else await this.store.remove(PREFS_KEY_ACCOUNT_ID);
+    if (details.playCenterId !== undefined) {
+      await this.store.setString(PREFS_KEY_PLAY_CENTER + key, String(details.playCenterId));
+    }
+  }
+
+  /** Moves each per-account entry from one key to another, never over an entry already there. */
+  private async moveAccountData(from: string, to: string): Promise<void> {
+    if (from === to || from === '') return;
+    for (const prefix of ACCOUNT_DATA_PREFIXES) {
+      const value = this.store.getString(prefix + from);
+      if (value === undefined) continue;
+      if (this.store.getString(prefix + to) === undefined) await this.store.setString(prefix + to, value);
+      await this.store.remove(prefix + from);
+    }
   }
 
   /** The saved reservation lists of the current account, as stored (JSON), or "" when none. */
   async getSavedReservations(): Promise<string> {
-    const account = await this.getAccount();
-    if (account === '') return '';
-    return this.store.getString(PREFS_KEY_SAVED_RESERVATIONS + account) ?? '';
+    const key = await this.accountKey();
+    if (key === '') return '';
+    return this.store.getString(PREFS_KEY_SAVED_RESERVATIONS + key) ?? '';
   }
 
   async setSavedReservations(json: string): Promise<boolean> {
-    const account = await this.getAccount();
-    if (account === '') return false;
-    return this.store.setString(PREFS_KEY_SAVED_RESERVATIONS + account, json);
+    const key = await this.accountKey();
+    if (key === '') return false;
+    return this.store.setString(PREFS_KEY_SAVED_RESERVATIONS + key, json);
   }
 
   /**
@@ -234,8 +318,8 @@ export class AppPreferences {
   private readonly favouriteListeners = new Set<() => void>();
 
   private async favouritesKey(): Promise<string> {
-    const account = (await this.isUserLoggedIn()) ? await this.getAccount() : '';
-    return PREFS_KEY_FAVOURITES + (account === '' ? DEVICE_FAVOURITES : account);
+    const key = (await this.isUserLoggedIn()) ? await this.accountKey() : '';
+    return PREFS_KEY_FAVOURITES + (key === '' ? DEVICE_FAVOURITES : key);
   }
 
   /**
@@ -243,9 +327,10 @@ export class AppPreferences {
    * nothing is saved for whoever comes next until a login names their account.
    */
   async removeSavedReservations(): Promise<void> {
-    const account = await this.getAccount();
-    if (account !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + account);
+    const key = await this.accountKey();
+    if (key !== '') await this.store.remove(PREFS_KEY_SAVED_RESERVATIONS + key);
     await this.store.remove(PREFS_KEY_ACCOUNT);
+    await this.store.remove(PREFS_KEY_ACCOUNT_ID);
   }
 
   private async changeLanguage(from: AppLanguage, to: AppLanguage): Promise<void> {

@@ -1,8 +1,13 @@
 /** Where the device is, or why that is not known. */
 export type DevicePosition =
   | { readonly status: 'found'; readonly latitude: number; readonly longitude: number }
-  /** The user (or the system settings) refused the location. */
+  /** The user refused the location when asked just now. */
   | { readonly status: 'refused' }
+  /**
+   * Refused before, and the platform will not ask again: only the browser's or the phone's settings
+   * can allow it now.
+   */
+  | { readonly status: 'blocked' }
   /** Allowed, but no position came (location off, no fix, time-out). */
   | { readonly status: 'unavailable' };
 

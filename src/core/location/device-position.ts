@@ -27,7 +27,8 @@ export async function devicePosition(
     const api = location();
     let permission = await api.getForegroundPermissionsAsync();
     if (!permission.granted) {
-      if (!permission.canAskAgain) return { status: 'refused' };
+      // Refused for good: only the phone's settings can allow it now.
+      if (!permission.canAskAgain) return { status: 'blocked' };
       if (!(await explain())) return 'dismissed';
       permission = await api.requestForegroundPermissionsAsync();
       if (!permission.granted) return { status: 'refused' };

@@ -8,7 +8,8 @@ const PERMISSION_DENIED = 1;
 
 /**
  * The device's position in the browser (the Geolocation API). The app explains first, then the
- * browser asks; a refusal, now or earlier, comes back as "refused".
+ * browser asks; a refusal comes back as "refused", and one made earlier (the browser no longer asks)
+ * as "blocked".
  */
 export async function devicePosition(
   explain: LocationPermissionPrompt,
@@ -16,7 +17,8 @@ export async function devicePosition(
 ): Promise<DevicePosition | 'dismissed'> {
   if (!geolocation) return { status: 'unavailable' };
   const state = await permissionState();
-  if (state === 'denied') return { status: 'refused' };
+  // Refused earlier: the browser asks no more, so its site settings are the way to allow it.
+  if (state === 'denied') return { status: 'blocked' };
   if (state !== 'granted' && !(await explain())) return 'dismissed';
   return new Promise((resolve) => {
     geolocation.getCurrentPosition(

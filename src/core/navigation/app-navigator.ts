@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { AppNavigator, RouteArgument } from '@/presentation/base/screen-context';
 
@@ -47,7 +48,18 @@ export const appNavigator: AppNavigator = {
   },
   resetToNamed(route, argument) {
     const page = resolve(route, argument);
-    whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
+    whenReady(() => {
+      if (Platform.OS !== 'web') {
+        navigationRef.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] });
+        return;
+      }
+      // In the browser a reset would only replace the top history entry, and the browser's back
+      // button would then reopen the screens that went (a finished login form). Going back to the
+      // first screen moves the history back with the stack; replacing it then leaves one entry.
+      if ((navigationRef.getRootState()?.routes.length ?? 0) > 1)
+        navigationRef.dispatch(StackActions.popToTop());
+      navigationRef.dispatch(StackActions.replace(page.screen, page.params));
+    });
   },
   pushScreen(screen, params) {
     whenReady(() => navigationRef.dispatch(StackActions.push(screen, params)));

@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { ScreenLink } from '@/core/navigation/linking';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import { Routes, UNDEFINED_ROUTE_SCREEN } from '@/core/navigation/routes';
+import {
+  finderAfterReload,
+  registrationAfterReload,
+  reservationAfterReload,
+} from '@/core/navigation/reload-pages';
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { loadAccountScreens, loadBookingScreens } from '@/presentation/flows/flow-loaders';
 import { RouteGenerator } from '@/presentation/resources/route-generator';
@@ -47,7 +52,23 @@ const fieldDetailsLink: ScreenLink = {
 const fieldReservationLink: ScreenLink = {
   path: 'field/:id/reservation',
   toPath: (params) => ({ id: fieldIdOf(params) ?? '' }),
-  restore: fieldDetailsOf,
+  // A reload in the same tab keeps the day and slot; any other visit of the address opens the field.
+  restore: (params) =>
+    (params.id !== undefined ? reservationAfterReload(params.id) : undefined) ?? fieldDetailsOf(params),
+};
+
+/** A reload of the finder keeps its day, hour and category. */
+const findSlotLink: ScreenLink = { path: 'find-slot', restore: finderAfterReload };
+
+/** A reload of a registration's code screen goes back to its form, filled but for the password. */
+const confirmLink: ScreenLink = {
+  path: 'confirm',
+  restore: () => {
+    const form = registrationAfterReload();
+    if (!form) return undefined;
+    const page = RouteGenerator.getRoute(Routes.register);
+    return { ...page, params: { ...(page.params ?? {}), restoredForm: form } };
+  },
 };
 
 /**
@@ -61,7 +82,7 @@ export const stackScreens: readonly StackScreen[] = [
   { name: 'FieldDetails', component: FieldDetailsView, link: fieldDetailsLink },
   { name: 'FieldReservation', component: FieldReservationView, link: fieldReservationLink },
   { name: 'Gallery', component: GalleryScreen },
-  { name: 'FindSlot', component: FindSlotView },
+  { name: 'FindSlot', component: FindSlotView, link: findSlotLink },
   { name: 'WebView', component: WebViewScreen },
-  { name: 'Confirm', component: ConfirmView },
+  { name: 'Confirm', component: ConfirmView, link: confirmLink },
 ];

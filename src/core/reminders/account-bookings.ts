@@ -1,4 +1,4 @@
-import type { AppPreferences, ReminderLead } from '@/core/app-prefs/app-preferences';
+import type { AccountDetails, AppPreferences, ReminderLead } from '@/core/app-prefs/app-preferences';
 import type { SavedReservationLists, SavedReservations } from '@/core/app-prefs/saved-reservations';
 import { Log } from '@/core/log/log';
 import type { ReservationData } from '@/domain/models/reservations';
@@ -8,6 +8,16 @@ import type { Reminders } from './reminder-scheduler';
 /** The account key of a phone number: the dial code and the national number without a leading zero. */
 export function accountOf(phoneCode: string, phone: string): string {
   return `${phoneCode.trim()}${phone.replace(/\D/g, '').replace(/^0+/, '')}`;
+}
+
+/** The account an answer names: its own number where it has one, else the number typed. */
+export function accountOfAnswer(
+  data: { readonly phoneCode?: string; readonly phone?: string },
+  typed: { readonly phone_code: string; readonly phone: string },
+): string {
+  return data.phoneCode && data.phone
+    ? accountOf(data.phoneCode, data.phone)
+    : accountOf(typed.phone_code, typed.phone);
 }
 
 type Preferences = Pick<AppPreferences, 'getReminderLead' | 'setReminderLead' | 'setAccount'>;
@@ -53,10 +63,10 @@ export class AccountBookings {
     await this.reminders.reschedule(current?.list ?? []);
   }
 
-  /** A login into `account` (its international phone number). */
-  async loggedIn(account: string): Promise<void> {
+  /** A login into `account` (its international phone number), with what the answer told of it. */
+  async loggedIn(account: string, details?: AccountDetails): Promise<void> {
     try {
-      if (await this.preferences.setAccount(account)) await this.reminders.cancelAll();
+      if (await this.preferences.setAccount(account, details)) await this.reminders.cancelAll();
     } catch (error) {
       Log.warning(`The account's saved bookings could not be switched: ${String(error)}`);
     }

@@ -57,7 +57,27 @@ describe('account answers', () => {
     [
       'logo null',
       { data: { logo: null, name: 'Ahmed', token: 't1', id: 3 } },
-      { logo: '', name: 'Ahmed', token: 't1' },
+      { logo: '', name: 'Ahmed', token: 't1', id: 3 },
+    ],
+    [
+      'the whole account with its play center',
+      {
+        data: {
+          id: 7,
+          phone_code: '+966',
+          phone: '501234567',
+          logo: 'a',
+          name: 'A',
+          token: 't',
+          play_center_id: 2,
+        },
+      },
+      { logo: 'a', name: 'A', token: 't', id: 7, phoneCode: '+966', phone: '501234567', playCenterId: 2 },
+    ],
+    [
+      "a recovery's record names no account",
+      { data: { id: 0, phone_code: '+966', phone: '5', logo: '', name: '', token: 'r' } },
+      { logo: '', name: '', token: 'r', phoneCode: '+966', phone: '5' },
     ],
   ])('%s', (_name, body, data) => {
     expect(authenticationResponseToDomain(AuthenticationResponseSchema.parse(body)).data).toEqual(data);

@@ -54,7 +54,7 @@ import type { RequestLanguage } from '@/domain/request-language';
 export const STATUS_FAILURE_CODE = 402;
 
 const statusFailure = (response: BaseResponse): Failure =>
-  new Failure(STATUS_FAILURE_CODE, serviceMessage(response.message));
+  new Failure(STATUS_FAILURE_CODE, serviceMessage(response.message), response.code);
 
 /** What a cached operation reads from and writes to the local cache. */
 interface CacheSlot<R> {

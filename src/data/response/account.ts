@@ -7,6 +7,7 @@ export const DataResponseSchema = object({
   logo: text(),
   name: text(),
   token: text(),
+  play_center_id: integer(),
 });
 export type DataResponse = Infer<typeof DataResponseSchema>;
 

@@ -10,6 +10,13 @@ export interface DataModel {
   readonly name: string;
   /** The bearer token. */
   readonly token: string;
+  /** The service's account id: it stays when the phone number changes. Absent when the answer has none. */
+  readonly id?: number;
+  /** The account's phone number as the service keeps it ("+966", "501234567"), when the answer has it. */
+  readonly phoneCode?: string;
+  readonly phone?: string;
+  /** The favourite play center, when the answer names one. */
+  readonly playCenterId?: number;
 }
 
 /** A registered device token: nothing comes back but success. */

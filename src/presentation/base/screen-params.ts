@@ -34,7 +34,11 @@ export interface ScreenParamList {
   WebView: { readonly url: string; readonly returnTab?: number; readonly returnToOpener?: boolean };
   Confirm: { readonly verificationId: string; readonly purpose: ConfirmPurpose };
   /** `origin`: where the user is, when the home list is ordered by distance. */
-  FindSlot: { readonly origin?: { readonly latitude: number; readonly longitude: number } };
+  FindSlot: {
+    readonly origin?: { readonly latitude: number; readonly longitude: number };
+    /** The day, hour and category chosen before a reload of the page. */
+    readonly choice?: { readonly date: string; readonly hour: number; readonly categoryId?: number };
+  };
 }
 
 export type ScreenName = keyof ScreenParamList;

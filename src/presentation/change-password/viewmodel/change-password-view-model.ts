@@ -2,6 +2,7 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
+import { accountOf } from '@/core/reminders/account-bookings';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
@@ -78,10 +79,14 @@ export class ChangePasswordViewModel extends ChangeNotifier {
       // Recorded as a login is: another account's saved tickets and reminders go, and the tabs
       // open on a logged-in app.
       const account = this.account();
-      if (account !== undefined) await this.accounts?.loggedIn(account);
+      if (account !== undefined) {
+        const named = data.phoneCode && data.phone ? accountOf(data.phoneCode, data.phone) : account;
+        await this.accounts?.loggedIn(named, { id: data.id, playCenterId: data.playCenterId });
+      }
       forgetRecoveredAccount();
       await this.preferences.setUserLoggedIn();
-      screen.navigator.replaceNamed(Routes.main);
+      // The login screen under this one goes too: back never brings a finished form again.
+      screen.navigator.resetToNamed(Routes.main);
     });
   }
 }

@@ -17,6 +17,8 @@ import { LoadableContent } from '../screen/loadable-content';
 export interface DropDownListPositionProps {
   /** Receives the chosen play center's id as decimal text, the first one's as soon as the list is shown. */
   onSelected: (id: string) => void;
+  /** The play center to start at (decimal id) when the list has it; else the first one. */
+  initialId?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export interface DropDownListPositionProps {
  */
 export function DropDownListPosition({
   onSelected,
+  initialId,
   testID = 'play-center-drop-down',
 }: DropDownListPositionProps) {
   const viewModel = useViewModel(Tokens.DropDownListViewModel);
@@ -39,7 +42,9 @@ export function DropDownListPosition({
   }, [viewModel]);
 
   const playCenters = viewModel.playCenters;
-  const first = playCenters.status === 'ready' ? playCenters.value.data[0] : undefined;
+  const startOf = (list: PlayCenters): PlayCenterData | undefined =>
+    list.data.find((center) => String(center.id) === initialId) ?? list.data[0];
+  const first = playCenters.status === 'ready' ? startOf(playCenters.value) : undefined;
   useEffect(() => {
     if (first) reportFirst(String(first.id));
   }, [first]);
@@ -57,7 +62,7 @@ export function DropDownListPosition({
         <PlayCenterField
           testID={testID}
           playCenters={value}
-          selected={picked?.list === value ? picked.center : value.data[0]}
+          selected={picked?.list === value ? picked.center : startOf(value)}
           onPick={(center) => {
             setPicked({ list: value, center });
             onSelected(String(center.id));

@@ -83,12 +83,26 @@ export function FormLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
+/** Why a field's value would be refused, under the field; nothing when there is no problem. */
+export function FieldProblem({ text, testID }: { text: string | undefined; testID: string }) {
+  const textAlign = useIsRightToLeft() ? 'right' : 'left';
+  if (!text) return null;
+  return (
+    <Text testID={testID} accessibilityRole="alert" style={[styles.problem, { textAlign }]}>
+      {text}
+    </Text>
+  );
+}
+
 /** A one-line text field in the app's input box. */
-export function FormTextField(props: TextInputProps & { testID: string }) {
+export function FormTextField({
+  hasError = false,
+  ...props
+}: TextInputProps & { testID: string; hasError?: boolean }) {
   const [focused, setFocused] = useState(false);
   const textAlign = useIsRightToLeft() ? 'right' : 'left';
   return (
-    <View style={[styles.box, inputBoxStyle({ focused, hasError: false })]}>
+    <View style={[styles.box, inputBoxStyle({ focused, hasError })]}>
       <TextInput
         placeholderTextColor={ColorManager.hint}
         {...props}
@@ -111,17 +125,20 @@ export function PasswordField({
   value,
   onChangeText,
   testID = 'password',
+  hasError = false,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   testID?: string;
+  /** Draws the box in the error colour (a reason shows under it). */
+  hasError?: boolean;
 }) {
   const { t } = useTranslation();
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const textAlign = useIsRightToLeft() ? 'right' : 'left';
   return (
-    <View style={[styles.box, inputBoxStyle({ focused, hasError: false })]}>
+    <View style={[styles.box, inputBoxStyle({ focused, hasError })]}>
       <TextInput
         testID={testID}
         value={value}
@@ -186,6 +203,7 @@ const styles = StyleSheet.create({
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
   },
   eye: { padding: 10 },
+  problem: { ...getRegularStyle(ColorManager.error, FontSize.s12), marginTop: 4, marginHorizontal: 12 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,8 +22,33 @@ export async function shareText(text: string): Promise<ShareResult> {
       await nav.clipboard.writeText(text);
       return 'copied';
     } catch {
-      // Clipboard access refused.
+      // Clipboard access refused: the selection copy below may still be allowed.
     }
   }
-  return 'failed';
+  return copyBySelection(text) ? 'copied' : 'failed';
+}
+
+/**
+ * The copy of a page without the Clipboard API (an address that is not a secure context, such as a
+ * phone on the local network) or whose API refused: a hidden text area's text selected and copied.
+ */
+function copyBySelection(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' });
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+  document.body.appendChild(area);
+  area.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } catch {
+    copied = false;
+  }
+  area.remove();
+  // The dialog keeps its focus.
+  focused?.focus();
+  return copied;
 }

@@ -1,3 +1,4 @@
+import { forgetForReload, keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -50,6 +51,14 @@ function ConfirmForm({
     takeVerified();
     return autoVerifiedCodes.subscribe(takeVerified);
   }, [purpose, viewModel, screen]);
+
+  // A reload of the page goes back to the registration form with its fields, not its password.
+  useEffect(() => {
+    if (purpose.kind !== 'register') return undefined;
+    const { name, phone_code: code, phone: number, play_center_id } = purpose.form;
+    keepForReload(ReloadKeys.registrationCode, { name, phone_code: code, phone: number, play_center_id });
+    return () => forgetForReload(ReloadKeys.registrationCode);
+  }, [purpose]);
 
   const { phone_code, phone } = purpose.form;
   return (

@@ -7,6 +7,8 @@ import { initI18n, translate, type TranslationKey } from '@/core/i18n/i18n';
 import type { Authentication } from '@/domain/models/account';
 import type { RegisterUseCaseInput } from '@/domain/usecase/register-use-case';
 import type { ScreenContext } from '@/presentation/base/screen-context';
+import { Failure } from '@/data/network/failure';
+import { failed } from '@/domain/outcome';
 import { fakeUseCase, fails, succeeds, testScreenContext } from '@/test-utils';
 import { ChangePasswordViewModel } from '@/presentation/change-password/viewmodel/change-password-view-model';
 import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmodel/forget-password-view-model';
@@ -218,6 +220,36 @@ describe('RegisterViewModel', () => {
     expect(autoVerifiedCodes.take('verification-7')).toBeUndefined();
   });
 
+  it.each<[string, 'name' | 'password', string, TranslationKey | undefined]>([
+    ['a five-character password', 'password', 'abcde', 'passwordTooShort'],
+    ['six characters padded with spaces', 'password', '  abcde  ', 'passwordTooShort'],
+    ['a password of 65 characters', 'password', 'p'.repeat(65), 'passwordTooLong'],
+    ['a password of 64 emoji', 'password', '⚽'.repeat(64), undefined],
+    ['a name of spaces only', 'name', '   ', 'nameRequired'],
+    ['a name of 81 letters', 'name', 'n'.repeat(81), 'nameTooLong'],
+  ])('%s: refused under the field before any SMS', async (_case, field, value, problem) => {
+    const { viewModel, auth } = filled();
+    if (field === 'name') viewModel.setName(value);
+    else viewModel.setPassword(value);
+    // Nothing shows before the first tap.
+    expect(viewModel.passwordProblem ?? viewModel.nameProblem).toBeUndefined();
+    const register = viewModel.register(screenContext().context);
+    if (problem === undefined) {
+      expect(auth.requests).toHaveLength(1);
+      return;
+    }
+    await register;
+    expect(auth.requests).toHaveLength(0);
+    const shown = field === 'name' ? viewModel.nameProblem : viewModel.passwordProblem;
+    expect(shown?.split(/\d/)[0]).toBe(translate(problem).split('{{')[0]);
+    // Fixing the field clears its reason at once and lets the code be asked for.
+    if (field === 'name') viewModel.setName('Sara Ali');
+    else viewModel.setPassword('pitch-2026');
+    expect(viewModel.nameProblem ?? viewModel.passwordProblem).toBeUndefined();
+    void viewModel.register(screenContext().context);
+    expect(auth.requests).toHaveLength(1);
+  });
+
   it('does nothing without a phone code, even with every field typed', async () => {
     const auth = fakePhoneAuth();
     const viewModel = new RegisterViewModel(auth.phoneAuth);
@@ -348,6 +380,14 @@ describe('ConfirmViewModel', () => {
     expect(registrationRefusals.current).toBe('');
   });
 
+  it('a number that already has an account says so and keeps the number for login or recovery', async () => {
+    const taken = failed(new Failure(402, 'This phone number is already registered', 409));
+    const { viewModel, context } = setup({ register: taken });
+    await viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
+    expect(registrationRefusals.current).toBe(translate('phoneAlreadyRegistered'));
+    expect(registrationRefusals.takenPhone).toEqual({ phoneCode: '+20', phone: '1012345678' });
+  });
+
   it('a refused device token stays on the screen without the logged-in flag', async () => {
     const { viewModel, writes, context, navigator, sheets, shown } = setup({ createToken: 'fail' });
     await viewModel.confirm(context, 'verification-1', '123456', registerPurpose);
@@ -447,9 +487,9 @@ describe('ChangePasswordViewModel', () => {
       ...base,
       navigator: {
         ...navigator,
-        replaceNamed: (...args) => {
+        resetToNamed: (...args) => {
           writtenAtTabs.push([...writes]);
-          navigator.replaceNamed(...args);
+          navigator.resetToNamed(...args);
         },
       },
     };
@@ -459,7 +499,7 @@ describe('ChangePasswordViewModel', () => {
       [translate('wait'), 'plain'],
       ['Your password has been changed', 'success'],
     ]);
-    expect(navigator.replaceNamed).toHaveBeenCalledWith('/main');
+    expect(navigator.resetToNamed).toHaveBeenCalledWith('/main');
     expect(writes).toEqual([
       'token:session-2',
       'name:Ahmed',
@@ -475,7 +515,7 @@ describe('ChangePasswordViewModel', () => {
   it('a failed device token step keeps the user here without the logged-in flag', async () => {
     const { viewModel, writes, context, navigator, shown } = setup('fail');
     await viewModel.changePassword(context);
-    expect(navigator.replaceNamed).not.toHaveBeenCalled();
+    expect(navigator.resetToNamed).not.toHaveBeenCalled();
     expect(writes).not.toContain('loggedIn');
     expect(shown.at(-1)).toMatchObject({ message: 'token refused', kind: 'error' });
   });

@@ -2,7 +2,7 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PhoneAuthService, PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
-import { accountOf } from '@/core/reminders/account-bookings';
+import { accountOf, accountOfAnswer } from '@/core/reminders/account-bookings';
 import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
 import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
@@ -19,7 +19,7 @@ import { rememberRecoveredAccount } from '@/presentation/change-password/viewmod
 
 import type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 import { endPhoneVerifications, PhoneVerification, signInWithCode } from './phone-verification';
-import { registrationRefusals } from './registration-refusals';
+import { PHONE_TAKEN_CODE, registrationRefusals } from './registration-refusals';
 
 export type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
 
@@ -147,7 +147,11 @@ export class ConfirmViewModel extends ChangeNotifier {
       // The proven code is spent: back on the form, with its fields and the reason, a new tap
       // verifies the number again.
       endPhoneVerifications();
-      registrationRefusals.publish(result.failure.message);
+      const taken = result.failure.serviceCode === PHONE_TAKEN_CODE;
+      registrationRefusals.publish(
+        taken ? translate('phoneAlreadyRegistered') : result.failure.message,
+        taken ? { phoneCode: phone_code, phone } : undefined,
+      );
       screen.navigator.pop();
       screen.showSnackBar(result.failure.message, 'error');
       return;
@@ -172,7 +176,13 @@ export class ConfirmViewModel extends ChangeNotifier {
     }
     // The new account's tickets are kept on the device from now on; another account's go. The
     // flag is set before the sheet's button can lead anywhere.
-    await this.accounts?.loggedIn(accountOf(phone_code, phone));
+    // The center this device sent stands in when the answer names none.
+    const sentCenter = Number(play_center_id);
+    await this.accounts?.loggedIn(accountOfAnswer(data, { phone_code, phone }), {
+      id: data.id,
+      playCenterId:
+        data.playCenterId ?? (Number.isInteger(sentCenter) && sentCenter > 0 ? sentCenter : undefined),
+    });
     await this.preferences.setUserLoggedIn();
     showConfirmationSheet(screen, {
       picture: 'assets/images/confirm.png',

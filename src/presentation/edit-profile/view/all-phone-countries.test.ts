@@ -10,11 +10,15 @@ describe('the phone plan table', () => {
     const expected = getCountries().map((isoCode) => {
       metadata.selectNumberingPlan(isoCode);
       const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
+      // The typings leave the trunk prefix out, though every numbering plan has it.
+      const plan = metadata.numberingPlan as { nationalPrefix?: () => unknown } | undefined;
+      const trunk = String(plan?.nationalPrefix?.() || '');
       return [
         isoCode,
         getCountryCallingCode(isoCode),
         lengths.length > 0 ? Math.min(...lengths) : 4,
         lengths.length > 0 ? Math.max(...lengths) : 15,
+        trunk.startsWith('0') ? trunk : '',
       ];
     });
     expect(phonePlans()).toEqual(expected);
@@ -27,5 +31,12 @@ describe('the phone plan table', () => {
     const codes = all.map((country) => country.isoCode);
     expect(new Set(codes).size).toBe(codes.length);
     expect(all.find((country) => country.isoCode === 'DE')).toMatchObject({ dialCode: '49', minLength: 4 });
+  });
+
+  it('gives the account countries the trunk prefix of the table', () => {
+    const trunks = new Map(phonePlans().map(([isoCode, , , , trunk]) => [isoCode, trunk]));
+    for (const country of accountPhoneCountries) {
+      expect(country.trunkPrefix).toBe(trunks.get(country.isoCode));
+    }
   });
 });

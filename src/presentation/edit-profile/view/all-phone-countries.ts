@@ -13,11 +13,11 @@ export const flagOf = (isoCode: string): string =>
 
 let all: Promise<readonly PhoneCountry[]> | undefined;
 
-/** The countries of the phone plan table, as [ISO code, dial code, shortest, longest]. */
-export function phonePlans(): [string, string, number, number][] {
+/** The countries of the phone plan table, as [ISO code, dial code, shortest, longest, trunk prefix ("" for none)]. */
+export function phonePlans(): [string, string, number, number, string][] {
   return PHONE_PLANS.split('|').map((row) => {
-    const [head = '', min = '', max = ''] = row.split(',');
-    return [head.slice(0, 2), head.slice(2), Number(min), Number(max)];
+    const [head = '', min = '', max = '', trunk = ''] = row.split(',');
+    return [head.slice(0, 2), head.slice(2), Number(min), Number(max), trunk];
   });
 }
 
@@ -47,7 +47,7 @@ function buildAllPhoneCountries(): readonly PhoneCountry[] {
   const fixed = new Set(accountPhoneCountries.map((country) => country.isoCode));
   const others = phonePlans()
     .filter(([isoCode]) => !fixed.has(isoCode))
-    .map(([isoCode, dialCode, minLength, maxLength]): PhoneCountry => {
+    .map(([isoCode, dialCode, minLength, maxLength, trunkPrefix]): PhoneCountry => {
       const name = english?.of(isoCode) ?? isoCode;
       return {
         isoCode,
@@ -57,6 +57,7 @@ function buildAllPhoneCountries(): readonly PhoneCountry[] {
         nameTranslations: { ar: arabic?.of(isoCode) ?? name, en: name },
         minLength,
         maxLength,
+        ...(trunkPrefix ? { trunkPrefix } : {}),
       };
     });
   return [...accountPhoneCountries, ...others];

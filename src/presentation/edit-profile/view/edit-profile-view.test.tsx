@@ -30,6 +30,8 @@ function preferencesSpy() {
       setToken: async (value: string) => (writes.push(`token:${value}`), true),
       setName: async (value: string) => (writes.push(`name:${value}`), true),
       setImage: async (value: string) => (writes.push(`image:${value}`), true),
+      accountUpdated: async (account: string, details?: { id?: number; playCenterId?: number }) =>
+        void writes.push(`account:${account}:${details?.id}:${details?.playCenterId}`),
     },
   };
 }
@@ -65,6 +67,8 @@ describe('EditProfileViewModel', () => {
       'token:session-1',
       'name:Sara',
       'image:https://service.test/files/uploads/a.png',
+      // The answer names no account: the number and center sent are the account's now.
+      'account:+966501234567:undefined:4',
     ]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -110,12 +114,22 @@ describe('EditProfileView', () => {
           getImage: async () => '',
           getName: async () => 'Ahmed Salem',
           getAccount: async () => '+201012345678',
+          getAccountPlayCenter: async () => '2',
         }) as never,
     );
     instance.registerFactory(Tokens.PictureChooser, () => chooser);
     instance.registerFactory(
       Tokens.DropDownListViewModel,
-      () => new DropDownListViewModel({ execute: async () => succeeds({ data: [] }) }),
+      () =>
+        new DropDownListViewModel({
+          execute: async () =>
+            succeeds({
+              data: [
+                { id: 1, name: 'Riyadh North' },
+                { id: 2, name: 'Jeddah Corniche' },
+              ],
+            }),
+        }),
     );
     instance.registerFactory(Tokens.EditProfileViewModel, () => {
       latestViewModel = new EditProfileViewModel(
@@ -134,8 +148,20 @@ describe('EditProfileView', () => {
     await waitFor(() =>
       expect(screen.getByTestId('edit-profile-button').props.accessibilityState.disabled).toBe(false),
     );
+    // The saved play center, not the list's first, is where the drop-down starts and what a save sends.
+    await waitFor(() =>
+      expect(screen.getByTestId('play-center-drop-down')).toHaveTextContent('Jeddah Corniche', {
+        exact: false,
+      }),
+    );
     const viewModel = latestViewModel;
-    expect(viewModel?.updateProfileObject).toMatchObject({ phone_code: '+20', phone: '1012345678' });
+    await waitFor(() =>
+      expect(viewModel?.updateProfileObject).toMatchObject({
+        phone_code: '+20',
+        phone: '1012345678',
+        play_center_id: '2',
+      }),
+    );
   });
 
   it.each([

@@ -41,19 +41,24 @@ export function EditProfileView() {
   // The full country list, or the account forms' two once it could not be loaded; undefined while loading.
   const [countries, setCountries] = useState<readonly PhoneCountry[]>();
   const [storedAccount, setStoredAccount] = useState<string>();
+  const [storedCenter, setStoredCenter] = useState<string>();
 
   useEffect(() => {
     let active = true;
     const preferences = instance.get(Tokens.AppPreferences);
-    void Promise.all([preferences.getImage(), preferences.getName(), preferences.getAccount()]).then(
-      ([image, name, account]) => {
-        if (!active) return;
-        setStoredImage(image);
-        setStoredAccount(account);
-        // The stored name is where the form starts; a name typed meanwhile wins.
-        if (viewModel.updateProfileObject.name === '' && name !== '') viewModel.setName(name);
-      },
-    );
+    void Promise.all([
+      preferences.getImage(),
+      preferences.getName(),
+      preferences.getAccount(),
+      preferences.getAccountPlayCenter(),
+    ]).then(([image, name, account, center]) => {
+      if (!active) return;
+      setStoredImage(image);
+      setStoredAccount(account);
+      setStoredCenter(center);
+      // The stored name is where the form starts; a name typed meanwhile wins.
+      if (viewModel.updateProfileObject.name === '' && name !== '') viewModel.setName(name);
+    });
     loadAllPhoneCountries()
       .then((all) => active && setCountries(all))
       .catch(() => active && setCountries(accountPhoneCountries));
@@ -161,7 +166,15 @@ export function EditProfileView() {
         )}
 
         <FormLabel text={t('favPosition')} />
-        <DropDownListPosition onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))} />
+        {/* Starts at the saved center, so a save without touching the list keeps it. */}
+        {storedCenter !== undefined ? (
+          <DropDownListPosition
+            initialId={storedCenter}
+            onSelected={(id) => deferToEndOfFrame(() => viewModel.setPositionId(id))}
+          />
+        ) : (
+          <ActivityIndicator color={ColorManager.primary} style={styles.phoneLoading} />
+        )}
 
         <PrimaryButton
           testID="edit-profile-button"

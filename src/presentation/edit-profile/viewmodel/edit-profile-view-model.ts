@@ -1,5 +1,6 @@
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { translate } from '@/core/i18n/i18n';
+import { accountOfAnswer } from '@/core/reminders/account-bookings';
 import type { LocalPictureFile } from '@/data/network/requests';
 import type { Authentication } from '@/domain/models/account';
 import type { Outcome } from '@/domain/outcome';
@@ -13,7 +14,10 @@ export interface UpdateProfileRunner {
   execute(input: UpdateProfileUseCaseInput): Promise<Outcome<Authentication>>;
 }
 
-export type EditProfilePreferences = Pick<AppPreferences, 'setToken' | 'setName' | 'setImage'>;
+export type EditProfilePreferences = Pick<
+  AppPreferences,
+  'setToken' | 'setName' | 'setImage' | 'accountUpdated'
+>;
 
 const UPDATE = 'update';
 
@@ -88,11 +92,18 @@ export class EditProfileViewModel extends ChangeNotifier {
       }
       screen.showSnackBar(result.value.message);
       const { data } = result.value;
-      // Written before the screen closes: the settings tab reads them as soon as it is back on screen.
+      const sentCenter = Number(play_center_id);
+      // Written before the screen closes: the settings tab and the next visit here read them. The
+      // account's number and center are the ones just saved (the answer's where it names them).
       await Promise.all([
         this.preferences.setToken(data.token),
         this.preferences.setName(data.name),
         this.preferences.setImage(data.logo),
+        this.preferences.accountUpdated(accountOfAnswer(data, { phone_code, phone }), {
+          id: data.id,
+          playCenterId:
+            data.playCenterId ?? (Number.isInteger(sentCenter) && sentCenter > 0 ? sentCenter : undefined),
+        }),
       ]);
       screen.navigator.pop();
     });

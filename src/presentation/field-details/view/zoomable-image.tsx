@@ -1,5 +1,4 @@
 import { AppImage } from '@/presentation/components/image/app-image';
-import { translate } from '@/core/i18n/i18n';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -7,6 +7,7 @@ import { formatDate } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage } from '@/core/i18n/i18n';
 import { initFeatureModule } from '@/core/di/feature-modules';
+import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { useTranslation } from '@/core/i18n/use-translation';
@@ -53,6 +54,23 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
       viewModel.setPayment('online');
     });
   }, [viewModel, context, field, resume]);
+
+  // What a reload of the page brings back: the field, the day and the chosen slot.
+  useEffect(() => {
+    if (!field) return undefined;
+    return viewModel.subscribe(() => {
+      const date = viewModel.getTimesObject.date;
+      if (date === '') return;
+      const resume = viewModel.resumePoint() ?? {
+        date,
+        slotId: '',
+        slotDate: '',
+        priceOrder: '',
+        paymentType: viewModel.makeOrderObject.payment_type,
+      };
+      keepForReload(ReloadKeys.reservation(field.id), { field, resume });
+    });
+  }, [viewModel, field]);
 
   // A pay dialog that stepped aside for the payment page comes back with this screen.
   useFocusEffect(useCallback(() => viewModel.screenFocused(context), [viewModel, context]));

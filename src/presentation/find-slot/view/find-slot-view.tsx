@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
+import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { timeOfDay } from '@/core/date/date-format';
@@ -48,12 +49,28 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
   const labels = useDatesView(dates, preferences);
   const language = activeLanguage();
   const origin = route.params?.origin;
+  const choice = route.params?.choice;
 
   useEffect(() => {
-    void viewModel.start(days[0] ?? '', origin);
+    // A reload of the page starts with the day (while it is still offered), hour and category chosen.
+    const day = choice && days.includes(choice.date) ? choice.date : days[0];
+    if (choice) {
+      viewModel.setHour(choice.hour);
+      viewModel.setCategory(choice.categoryId);
+    }
+    void viewModel.start(day ?? '', origin);
     // The days are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel, origin]);
+
+  useEffect(
+    () =>
+      viewModel.subscribe(() => {
+        const { date, hour, categoryId } = viewModel;
+        if (date !== '') keepForReload(ReloadKeys.findSlot, { date, hour, categoryId, origin });
+      }),
+    [viewModel, origin],
+  );
 
   const open = ({ pitch, slot }: FoundSlot) =>
     context.navigator.pushScreen(ScreenNames.fieldReservation, {

@@ -6,6 +6,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { Screen } from '@/presentation/components/screen/screen';
 import { deferToEndOfFrame } from '@/presentation/login/view/defer';
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
+import { usePhonePrefill } from '@/presentation/login/view/phone-input/phone-prefill';
 import {
   BackOnlyBar,
   FormBody,
@@ -25,6 +26,10 @@ export function ForgetPasswordView() {
       viewModel.setPhoneCode(phoneCode);
       viewModel.setPhone(phone);
     });
+  const phoneStart = usePhonePrefill('forget', ({ phoneCode, phone }) => {
+    viewModel.setPhoneCode(phoneCode);
+    viewModel.setPhone(phone);
+  });
 
   return (
     <Screen testID="forget-password-view">
@@ -32,7 +37,12 @@ export function ForgetPasswordView() {
       <FormBody>
         <FormHeading title={t('forgetPasswordTextHint')} subtitle={t('forgetPasswordTextHint2')} />
         <FormLabel text={t('phoneNumber')} />
-        <PhoneInput onChanged={onPhoneChanged} />
+        <PhoneInput
+          key={phoneStart.key}
+          onChanged={onPhoneChanged}
+          initialCountry={phoneStart.initialCountry}
+          initialNumber={phoneStart.initialNumber}
+        />
         <PrimaryButton
           testID="next-button"
           text={t('next')}

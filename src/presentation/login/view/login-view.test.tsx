@@ -50,6 +50,31 @@ describe('LoginView phone input', () => {
   });
 
   it.each([
+    ['0501234567', '+966', '501234567'],
+    ['٠٥٠١٢٣٤٥٦٧', '+966', '501234567'],
+    ['+966 50 123 4567', '+966', '501234567'],
+    ['050 123 4567', '+966', '501234567'],
+    ['00966501234567', '+966', '501234567'],
+    // An Egyptian number written at home switches the field to Egypt only when pasted with its code.
+    ['+20 101 234 5678', '+20', '1012345678'],
+  ])('typed %j: the field holds the national number', async (typed, code, number) => {
+    fireEvent.changeText(screen.getByTestId('phone-number'), typed);
+    expect(screen.getByTestId('phone-number').props.value).toBe(number);
+    await waitFor(() => expect(viewModel.loginObject.phone).toBe(number));
+    expect(viewModel.loginObject.phone_code).toBe(code);
+    expect(viewModel.isPhoneValid).toBe(true);
+    expect(screen.queryByText(translate('invalidMobileNumber'))).toBeNull();
+  });
+
+  it('drops the trunk prefix of Egypt as typed under Egypt', async () => {
+    fireEvent.press(screen.getByTestId('country-code'));
+    fireEvent.press(screen.getByTestId('country-EG'));
+    fireEvent.changeText(screen.getByTestId('phone-number'), '01012345678');
+    await waitFor(() => expect(viewModel.loginObject.phone).toBe('1012345678'));
+    expect(viewModel.loginObject.phone_code).toBe('+20');
+  });
+
+  it.each([
     ['', true, false],
     // Too short for Saudi Arabia: the note shows and the button waits for a number that fits.
     ['50123456', true, false],

@@ -22,6 +22,7 @@ import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resource
 
 import { deferToEndOfFrame } from './defer';
 import { PhoneInput } from './phone-input/phone-input';
+import { usePhonePrefill } from './phone-input/phone-prefill';
 
 /** The login screen ("/login"). */
 export function LoginView() {
@@ -34,6 +35,10 @@ export function LoginView() {
       viewModel.setPhoneCode(phoneCode);
       viewModel.setPhone(phone, fitsCountry);
     });
+  const phoneStart = usePhonePrefill('login', ({ phoneCode, phone }) => {
+    viewModel.setPhoneCode(phoneCode);
+    viewModel.setPhone(phone);
+  });
 
   return (
     <Screen name={t('login')}>
@@ -42,7 +47,12 @@ export function LoginView() {
         <FormHeading title={t('welcome')} subtitle={t('loginSubtitle')} />
 
         <FormLabel text={t('phoneNumber')} />
-        <PhoneInput onChanged={onPhoneChanged} />
+        <PhoneInput
+          key={phoneStart.key}
+          onChanged={onPhoneChanged}
+          initialCountry={phoneStart.initialCountry}
+          initialNumber={phoneStart.initialNumber}
+        />
 
         <FormLabel text={t('password')} />
         <PasswordField

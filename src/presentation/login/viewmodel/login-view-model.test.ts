@@ -119,7 +119,7 @@ describe('LoginViewModel', () => {
       'createToken:push-1',
       'setDeviceToken done',
       'account:+966501234567',
-      'replace:/main',
+      'reset:/main',
       'setUserLoggedIn',
     ]);
   });
@@ -161,7 +161,7 @@ describe('LoginViewModel', () => {
       'snack:error:token rejected',
     ]);
     expect(events).toContain('setDeviceToken:push-1');
-    expect(events.some((event) => event.startsWith('replace:'))).toBe(false);
+    expect(events.some((event) => event.startsWith('reset:'))).toBe(false);
     expect(events).not.toContain('setUserLoggedIn');
   });
 
@@ -172,6 +172,6 @@ describe('LoginViewModel', () => {
     expect(
       events.some((event) => event.startsWith('createToken') || event.startsWith('setDeviceToken')),
     ).toBe(false);
-    expect(events.slice(-2)).toEqual(['replace:/main', 'setUserLoggedIn']);
+    expect(events.slice(-2)).toEqual(['reset:/main', 'setUserLoggedIn']);
   });
 });

@@ -1,8 +1,8 @@
-import type { AppPreferences } from '@/core/app-prefs/app-preferences';
+import type { AccountDetails, AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
-import { accountOf } from '@/core/reminders/account-bookings';
+import { accountOfAnswer } from '@/core/reminders/account-bookings';
 import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
@@ -12,9 +12,9 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { LoginObject } from '@/presentation/common/account-objects';
 
-/** Told of every login, with the account's international phone number. */
+/** Told of every login, with the account's international phone number and what the answer told. */
 export interface AccountSwitch {
-  loggedIn(account: string): Promise<void>;
+  loggedIn(account: string, details?: AccountDetails): Promise<void>;
 }
 
 export interface LoginRunner {
@@ -108,8 +108,13 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     // Another account's saved tickets and reminders go before the tabs show this one's.
-    await this.accounts?.loggedIn(accountOf(phone_code, phone));
-    screen.navigator.replaceNamed(Routes.main);
+    await this.accounts?.loggedIn(accountOfAnswer(data, { phone_code, phone }), {
+      id: data.id,
+      playCenterId: data.playCenterId,
+    });
+    // The tab shell takes the place of the whole stack, so that neither the in-app back control nor
+    // the browser's back button brings the finished form back.
+    screen.navigator.resetToNamed(Routes.main);
     // A visitor who was sent here while booking goes back to the reservation.
     resumeAfterLogin(screen.navigator);
     await this.preferences.setUserLoggedIn();

@@ -12,6 +12,8 @@ import {
 } from '@/presentation/confirm/viewmodel/phone-verification';
 import { registrationRefusals } from '@/presentation/confirm/viewmodel/registration-refusals';
 
+import { nameProblem, passwordProblem } from './registration-rules';
+
 const REGISTER = 'register';
 
 /** The registration form: name, phone, password and play center; its button asks for the SMS code. */
@@ -21,6 +23,8 @@ export class RegisterViewModel extends ChangeNotifier {
   isPhoneCodeValid = false;
   isPhoneValid = false;
   isPasswordValid = false;
+  /** Set by the first tap on the button: from then on the fields show why the service would refuse them. */
+  private checked = false;
   private readonly verification: PhoneVerification;
   private readonly inFlight = new InFlightGuard(() => this.notifyListeners());
 
@@ -46,6 +50,15 @@ export class RegisterViewModel extends ChangeNotifier {
 
   get isBusy(): boolean {
     return this.inFlight.isBusy(REGISTER);
+  }
+
+  /** Why the name would be refused, once the form was sent; shown under the field. */
+  get nameProblem(): string | undefined {
+    return this.checked ? nameProblem(this.registerObject.name) : undefined;
+  }
+
+  get passwordProblem(): string | undefined {
+    return this.checked ? passwordProblem(this.registerObject.password) : undefined;
   }
 
   setName(text: string): void {
@@ -78,9 +91,19 @@ export class RegisterViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks for the SMS code and opens the confirmation screen. A second tap meanwhile starts nothing. */
+  /**
+   * Asks for the SMS code and opens the confirmation screen. A name or password the service would
+   * refuse stops it first, with the reason under the field, so no code is spent on a form that
+   * cannot succeed. A second tap meanwhile starts nothing.
+   */
   async register(screen: ScreenContext): Promise<void> {
     if (!(this.isPhoneValid && this.isPasswordValid && this.isPhoneCodeValid)) return;
+    this.checked = true;
+    const { name, password } = this.registerObject;
+    if (nameProblem(name) !== undefined || passwordProblem(password) !== undefined) {
+      this.notifyListeners();
+      return;
+    }
     await this.inFlight.run(REGISTER, async () => {
       registrationRefusals.clear();
       screen.showSnackBar(translate('wait'));

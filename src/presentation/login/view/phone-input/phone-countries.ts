@@ -10,6 +10,8 @@ export interface PhoneCountry {
   readonly nameTranslations: Readonly<Record<string, string>>;
   readonly minLength: number;
   readonly maxLength: number;
+  /** Written before the national number at home ("0" in Saudi Arabia); never part of the number. */
+  readonly trunkPrefix?: string;
 }
 
 export const SAUDI_ARABIA: PhoneCountry = {
@@ -20,6 +22,7 @@ export const SAUDI_ARABIA: PhoneCountry = {
   nameTranslations: { ar: 'السعودية', en: 'Saudi Arabia' },
   minLength: 9,
   maxLength: 9,
+  trunkPrefix: '0',
 };
 
 export const EGYPT: PhoneCountry = {
@@ -30,6 +33,7 @@ export const EGYPT: PhoneCountry = {
   nameTranslations: { ar: 'مصر', en: 'Egypt' },
   minLength: 10,
   maxLength: 10,
+  trunkPrefix: '0',
 };
 
 /** The countries of the account forms, Saudi Arabia first (the initial choice). */

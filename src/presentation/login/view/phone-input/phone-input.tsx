@@ -12,6 +12,7 @@ import { inputBoxStyle } from '@/presentation/resources/theme-manager';
 
 import { CountryPickerDialog } from './country-picker-dialog';
 import { accountPhoneCountries, isValidLength, type PhoneCountry } from './phone-countries';
+import { typedPhone } from './typed-phone';
 
 export interface PhoneInputProps {
   /**
@@ -61,10 +62,14 @@ export function PhoneInput({
     );
   };
 
+  // The text is cleaned before it is held, so a pasted "+966 50 123 4567" or a typed leading "0"
+  // is never cut by the length limit: the field holds the national number alone.
   const onChangeText = (text: string) => {
-    setNumber(text);
+    const typed = typedPhone(text, country, countries);
+    if (typed.country !== country) setCountry(typed.country);
+    setNumber(typed.number);
     setTouched(true);
-    onChanged(`+${country.dialCode}`, text, isValidLength(country, text));
+    onChanged(`+${typed.country.dialCode}`, typed.number, isValidLength(typed.country, typed.number));
   };
 
   return (
@@ -88,7 +93,6 @@ export function PhoneInput({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="phone-pad"
-          maxLength={country.maxLength}
           placeholder={t('phoneNumberHint')}
           placeholderTextColor={ColorManager.hint}
           style={styles.number}

@@ -161,6 +161,12 @@ describe('the home finder', () => {
     expect(refused.snacks).toEqual([[translate('nearMeRefused'), 'error']]);
     expect(ids(refused.viewModel, categoryFields)).toEqual([1, 2, 3]);
 
+    // Refused before and not asked again: the way to allow it in the settings.
+    const blocked = setUp({ status: 'blocked' });
+    await blocked.viewModel.toggleNearMe(blocked.context, async () => true);
+    expect(blocked.viewModel.nearMe).toEqual({ status: 'off' });
+    expect(blocked.snacks).toEqual([[translate('locationDeniedAgain'), 'error']]);
+
     const dismissed = setUp({ status: 'found', latitude: 0, longitude: 1 });
     await dismissed.viewModel.toggleNearMe(dismissed.context, async () => false);
     expect(dismissed.viewModel.nearMe).toEqual({ status: 'off' });

@@ -190,10 +190,12 @@ export class HomeFinderViewModel extends ChangeNotifier {
       this.nearMe = { status: 'off' };
       this.notifyListeners();
       if (position !== 'dismissed') {
-        context.showSnackBar(
-          translate(position.status === 'refused' ? 'nearMeRefused' : 'nearMeUnavailable'),
-          'error',
-        );
+        const reason = {
+          refused: 'nearMeRefused',
+          blocked: 'locationDeniedAgain',
+          unavailable: 'nearMeUnavailable',
+        } as const;
+        context.showSnackBar(translate(reason[position.status]), 'error');
       }
       return;
     }
