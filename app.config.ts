@@ -127,7 +127,10 @@ const config: ExpoConfig = {
     'expo-web-browser',
     ...firebasePlugins,
     ['./plugins/with-app-permissions', { allowed: ANDROID_PERMISSIONS }],
-    ['./plugins/with-push-notifications', { channelId: 'kelto_channel_id', icon: '@mipmap/ic_launcher' }],
+    [
+      './plugins/with-push-notifications',
+      { channelId: 'kelto_channel_id', icon: './assets/images/notification-icon.png' },
+    ],
     // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
     ['./plugins/with-cleartext-rule', { paymentEndHost }],
     // Release builds are signed with the builder's upload key; the debug key signs debug builds only.
