@@ -6,6 +6,7 @@ import { launchApp } from './app';
 import { startAuthEmulator, type AuthEmulator } from './auth-emulator';
 import { startLocalService, type LocalService } from './booking-service';
 import { AppDriver, type Language } from './driver';
+import { abortOpenFetches } from '../native/expo-fetch';
 import { abortOpenRequests } from '../native/networking';
 
 /**
@@ -23,6 +24,7 @@ export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
   });
   afterAll(async () => {
     abortOpenRequests();
+    abortOpenFetches();
     await service?.stop();
     await emulator?.stop();
   });
