@@ -18,10 +18,11 @@ import { abortOpenRequests } from '../native/networking';
 export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
   let service: LocalService | undefined;
   let emulator: AuthEmulator | undefined;
+  // Room for a second start of the Auth emulator on a loaded machine.
   beforeAll(async () => {
     if (options.authEmulator) emulator = await startAuthEmulator();
     service = await startLocalService(emulator?.url);
-  });
+  }, 180_000);
   afterAll(async () => {
     abortOpenRequests();
     abortOpenFetches();
