@@ -6,6 +6,24 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the build scripts (CommonJS)
+const { isAndroidRelease, releaseProblems, releaseRefusal } = require('./scripts/release-values.cjs');
+
+/**
+ * A build for players (a production bundle or prebuild, a release EAS profile) stops here unless
+ * it has a service off this machine, the payment end host and the real Firebase project: the
+ * defaults below are the local booking service's, which on a phone is the phone itself.
+ */
+export const releaseBuild: boolean = isAndroidRelease(env, process.argv);
+if (releaseBuild) {
+  const refusal = releaseRefusal(releaseProblems(env, 'android'), 'A release Android build');
+  if (refusal) {
+    throw new Error(
+      `${refusal} See README.md, "An Android release build". A development build (no NODE_ENV=production) keeps the local defaults.`,
+    );
+  }
+}
+
 /** The loopback names that the debug builds' network security configuration opens to plain HTTP. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.has(host);
@@ -109,9 +127,14 @@ const config: ExpoConfig = {
     'expo-web-browser',
     ...firebasePlugins,
     ['./plugins/with-app-permissions', { allowed: ANDROID_PERMISSIONS }],
-    ['./plugins/with-push-notifications', { channelId: 'kelto_channel_id', icon: '@mipmap/ic_launcher' }],
+    [
+      './plugins/with-push-notifications',
+      { channelId: 'kelto_channel_id', icon: './assets/images/notification-icon.png' },
+    ],
     // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
     ['./plugins/with-cleartext-rule', { paymentEndHost }],
+    // Release builds are signed with the builder's upload key; the debug key signs debug builds only.
+    './plugins/with-release-signing',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },

@@ -26,7 +26,10 @@ const androidJourneys = {
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/android-journeys/**/*.test.ts', '<rootDir>/android-journeys/**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/android-journeys/native/install.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test-utils/after-each.ts',
+    '<rootDir>/android-journeys/native/after-all.ts',
+  ],
   transform: {
     ...androidPreset.transform,
     [SOURCES]: [androidBabelJest, androidJourneyBabelOptions],

@@ -65,6 +65,8 @@ export function accountJourney(language: Language) {
       return sent[0]!;
     });
     expect(pickerRecords.launches).toEqual([{ source: 'library', options: expect.anything() }]);
+    // The system photo picker needs no storage permission, and none was asked for.
+    expect(pickerRecords.permissionRequests).toEqual([]);
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toMatch(
       /content-disposition: form-data; name="logo"; filename="picked-1\.png"\r\ncontent-type: image\/png/,

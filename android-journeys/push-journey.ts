@@ -65,9 +65,13 @@ export function pushJourney(language: Language) {
       }),
     );
     await app.until(() => expect(notificationRecords.shown).toHaveLength(1));
-    // Later turns of the event loop bring no second one.
+    // Later turns of the event loop bring no second one, and the message was posted once: the tray
+    // would hide a second post under the same identifier, the schedules do not.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(notificationRecords.shown).toHaveLength(1);
+    const postsOf = (messageId: unknown) =>
+      notificationRecords.schedules.filter((entry) => entry.request.identifier === messageId);
+    expect(postsOf(message.messageId)).toHaveLength(1);
     const shown = notificationRecords.shown[0]!;
     expect(shown).toMatchObject({
       identifier: message.messageId,
@@ -85,9 +89,11 @@ export function pushJourney(language: Language) {
     });
 
     // A message without an Android notification part shows nothing.
+    const schedulesBefore = notificationRecords.schedules.length;
     await act(async () => void deliverForegroundMessage({ data: { type: 'silent' } }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(notificationRecords.shown).toHaveLength(1);
+    expect(notificationRecords.schedules).toHaveLength(schedulesBefore);
 
     await act(async () => tapNotification(shown));
     await app.until(() => expect(screen.getAllByText(app.t('notification')).length).toBeGreaterThan(0));
@@ -97,5 +103,7 @@ export function pushJourney(language: Language) {
     await act(async () => tapNotification(shown));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getAllByText(app.t('notification'))).toHaveLength(listsOpen);
+    // Taps never post the message again.
+    expect(postsOf(message.messageId)).toHaveLength(1);
   });
 }

@@ -262,7 +262,7 @@ async function main(): Promise<void> {
         'Android Hermes bundle',
         'MB',
         both((a) => (only.has('android') ? hermesBundleBytes(a) / 1024 / 1024 : Number.NaN)),
-        { kind: 'ratio-at-most', limit: 1.6 },
+        { kind: 'ratio-at-most', limit: 1.5 },
       ),
       row(
         'first-row',

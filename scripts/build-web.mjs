@@ -17,17 +17,10 @@ import { pathToFileURL } from 'node:url';
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 
+const { RELEASE_VALUES, releaseProblems, releaseRefusal } = require('./release-values.cjs');
+
 /** What a deployment's web build needs (README, "A web build for a deployment"). */
-export const DEPLOYMENT_VALUES = [
-  'EXPO_PUBLIC_API_BASE_URL',
-  'EXPO_PUBLIC_WEB_SITE_URL',
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
-  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
-];
+export const DEPLOYMENT_VALUES = RELEASE_VALUES.web;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
@@ -70,18 +63,10 @@ export function buildSettings(kind, env) {
     };
   }
   if (kind === 'deployment') {
-    const missing = DEPLOYMENT_VALUES.filter((name) => !env[name]);
-    if (missing.length > 0) return { refusal: `A deployment build needs ${missing.join(', ')}.` };
-    if (env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL) {
-      return {
-        refusal:
-          'A deployment build verifies phones at Firebase: unset EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL.',
-      };
-    }
+    // The same check as a production Android build's (scripts/release-values.cjs).
+    const refusal = releaseRefusal(releaseProblems(env, 'web'), 'A deployment build');
+    if (refusal) return { refusal };
     const api = env.EXPO_PUBLIC_API_BASE_URL;
-    if (!api.startsWith('https://') || LOOPBACK.has(hostOf(api) ?? '')) {
-      return { refusal: `A deployment build calls an HTTPS service off this machine, not ${api}.` };
-    }
     return {
       // Empty: the build leaves the emulator out even if a value reaches it some other way.
       values: { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: '' },

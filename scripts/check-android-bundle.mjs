@@ -22,6 +22,7 @@ import vm from 'node:vm';
 
 const require = createRequire(import.meta.url);
 const { TraceMap, eachMapping } = require('@jridgewell/trace-mapping');
+const { standInReleaseEnv } = require('./release-values.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,7 +42,8 @@ function exportAndroid(out) {
     execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, NODE_ENV: 'production', CI: '1' },
+      // A release bundle: it needs release values, stand-ins here (nothing is called).
+      env: { ...process.env, ...standInReleaseEnv(out), NODE_ENV: 'production', CI: '1' },
     });
   } catch (error) {
     process.stderr.write(String(error.stderr ?? ''));

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
+const { PNG } = require('pngjs');
 
 /** What the app's Android project must be. */
 export const EXPECTED = {
@@ -27,11 +28,34 @@ export const EXPECTED = {
   /** Debuggable builds only: the React Native development overlay. */
   debugOnlyPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   channelId: 'kelto_channel_id',
-  notificationIcon: '@mipmap/ic_launcher',
+  /** A white-on-transparent drawable of 24 dp in every density. */
+  notificationIcon: '@drawable/ic_notification',
+  /** Storage permissions: the gallery goes through the system photo picker, which needs none. */
+  storagePermissions: [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.MANAGE_EXTERNAL_STORAGE',
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VIDEO',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  ],
+  /** Storage permissions libraries declare (expo-image-picker), which the manifest must remove. */
+  removedStoragePermissions: [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ],
   /** Plain HTTP in release builds: the payment end page's host alone. */
   cleartextHosts: ['127.0.0.1'],
   /** Plain HTTP in debuggable builds: also the loopback addresses of the development machine. */
   debugCleartextHosts: ['127.0.0.1', 'localhost', '10.0.2.2'],
+  /** Where Gradle reads the upload key from (plugins/with-release-signing.js). */
+  signingValues: [
+    'KELTO_UPLOAD_STORE_FILE',
+    'KELTO_UPLOAD_STORE_PASSWORD',
+    'KELTO_UPLOAD_KEY_ALIAS',
+    'KELTO_UPLOAD_KEY_PASSWORD',
+    'KELTO_KEYSTORE_PROPERTIES',
+  ],
   splashBackground: '#FFFFFF',
 };
 
@@ -132,6 +156,74 @@ function checkPermissions(project, expected) {
   return problems;
 }
 
+/** No manifest grants a storage permission, and those that libraries declare are removed. */
+function checkNoStoragePermission(project, expected) {
+  const problems = [];
+  const manifests = {
+    main: project.manifest,
+    ...Object.fromEntries(Object.entries(project.variants).map(([v, f]) => [v, f.manifest])),
+  };
+  for (const [variant, manifest] of Object.entries(manifests)) {
+    const asked = granted(manifest).filter((name) => expected.storagePermissions.includes(name));
+    if (asked.length) problems.push(`the ${variant} manifest asks for ${asked.join(', ')}`);
+  }
+  const removed = list(project.manifest?.manifest?.['uses-permission'])
+    .filter((entry) => attr(entry, 'tools:node') === 'remove')
+    .map((entry) => attr(entry, 'android:name'));
+  for (const name of expected.removedStoragePermissions) {
+    if (!removed.includes(name))
+      problems.push(`${name}, which expo-image-picker declares, is not removed (tools:node="remove")`);
+  }
+  return problems;
+}
+
+/** The text of the `name { ... }` block inside `text`, or undefined. */
+function gradleBlock(text, name) {
+  const match = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text ?? '');
+  if (!match) return undefined;
+  let depth = 0;
+  for (let i = match.index + match[0].length - 1; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(match.index, i + 1);
+  }
+  return undefined;
+}
+
+/**
+ * Release builds are signed with the builder's upload key, read when Gradle runs from the
+ * environment or a keystore.properties outside the repository, and a release task without it
+ * stops; the debug key signs debug builds only.
+ */
+function checkReleaseSigning(project, expected) {
+  const problems = [];
+  const android = gradleBlock(project.gradle, 'android');
+  const signing = gradleBlock(android, 'signingConfigs');
+  const buildTypes = gradleBlock(android, 'buildTypes');
+  const releaseKey = gradleBlock(signing, 'release');
+  if (!releaseKey) problems.push('signingConfigs has no release key');
+  else if (/debug\.keystore|'android'/.test(releaseKey)) problems.push('the release key is the debug key');
+  const uses = (block) => block?.match(/signingConfig\s+signingConfigs\.(\w+)/)?.[1];
+  const releaseType = uses(gradleBlock(buildTypes, 'release'));
+  if (releaseType !== 'release')
+    problems.push(
+      `the release build is signed with signingConfigs.${releaseType ?? '(none)'}, not signingConfigs.release`,
+    );
+  const debugType = uses(gradleBlock(buildTypes, 'debug'));
+  if (debugType !== 'debug') problems.push(`the debug build is signed with ${debugType ?? 'nothing'}`);
+  for (const name of expected.signingValues) {
+    if (!project.gradle.includes(`'${name}'`)) problems.push(`the release key is not read from ${name}`);
+  }
+  if (
+    !/gradle\.taskGraph\.whenReady[\s\S]*throw new GradleException\("A release build is signed with your upload key/.test(
+      project.gradle,
+    )
+  )
+    problems.push('a release task without the upload key does not stop with what to set');
+  if ((project.gradle.match(/debug\.keystore/g) ?? []).length !== 1)
+    problems.push('debug.keystore is used outside signingConfigs.debug');
+  return problems;
+}
+
 function checkNotifications(project, expected) {
   const problems = [];
   const metaData = list(application(project)?.['meta-data']);
@@ -157,6 +249,47 @@ function checkNotifications(project, expected) {
   const [, folder, name] = expected.notificationIcon.match(/^@(\w+)\/(\w+)$/) ?? [];
   if (!folder || !resourceExists(project.res, folder, name))
     problems.push(`the notification icon ${expected.notificationIcon} does not exist`);
+  else problems.push(...notificationIconProblems(project.res, folder, name));
+  return problems;
+}
+
+const ICON_DP = 24;
+const DENSITY_SCALE = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * Android draws a notification's small icon from its alpha alone: an opaque picture is a white
+ * square in the status bar. Each density's PNG must be white (or transparent) with both clear and
+ * opaque pixels, at 24 dp.
+ */
+function notificationIconProblems(res, folder, name) {
+  const problems = [];
+  for (const density of DENSITIES) {
+    const file = path.join(res, `${folder}-${density}`, `${name}.png`);
+    if (!fs.existsSync(file)) {
+      problems.push(`${folder}-${density}/${name}.png is missing`);
+      continue;
+    }
+    const { width, height, data } = PNG.sync.read(fs.readFileSync(file));
+    const size = ICON_DP * DENSITY_SCALE[density];
+    if (width !== size || height !== size)
+      problems.push(`${folder}-${density}/${name}.png is ${width}x${height}, not ${size}x${size}`);
+    let clear = 0;
+    let opaque = 0;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const alpha = data[i + 3];
+      if (alpha === 0) clear += 1;
+      else if (alpha >= 128) opaque += 1;
+      if (alpha > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) coloured += 1;
+    }
+    const pixels = width * height;
+    if (coloured > 0)
+      problems.push(`${folder}-${density}/${name}.png has ${coloured} pixels that are not white`);
+    if (clear < pixels * 0.2 || opaque < pixels * 0.05)
+      problems.push(
+        `${folder}-${density}/${name}.png is not a shape on a transparent ground (${clear} clear, ${opaque} opaque of ${pixels})`,
+      );
+  }
   return problems;
 }
 
@@ -290,6 +423,8 @@ export const CHECKS = [
   ['package name', checkPackage],
   ['portrait only', checkPortrait],
   ['permissions', checkPermissions],
+  ['no storage permission (the gallery is the system photo picker)', checkNoStoragePermission],
+  ['release signing with the upload key', checkReleaseSigning],
   ['notification icon and channel', checkNotifications],
   ['launcher icons', checkLauncherIcons],
   ['splash screen', checkSplash],

@@ -4,9 +4,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { afterEach, describe, it } from 'node:test';
 
 import { checkAndroidProject } from './check-android-rules.mjs';
+
+const require = createRequire(import.meta.url);
+const { PNG } = require('pngjs');
+const { signedWithUploadKey } = require('../plugins/with-release-signing.js');
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -21,17 +26,23 @@ ${hosts.map((h) => `    <domain includeSubdomains="false">${h}</domain>`).join('
   </domain-config>${debug ? '\n  <debug-overrides><trust-anchors><certificates src="user" /></trust-anchors></debug-overrides>' : ''}
 </network-security-config>`;
 
+const STORAGE_REMOVED = [
+  '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
+  '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>',
+];
+
 const manifest = ({
   permissions,
   applicationAttributes = '',
   orientation = 'portrait',
   channel = 'kelto_channel_id',
+  storageRemoved = true,
 }) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
-${permissions.map((p) => `  ${p.startsWith('<') ? p : `<uses-permission android:name="${p}"/>`}`).join('\n')}
+${[...permissions, ...(storageRemoved ? STORAGE_REMOVED : [])].map((p) => `  ${p.startsWith('<') ? p : `<uses-permission android:name="${p}"/>`}`).join('\n')}
   <application android:name=".MainApplication" android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round" android:networkSecurityConfig="@xml/network_security_config"${applicationAttributes}>
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${channel}" tools:replace="android:value"/>
-    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@mipmap/ic_launcher"/>
-    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@mipmap/ic_launcher"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/ic_notification"/>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/ic_notification"/>
     <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true" android:screenOrientation="${orientation}">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -51,11 +62,52 @@ const APP_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
 ];
 
+/** The template's app/build.gradle, reduced to what the checks read. */
+const TEMPLATE_GRADLE = `android {
+    namespace 'com.kelto.app'
+    defaultConfig {
+        applicationId 'com.kelto.app'
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+/** A square notification icon: a white ring on transparent, or `colour` over the whole square. */
+function iconPng(size, colour) {
+  const png = new PNG({ width: size, height: size });
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const r = Math.hypot(x - size / 2, y - size / 2) / (size / 2);
+      const pixel = colour ?? (r > 0.6 && r < 0.9 ? [255, 255, 255, 255] : [255, 255, 255, 0]);
+      png.data.set(pixel, (y * size + x) * 4);
+    }
+  }
+  return PNG.sync.write(png);
+}
+const ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
 /** The files of a project that passes every check, by path under android/. */
 function passingProject() {
   const files = {
-    'app/build.gradle':
-      "android {\n    namespace 'com.kelto.app'\n    defaultConfig {\n        applicationId 'com.kelto.app'\n    }\n}\n",
+    'app/build.gradle': signedWithUploadKey(TEMPLATE_GRADLE),
     'app/src/main/AndroidManifest.xml': manifest({
       permissions: [
         ...APP_PERMISSIONS,
@@ -89,6 +141,7 @@ function passingProject() {
     for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
       files[`app/src/main/res/mipmap-${density}/${icon}.webp`] = 'RIFF';
     files[`app/src/main/res/drawable-${density}/splashscreen_logo.png`] = 'PNG';
+    files[`app/src/main/res/drawable-${density}/ic_notification.png`] = iconPng(ICON_SIZES[density]);
   }
   return files;
 }
@@ -115,6 +168,9 @@ const MAIN = 'app/src/main/AndroidManifest.xml';
 const MAIN_NSC = 'app/src/main/res/xml/network_security_config.xml';
 const DEBUG_NSC = 'app/src/debug/res/xml/network_security_config.xml';
 const CLEARTEXT = 'plain HTTP only for the payment end page';
+const SIGNING = 'release signing with the upload key';
+const ICON = 'notification icon and channel';
+const signedGradle = signedWithUploadKey(TEMPLATE_GRADLE);
 
 describe('check:android rules', () => {
   it('pass a project that is right', async () => {
@@ -166,7 +222,11 @@ describe('check:android rules', () => {
     ],
     [
       'an added permission',
-      { [MAIN]: manifest({ permissions: [...APP_PERMISSIONS, 'android.permission.ACCESS_BACKGROUND_LOCATION'] }) },
+      {
+        [MAIN]: manifest({
+          permissions: [...APP_PERMISSIONS, 'android.permission.ACCESS_BACKGROUND_LOCATION'],
+        }),
+      },
       'permissions',
       /ACCESS_BACKGROUND_LOCATION/,
     ],
@@ -202,8 +262,57 @@ describe('check:android rules', () => {
       /fcm_fallback/,
     ],
     [
+      'a release build signed with the debug key (the template)',
+      { 'app/build.gradle': TEMPLATE_GRADLE },
+      SIGNING,
+      /release build is signed with signingConfigs\.debug/,
+    ],
+    [
+      'a release build signed with the debug key beside the upload key',
+      {
+        'app/build.gradle': signedGradle.replace(
+          'signingConfig signingConfigs.release',
+          'signingConfig signingConfigs.debug',
+        ),
+      },
+      SIGNING,
+      /signingConfigs\.debug, not signingConfigs\.release/,
+    ],
+    [
+      'a release task that goes on without the upload key',
+      { 'app/build.gradle': signedGradle.replace(/gradle\.taskGraph\.whenReady[\s\S]*?\n}\n/, '') },
+      SIGNING,
+      /does not stop/,
+    ],
+    [
+      'the storage permissions of the image picker left in',
+      { [MAIN]: manifest({ permissions: APP_PERMISSIONS, storageRemoved: false }) },
+      'no storage permission (the gallery is the system photo picker)',
+      /READ_EXTERNAL_STORAGE, which expo-image-picker declares, is not removed/,
+    ],
+    [
+      'an opaque notification icon (a white square in the status bar)',
+      { 'app/src/main/res/drawable-xhdpi/ic_notification.png': iconPng(48, [255, 255, 255, 255]) },
+      ICON,
+      /drawable-xhdpi\/ic_notification\.png is not a shape on a transparent ground/,
+    ],
+    [
+      'a coloured notification icon',
+      { 'app/src/main/res/drawable-hdpi/ic_notification.png': iconPng(36, [25, 135, 84, 255]) },
+      ICON,
+      /drawable-hdpi\/ic_notification\.png has 1296 pixels that are not white/,
+    ],
+    [
+      'a notification icon density missing',
+      { 'app/src/main/res/drawable-mdpi/ic_notification.png': undefined },
+      ICON,
+      /drawable-mdpi\/ic_notification\.png is missing/,
+    ],
+    [
       'another package',
-      { 'app/build.gradle': "namespace 'com.example.app'\napplicationId 'com.kelto.app'\n" },
+      {
+        'app/build.gradle': signedGradle.replace("namespace 'com.kelto.app'", "namespace 'com.example.app'"),
+      },
       'package name',
       /namespace is com\.example\.app/,
     ],

@@ -13,13 +13,15 @@ import { fileURLToPath } from 'node:url';
 
 import { checkAndroidProject, EXPECTED } from './check-android-rules.mjs';
 
+const { standInReleaseEnv } = createRequire(import.meta.url)('./release-values.cjs');
+
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = require.resolve('expo/bin/cli');
 const keep = process.argv.includes('--keep');
 
 /** What prebuild reads: the app configuration, its plugins and assets, and the installed packages. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'plugins'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'plugins', 'scripts/release-values.cjs'];
 
 function expo(cwd, args, env = {}) {
   const result = spawnSync(process.execPath, [expoCli, ...args], {
@@ -62,28 +64,63 @@ try {
     }
   }
 
-  // The API address rule stops the build, so `expo config` (which evaluates app.config.ts) fails too.
+  // The address rules stop the build, so `expo config` (which evaluates app.config.ts) fails too. A
+  // release (NODE_ENV=production) needs the release values and an HTTPS service off this machine.
+  const release = standInReleaseEnv(work);
+  const DEVELOPMENT_RULE = 'EXPO_PUBLIC_API_BASE_URL must be an https:// address';
   const cases = [
     [
-      'a plain-HTTP address on the network, development build',
-      'http://192.168.1.20:8080/api',
-      'development',
-      false,
+      'development: plain HTTP on the network',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8080/api' },
+      DEVELOPMENT_RULE,
     ],
-    ['a plain-HTTP loopback address, release build', 'http://127.0.0.1:8080/api', 'production', false],
-    ['a plain-HTTP loopback address, development build', 'http://127.0.0.1:8080/api', 'development', true],
-    ['an HTTPS address, release build', 'https://api.kelto.example/api', 'production', true],
+    ['development: plain HTTP to loopback', { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8080/api' }, null],
+    ['development: no values (the local service)', {}, null],
+    [
+      'release: no values',
+      { NODE_ENV: 'production' },
+      'A release Android build needs EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_PAYMENT_END_HOST, EXPO_PUBLIC_WEB_SITE_URL, GOOGLE_SERVICES_JSON.',
+    ],
+    ['release: the stand-in values', { ...release, NODE_ENV: 'production' }, null],
+    [
+      'release: HTTPS to loopback',
+      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:8443/api' },
+      'EXPO_PUBLIC_API_BASE_URL must be a service off this machine',
+    ],
+    [
+      "release: HTTPS to the emulator's host",
+      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://10.0.2.2:8443/api' },
+      'EXPO_PUBLIC_API_BASE_URL must be a service off this machine, not 10.0.2.2',
+    ],
+    [
+      'release: plain HTTP',
+      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://api.kelto.example/api' },
+      'EXPO_PUBLIC_API_BASE_URL must be an HTTPS address',
+    ],
+    [
+      'release: a local payment end host',
+      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_PAYMENT_END_HOST: '127.0.0.1' },
+      'EXPO_PUBLIC_PAYMENT_END_HOST must be the payment service',
+    ],
+    [
+      'release EAS profile: no values',
+      { EAS_BUILD_PROFILE: 'production' },
+      'A release Android build needs EXPO_PUBLIC_API_BASE_URL',
+    ],
   ];
-  for (const [name, url, nodeEnv, accepted] of cases) {
+  for (const [name, env, refusal] of cases) {
     const result = expo(work, ['config', '--type', 'public', '--json'], {
-      EXPO_PUBLIC_API_BASE_URL: url,
-      NODE_ENV: nodeEnv,
+      NODE_ENV: 'development',
+      EXPO_PUBLIC_API_BASE_URL: '',
+      EXPO_PUBLIC_PAYMENT_END_HOST: '',
+      EXPO_PUBLIC_WEB_SITE_URL: '',
+      GOOGLE_SERVICES_JSON: '',
+      ...env,
     });
-    const clear = result.output.includes('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
-    const ok = accepted ? result.ok : !result.ok && clear;
+    const ok = refusal ? !result.ok && result.output.includes(refusal) : result.ok;
     report(
       ok,
-      `API address rule: ${name} is ${accepted ? 'accepted' : 'refused with a clear message'}`,
+      `build values: ${name} ${refusal ? 'is refused with a clear message' : 'is accepted'}`,
       ok ? [] : result.output.trim().split('\n').slice(0, 8),
     );
   }

@@ -23,6 +23,11 @@ const folder = (name: string) => {
 };
 export const appFolders = { document: folder('document'), cache: folder('cache'), root };
 
+/** Removes the app's folders when the file's journeys are over (android-journeys/native/after-all.ts). */
+export function removeAppFolders(): void {
+  rmSync(root, { recursive: true, force: true });
+}
+
 const onDisk = (uri: string) => fileURLToPath(uri.replace(/\/+$/, ''));
 
 const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } }).expo;

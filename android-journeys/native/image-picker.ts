@@ -3,17 +3,34 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { appFolders } from './file-system';
+import { permissionAnswer } from './manifest';
 import { solidPng } from './png';
 import { registerExpoModule } from './registry';
 
 /**
- * expo-image-picker's Android module: the permissions are granted and the gallery or the camera
- * gives back a real PNG written to the cache folder, as the system picker's copy is.
+ * expo-image-picker's Android module on Android 11: a permission request is answered as the
+ * manifest allows it (the camera is declared; the storage permissions the media library asks for
+ * below Android 13 are not, so that request is denied without a dialog). The system photo picker
+ * needs no permission. The gallery or the camera gives back a real PNG written to the cache
+ * folder, as the system picker's copy is.
  */
-export const pickerRecords = { launches: [] as { source: 'library' | 'camera'; options: unknown }[] };
+export const pickerRecords = {
+  launches: [] as { source: 'library' | 'camera'; options: unknown }[],
+  /** The Android permissions each request asked for, in order. */
+  permissionRequests: [] as string[][],
+};
 
-const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+const CAMERA = ['android.permission.CAMERA'];
+const MEDIA_LIBRARY = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 let counter = 0;
+
+function request(permissions: string[]) {
+  pickerRecords.permissionRequests.push(permissions);
+  return permissionAnswer(permissions);
+}
 
 function pickedPicture(source: 'library' | 'camera', options: unknown) {
   pickerRecords.launches.push({ source, options });
@@ -38,10 +55,10 @@ function pickedPicture(source: 'library' | 'camera', options: unknown) {
 }
 
 registerExpoModule('ExponentImagePicker', {
-  getCameraPermissionsAsync: async () => GRANTED,
-  requestCameraPermissionsAsync: async () => GRANTED,
-  getMediaLibraryPermissionsAsync: async () => GRANTED,
-  requestMediaLibraryPermissionsAsync: async () => GRANTED,
+  getCameraPermissionsAsync: async () => permissionAnswer(CAMERA),
+  requestCameraPermissionsAsync: async () => request(CAMERA),
+  getMediaLibraryPermissionsAsync: async () => permissionAnswer(MEDIA_LIBRARY),
+  requestMediaLibraryPermissionsAsync: async () => request(MEDIA_LIBRARY),
   launchImageLibraryAsync: async (options: unknown) => pickedPicture('library', options),
   launchCameraAsync: async (options: unknown) => pickedPicture('camera', options),
   getPendingResultAsync: async () => null,

@@ -1,12 +1,14 @@
 /**
- * Setup of the Android journeys: React Native's own XMLHttpRequest and fetch over a fake of the
- * native networking module, and the fakes of every other native module the app reaches, put in at
- * the two places where JavaScript asks for a native module.
+ * Setup of the Android journeys: React Native's own XMLHttpRequest over a fake of the native
+ * networking module, Expo's own fetch over a fake of its native fetch module (as an Expo app's
+ * global fetch is on a phone), and the fakes of every other native module the app reaches, put in
+ * at the two places where JavaScript asks for a native module.
  */
 import { expoModule, reactNativeModule, registerReactNativeModule } from './registry';
 import { networkingModule } from './networking';
 import './blobs';
 import './calendar';
+import './expo-fetch';
 import './device';
 import './file-system';
 import './firebase';
@@ -72,14 +74,16 @@ const { default: XMLHttpRequest } = jest.requireActual('react-native/Libraries/N
 const { default: FormData } = jest.requireActual('react-native/Libraries/Network/FormData');
 const { default: Blob } = jest.requireActual('react-native/Libraries/Blob/Blob');
 const { default: FileReader } = jest.requireActual('react-native/Libraries/Blob/FileReader');
-// React Native's own globals, as InitializeCore sets them on a phone; fetch reads answers as blobs.
+// React Native's own globals, as InitializeCore sets them on a phone: its XMLHttpRequest (axios),
+// and the Headers, Request and Response of its fetch polyfill; Expo's runtime then replaces fetch
+// itself with its own, over the native fetch module.
 Object.assign(globalThis, { XMLHttpRequest, FormData, Blob, FileReader });
 const whatwgFetch = jest.requireActual('whatwg-fetch');
 Object.assign(globalThis, {
-  fetch: whatwgFetch.fetch,
   Headers: whatwgFetch.Headers,
   Request: whatwgFetch.Request,
   Response: whatwgFetch.Response,
+  fetch: jest.requireActual('expo/src/winter/fetch/fetch').fetch,
 });
 jest.setTimeout(120_000);
 

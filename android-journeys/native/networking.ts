@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { keepBlob } from './blobs';
 import { emitDeviceEvent } from './device-events';
+import { cleartextPermitted, cleartextRefusal } from './manifest';
 
 /** One request as the app sent it, for journeys that check what went out. */
 export interface SentRequest {
@@ -35,8 +36,13 @@ export function trustedCertificate(): string | undefined {
   return trusted;
 }
 
+/** Every request the app sent, through React Native's networking or Expo's fetch, oldest first. */
 export function sentRequests(): readonly SentRequest[] {
   return sent;
+}
+
+export function recordRequest(request: SentRequest): void {
+  sent.push(request);
 }
 
 function multipart(parts: FormPart[]): { body: Buffer; contentType: string } {
@@ -75,7 +81,8 @@ function headerMap(headers: IncomingHttpHeaders): Record<string, string> {
  * The native half of React Native's networking on Android, over node:http(s): React Native's own
  * XMLHttpRequest calls it and hears its device events, exactly as on a phone. Like OkHttp it
  * reports no reason phrase, a time-out as an error with the time-out flag, and a failed
- * connection as an error message.
+ * connection as an error message; plain HTTP goes only to the host the manifest's network
+ * security configuration opens to it.
  */
 export const networkingModule = {
   sendRequest(
@@ -102,6 +109,12 @@ export const networkingModule = {
       if (!open.delete(requestId)) return;
       emitDeviceEvent('didCompleteNetworkResponse', [requestId, error, timedOut]);
     };
+    if (!cleartextPermitted(url)) {
+      // OkHttp refuses before connecting; the error arrives on a later turn, as from the network.
+      open.set(requestId, { destroy() {} } as ClientRequest);
+      setTimeout(() => complete(cleartextRefusal(url)), 0);
+      return;
+    }
     const secure = url.startsWith('https:');
     // A connection per request: node would reuse kept-alive sockets the service may be closing,
     // failures OkHttp retries by itself on a phone.

@@ -4,7 +4,9 @@ import { registerExpoModule } from './registry';
 /**
  * The Android side of expo-notifications: channels, the permission, schedules, the foreground
  * handling question (the JavaScript handler decides whether a notification shows) and taps. A
- * notification due now (no trigger, or only a channel) is presented at once, as Android does.
+ * notification due now (no trigger, or only a channel) is presented at once, as Android does, and
+ * one posted under the identifier of a notification in the tray replaces it there. Every schedule
+ * call is recorded, so a journey sees a notification posted twice under one identifier.
  */
 export interface NativeNotification {
   readonly request: {
@@ -28,14 +30,17 @@ export interface ShownNotification {
 const channels = new Map<string, Record<string, unknown>>();
 const scheduled = new Map<string, NativeNotification>();
 const shown: ShownNotification[] = [];
+const schedules: NativeNotification[] = [];
 const pendingHandling = new Map<string, NativeNotification>();
 let permissionAsked = 0;
 
 export const notificationRecords = {
   channels: channels as ReadonlyMap<string, Readonly<Record<string, unknown>>>,
   scheduled: scheduled as ReadonlyMap<string, NativeNotification>,
-  /** Everything presented in the tray, oldest first. */
+  /** What the tray shows, oldest first: a notification posted again under its identifier replaces it. */
   shown: shown as readonly ShownNotification[],
+  /** Every notification the app scheduled or posted, in order, repeats included. */
+  schedules: schedules as readonly NativeNotification[],
   permissionAsked: () => permissionAsked,
 };
 
@@ -61,7 +66,9 @@ const emitter = expoNativeModule('ExpoNotificationsEmitter', {
 const handler = expoNativeModule('ExpoNotificationsHandlerModule', {
   async handleNotificationAsync(identifier: string, behavior: Record<string, unknown>) {
     const notification = pendingHandling.get(identifier);
-    if (!notification) throw new Error(`no notification ${identifier} is waiting to be handled`);
+    // A second notification under the same identifier took the first one's place: Android handles
+    // the newest, and the earlier call finds nothing left to do.
+    if (!notification) return;
     pendingHandling.delete(identifier);
     if (behavior.shouldShowBanner || behavior.shouldShowList) present(notification);
   },
@@ -69,6 +76,8 @@ const handler = expoNativeModule('ExpoNotificationsHandlerModule', {
 
 function present(notification: NativeNotification): void {
   const content = notification.request.content;
+  const earlier = shown.findIndex((entry) => entry.identifier === notification.request.identifier);
+  if (earlier >= 0) shown.splice(earlier, 1);
   shown.push({
     identifier: notification.request.identifier,
     channelId: notification.request.trigger?.channelId as string | undefined,
@@ -120,6 +129,7 @@ registerExpoModule('ExpoNotificationScheduler', {
       request: { identifier, content: serialised(content), trigger },
       date: Date.now(),
     };
+    schedules.push(notification);
     if (isDueNow(trigger)) deliverNow(notification);
     else scheduled.set(identifier, notification);
     return identifier;

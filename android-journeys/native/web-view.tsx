@@ -3,6 +3,7 @@ import { request as httpsRequest } from 'node:https';
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { cleartextPermitted } from './manifest';
 import { trustedCertificate } from './networking';
 import { registerReactNativeModule } from './registry';
 
@@ -16,7 +17,15 @@ interface Page {
   readonly location?: string;
 }
 
+/** Chromium's refusal of a plain-HTTP page that the network security configuration does not allow. */
+class CleartextNotPermitted extends Error {
+  constructor(url: string) {
+    super(`net::ERR_CLEARTEXT_NOT_PERMITTED ${url}`);
+  }
+}
+
 function load(url: string, method = 'GET'): Promise<Page> {
+  if (!cleartextPermitted(url)) return Promise.reject(new CleartextNotPermitted(url));
   return new Promise((resolve, reject) => {
     const secure = url.startsWith('https:');
     const send = secure ? httpsRequest : httpRequest;
@@ -72,7 +81,8 @@ registerReactNativeModule('RNCWebViewModule', {
 });
 
 /**
- * Android's web view at the native boundary: it loads the page over HTTP(S), shows its form
+ * Android's web view at the native boundary: it loads the page over HTTP(S) (plain HTTP only to
+ * the host the manifest's network security configuration allows), shows its form
  * buttons, posts a form when one is pressed and follows the service's redirect, and reports
  * every navigation to JavaScript as the native view does (start, progress, finish, and the
  * should-start question for a navigation the page itself makes).
@@ -82,8 +92,12 @@ export const FakeNativeWebView = forwardRef<View, NativeWebViewProps>(function F
   const latest = useRef(props);
   latest.current = props;
 
+  // A React Native event: the library keeps an error event past its handler (persist) and asks
+  // whether the handler prevented the default error page.
   const event = (extra: Record<string, unknown>) => ({
     nativeEvent: { canGoBack: false, canGoForward: false, loading: false, title: '', ...extra },
+    persist() {},
+    isDefaultPrevented: () => false,
   });
 
   const open = async (url: string, method = 'GET') => {
@@ -108,8 +122,16 @@ export const FakeNativeWebView = forwardRef<View, NativeWebViewProps>(function F
       finishedPages.push(answer.url);
       latest.current.onLoadingFinish?.(event({ url: answer.url }));
     } catch (error) {
+      // Android's WebViewClient codes: ERROR_UNKNOWN for a refused plain-HTTP page (with
+      // Chromium's net:: name), ERROR_HOST_LOOKUP for a page that could not be reached.
+      const refused = error instanceof CleartextNotPermitted;
       latest.current.onLoadingError?.(
-        event({ url, code: -2, description: String(error), domain: 'undefined' }),
+        event({
+          url,
+          code: refused ? -1 : -2,
+          description: refused ? 'net::ERR_CLEARTEXT_NOT_PERMITTED' : String(error),
+          domain: 'undefined',
+        }),
       );
     }
   };

@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 /** The project of the app's default Firebase options; the emulator needs nothing else. */
@@ -23,6 +24,30 @@ async function freePort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
+/**
+ * A GET on the machine's own network stack (not the app's fetch, which the journeys fake): the
+ * status and the body as JSON, or undefined while nothing answers.
+ */
+function getJson(url: string): Promise<{ status: number; body: unknown } | undefined> {
+  return new Promise((resolve) => {
+    const request = get(url, { agent: false }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        let body: unknown;
+        try {
+          body = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+        resolve({ status: answer.statusCode ?? 0, body });
+      });
+      answer.on('error', () => resolve(undefined));
+    });
+    request.on('error', () => resolve(undefined));
+  });
+}
+
 async function until<T>(what: string, attempt: () => Promise<T | undefined>, timeoutMs = 60_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -33,11 +58,36 @@ async function until<T>(what: string, attempt: () => Promise<T | undefined>, tim
   }
 }
 
+/** How long one start may take: the emulator needs a few seconds, more on a loaded machine. */
+const START_TIMEOUT_MS = 50_000;
+
 /**
  * The Firebase Auth emulator of firebase-tools (pure Node, offline) on free loopback ports, with
- * its configuration in a temporary folder that stop() removes.
+ * its configuration in a temporary folder that stop() removes. A start that does not answer in
+ * time is tried once more on new ports; a second failure says what was tried and how loaded the
+ * machine was.
  */
 export async function startAuthEmulator(): Promise<AuthEmulator> {
+  const failures: string[] = [];
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      const load = loadavg()
+        .map((value) => value.toFixed(1))
+        .join(', ');
+      failures.push(
+        `attempt ${attempt}: ${error instanceof Error ? error.message : String(error)} (load average ${load})`,
+      );
+    }
+  }
+  throw new Error(
+    `The Firebase Auth emulator (firebase-tools) did not start: ${failures.join('; ')}. ` +
+      'A busy machine slows its start; run the journeys with fewer workers (npx jest --maxWorkers=2).',
+  );
+}
+
+async function startOnce(): Promise<AuthEmulator> {
   const dir = mkdtempSync(path.join(tmpdir(), 'kelto-android-auth-'));
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
   writeFileSync(
@@ -82,10 +132,15 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    await until('the Auth emulator', async () => {
-      if (child.exitCode !== null) throw new Error(`the Auth emulator ended (${child.exitCode})`);
-      return (await fetch(`${url}/emulator/v1/projects/${PROJECT_ID}/config`)).ok || undefined;
-    });
+    await until(
+      `the Auth emulator on ${url} (${START_TIMEOUT_MS / 1000} s)`,
+      async () => {
+        if (child.exitCode !== null) throw new Error(`the Auth emulator ended (${child.exitCode})`);
+        const answer = await getJson(`${url}/emulator/v1/projects/${PROJECT_ID}/config`);
+        return answer && answer.status === 200 ? true : undefined;
+      },
+      START_TIMEOUT_MS,
+    );
   } catch (error) {
     await stop();
     throw error;
@@ -94,8 +149,8 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     url,
     codeSentTo: (phoneNumber) =>
       until(`an SMS code to ${phoneNumber}`, async () => {
-        const answer = await fetch(`${url}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
-        const { verificationCodes = [] } = (await answer.json()) as {
+        const answer = await getJson(`${url}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
+        const { verificationCodes = [] } = (answer?.body ?? {}) as {
           verificationCodes?: { phoneNumber: string; code: string }[];
         };
         return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;

@@ -6,6 +6,7 @@ import { launchApp } from './app';
 import { startAuthEmulator, type AuthEmulator } from './auth-emulator';
 import { startLocalService, type LocalService } from './booking-service';
 import { AppDriver, type Language } from './driver';
+import { abortOpenFetches } from '../native/expo-fetch';
 import { abortOpenRequests } from '../native/networking';
 
 /**
@@ -17,12 +18,14 @@ import { abortOpenRequests } from '../native/networking';
 export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
   let service: LocalService | undefined;
   let emulator: AuthEmulator | undefined;
+  // Room for a second start of the Auth emulator on a loaded machine.
   beforeAll(async () => {
     if (options.authEmulator) emulator = await startAuthEmulator();
     service = await startLocalService(emulator?.url);
-  });
+  }, 180_000);
   afterAll(async () => {
     abortOpenRequests();
+    abortOpenFetches();
     await service?.stop();
     await emulator?.stop();
   });

@@ -2,6 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build scripts' shared check (CommonJS)
+const { standInReleaseEnv } = require('../../scripts/release-values.cjs') as {
+  standInReleaseEnv(folder: string): Record<string, string>;
+};
+
 export const repoRoot = path.resolve(__dirname, '../..');
 export const benchDir = path.join(repoRoot, 'bench');
 export const cacheDir = path.join(benchDir, '.cache');
@@ -41,11 +46,18 @@ export function buildDir(app: AppName, platform: 'web' | 'android'): string {
 export function exportApp(app: AppName, platform: 'web' | 'android'): void {
   const out = buildDir(app, platform);
   console.log(`building ${app} for ${platform} ...`);
+  // The project's production Android build refuses to start without release values: stand-ins.
+  const releaseEnv = app === 'project' && platform === 'android' ? standInReleaseEnv(mkdirFor(cacheDir)) : {};
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd: appDirs[app],
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'production', CI: '1' },
+    env: { ...process.env, ...releaseEnv, NODE_ENV: 'production', CI: '1' },
   });
+}
+
+function mkdirFor(dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 function walk(dir: string): string[] {

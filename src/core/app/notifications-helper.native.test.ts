@@ -26,6 +26,8 @@ const mockPush = {
   background: undefined as MessageListener | undefined,
 };
 
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
+
 jest.mock('@react-native-firebase/messaging', () => {
   const subscribe =
     <T>(listeners: Set<T>) =>

@@ -3,6 +3,7 @@ import type { NotificationResponse } from 'expo-notifications';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
+import { pushMessagingAvailable } from '@/core/firebase/native-firebase-app';
 import { Log } from '@/core/log/log';
 import { appNavigator, navigationRef } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
@@ -129,11 +130,13 @@ export class NotificationsHelper {
 
   /** Start-up: auto-init, channel, permission, tap handler, and the tap that launched the app. */
   async init(): Promise<void> {
-    try {
-      const messaging = messagingModule();
-      await messaging.setAutoInitEnabled(messaging.getMessaging(), true);
-    } catch (error) {
-      Log.warning(`Push messaging is not available in this build: ${String(error)}`);
+    if (pushMessagingAvailable()) {
+      try {
+        const messaging = messagingModule();
+        await messaging.setAutoInitEnabled(messaging.getMessaging(), true);
+      } catch (error) {
+        Log.warning(`Push messaging is not available in this build: ${String(error)}`);
+      }
     }
     let api: NotificationsModule;
     try {
@@ -177,6 +180,7 @@ export class NotificationsHelper {
     } catch (error) {
       Log.warning(`Local notifications are not available: ${String(error)}`);
     }
+    if (!pushMessagingAvailable()) return;
     let messaging: MessagingModule;
     try {
       messaging = messagingModule();
@@ -374,6 +378,7 @@ export function notificationTapBackground(response: NotificationResponse): Promi
  * The messaging client needs it set when the bundle loads, before the root is registered.
  */
 export function registerBackgroundMessageHandler(): void {
+  if (!pushMessagingAvailable()) return;
   try {
     const messaging = messagingModule();
     messaging.setBackgroundMessageHandler(messaging.getMessaging(), async (message) => {

@@ -3,12 +3,37 @@ import { Log } from '@/core/log/log';
 
 import type { AddToCalendarOutcome, CalendarEvent, CalendarPermissionPrompt } from './calendar-event';
 
-type CalendarModule = typeof import('expo-calendar');
+import {
+  CalendarAccessLevel,
+  EntityTypes,
+  createCalendar,
+  getCalendarPermissions,
+  getCalendars,
+  requestCalendarPermissions,
+} from 'expo-calendar';
+
+/** The part of expo-calendar the app uses. */
+type CalendarModule = Pick<
+  typeof import('expo-calendar'),
+  | 'CalendarAccessLevel'
+  | 'EntityTypes'
+  | 'createCalendar'
+  | 'getCalendarPermissions'
+  | 'getCalendars'
+  | 'requestCalendarPermissions'
+>;
 type DeviceCalendar = Awaited<ReturnType<CalendarModule['getCalendars']>>[number];
 
-// Loaded on first use: the calendar module is needed only when a ticket is added.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, synchronous load
-const calendarModule = (): CalendarModule => require('expo-calendar') as CalendarModule;
+// Imported by name, so the production bundle keeps only these of the package (tree shaking); the
+// module itself loads on first use (inline requires), when a ticket is added.
+const calendarModule = (): CalendarModule => ({
+  CalendarAccessLevel,
+  EntityTypes,
+  createCalendar,
+  getCalendarPermissions,
+  getCalendars,
+  requestCalendarPermissions,
+});
 
 const APP_CALENDAR_NAME = 'Kelto';
 

@@ -31,12 +31,15 @@ const firstPicture = (result: ImagePickerResult): PictureChoice => {
   };
 };
 
-/** The chooser over expo-image-picker; it asks for the camera or library permission first. */
+/**
+ * The chooser over expo-image-picker. The gallery opens the system photo picker, which hands over
+ * the chosen picture without any storage permission: the app declares none (asking for the media
+ * library below Android 13 would ask for the blocked storage permissions, which Android refuses
+ * without a dialog). The camera asks for its permission first.
+ */
 export class ExpoPictureChooser implements PictureChooser {
   async fromGallery(): Promise<PictureChoice> {
-    const { requestMediaLibraryPermissionsAsync, launchImageLibraryAsync } = await imagePicker();
-    const permission = await requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { kind: 'denied' };
+    const { launchImageLibraryAsync } = await imagePicker();
     return firstPicture(await launchImageLibraryAsync({ mediaTypes: ['images'] }));
   }
 

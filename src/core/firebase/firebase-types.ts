@@ -16,6 +16,11 @@ export interface PhoneVerificationCallbacks {
 /** Phone number verification by SMS code. */
 export interface PhoneAuthService {
   /**
+   * False where this build cannot verify phone numbers at all (an Android build made without the
+   * Firebase project's google-services.json): the forms say so instead of asking for a code.
+   */
+  isAvailable(): boolean;
+  /**
    * Asks for a code for `phoneNumber` (international form, "+966..."); answers through `callbacks`.
    * `resend` asks again for a number whose code was sent before: Android sends it with the resend
    * token of the earlier request; the web SDK simply starts a new request.

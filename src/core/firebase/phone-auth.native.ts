@@ -9,6 +9,7 @@ import {
   type PhoneCredential,
   type PhoneVerificationCallbacks,
 } from './firebase-types';
+import { hasNativeFirebaseApp } from './native-firebase-app';
 
 type AuthModule = typeof import('@react-native-firebase/auth');
 
@@ -65,6 +66,8 @@ function deliver(snapshot: PhoneAuthSnapshot, callbacks: PhoneVerificationCallba
  * retrieval) within the time-out. Its state events are the four callbacks of the interface.
  */
 export const phoneAuth: PhoneAuthService = {
+  isAvailable: hasNativeFirebaseApp,
+
   async verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,

@@ -49,6 +49,9 @@ function recaptchaHost(): HTMLElement {
  * The SDK has no resend token: a resend is a new request for the same number.
  */
 export const phoneAuth: PhoneAuthService = {
+  // The JS SDK is loaded on first use and needs only the project options of the build.
+  isAvailable: () => true,
+
   async verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,

@@ -7,6 +7,9 @@ const mockGetToken = jest.fn<Promise<unknown>, [unknown]>();
 const mockDeleteToken = jest.fn<Promise<void>, [unknown]>();
 const mockMessaging = { app: '[DEFAULT]' };
 
+let mockApps: unknown[] = [{ name: '[DEFAULT]' }];
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockApps }));
+
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => mockMessaging,
   getToken: (messaging: unknown) => mockGetToken(messaging),
@@ -48,5 +51,23 @@ describe('withdrawing the native push token', () => {
     expect(
       logged.some(([level, text]) => level === 'warning' && text.includes('SERVICE_NOT_AVAILABLE')),
     ).toBe(warns);
+  });
+});
+
+describe('a build without a Firebase app', () => {
+  afterEach(() => {
+    mockApps = [{ name: '[DEFAULT]' }];
+  });
+
+  it('skips push registration with one log line and asks the messaging module nothing', async () => {
+    mockApps = [];
+    await expect(pushTokens.getToken()).resolves.toBeNull();
+    await expect(pushTokens.getToken()).resolves.toBeNull();
+    await pushTokens.deleteToken?.();
+    expect(mockGetToken).not.toHaveBeenCalled();
+    expect(mockDeleteToken).not.toHaveBeenCalled();
+    expect(logged.filter(([, text]) => text.startsWith('Push registration skipped'))).toEqual([
+      ['information', expect.stringContaining('without google-services.json')],
+    ]);
   });
 });

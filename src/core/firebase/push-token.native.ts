@@ -1,6 +1,7 @@
 import { Log } from '@/core/log/log';
 
 import type { PushTokenService } from './firebase-types';
+import { pushMessagingAvailable } from './native-firebase-app';
 
 /**
  * The device's FCM registration token from the native messaging module, or null when there is
@@ -14,6 +15,7 @@ const messagingModule = (): MessagingModule => require('@react-native-firebase/m
 
 export const pushTokens: PushTokenService = {
   async getToken() {
+    if (!pushMessagingAvailable()) return null;
     try {
       const { getMessaging, getToken } = messagingModule();
       const token = await getToken(getMessaging());
@@ -25,6 +27,7 @@ export const pushTokens: PushTokenService = {
   },
 
   async deleteToken() {
+    if (!pushMessagingAvailable()) return;
     try {
       const { getMessaging, deleteToken } = messagingModule();
       await deleteToken(getMessaging());

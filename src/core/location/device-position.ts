@@ -6,11 +6,33 @@ import {
   type LocationPermissionPrompt,
 } from './device-position-types';
 
-type LocationModule = typeof import('expo-location');
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
-// Loaded on first use: the location module is needed only when the user asks for pitches near them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, synchronous load
-const locationModule = (): LocationModule => require('expo-location') as LocationModule;
+/** The part of expo-location the app uses. */
+type LocationModule = Pick<
+  typeof import('expo-location'),
+  | 'Accuracy'
+  | 'getCurrentPositionAsync'
+  | 'getForegroundPermissionsAsync'
+  | 'getLastKnownPositionAsync'
+  | 'requestForegroundPermissionsAsync'
+>;
+
+// Imported by name, so the production bundle keeps only these of the package (tree shaking); the
+// module itself loads on first use (inline requires), when the user asks for pitches near them.
+const locationModule = (): LocationModule => ({
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+});
 
 const timeout = (ms: number) => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms));
 

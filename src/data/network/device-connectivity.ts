@@ -1,9 +1,6 @@
-type NetInfoModule = typeof import('@react-native-community/netinfo');
-
-/** NetInfo, loaded on first use only. */
-const netInfo = (): NetInfoModule =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred require, see above
-  require('@react-native-community/netinfo') as NetInfoModule;
+// Imported by name, so the production bundle keeps only this of NetInfo (tree shaking); the module
+// loads on first use (inline requires).
+import { fetch as netInfoState } from '@react-native-community/netinfo';
 
 /**
  * Whether the device has a network at all, as the platform tells it (Android's connectivity
@@ -12,7 +9,7 @@ const netInfo = (): NetInfoModule =>
  */
 export async function isDeviceOnline(): Promise<boolean> {
   try {
-    const state = await netInfo().fetch();
+    const state = await netInfoState();
     return state.isConnected !== false && state.isInternetReachable !== false;
   } catch {
     return true;

@@ -1,3 +1,4 @@
+import { File, Paths } from 'expo-file-system';
 import type { View } from 'react-native';
 
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
@@ -6,15 +7,16 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
 /**
  * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
- * The native modules load with the first share.
+ * The native modules load with the first share (inline requires). The file system's two classes are
+ * imported by name, so the production bundle drops the rest of the package (its transfer tasks,
+ * directory watcher and path helpers).
  */
 /** The native modules are in the app's bundle already. */
 export function preloadTicketPicture(): void {}
 
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
-  const [{ captureRef }, { File, Paths }, { default: Share }] = await Promise.all([
+  const [{ captureRef }, { default: Share }] = await Promise.all([
     import('react-native-view-shot'),
-    import('expo-file-system'),
     import('react-native-share'),
   ]);
   const captured = await captureRef(request.target as View, {

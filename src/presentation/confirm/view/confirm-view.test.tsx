@@ -21,6 +21,7 @@ beforeEach(async () => {
   signIns = [];
   const unused = fakeUseCase(succeeds({ message: '', data: { token: '', name: '', logo: '' } }));
   const phoneAuth = {
+    isAvailable: () => true,
     verifyPhoneNumber: async () => undefined,
     credential: (verificationId: string, smsCode: string) => ({ verificationId, smsCode }),
     signInWithCredential: async ({ smsCode }: { smsCode: string }) => {

@@ -41,6 +41,7 @@ function fakePhoneAuth() {
   }[] = [];
   const signIns: string[] = [];
   const phoneAuth: PhoneAuthService = {
+    isAvailable: () => true,
     async verifyPhoneNumber(phoneNumber, callbacks, timeout, resend) {
       requests.push({ phoneNumber, timeout, resend, callbacks });
     },
@@ -279,6 +280,43 @@ describe('ForgetPasswordViewModel', () => {
       verificationId: 'verification-2',
       purpose: { kind: 'recover', form: { phone_code: '+966', phone: '5' } },
     });
+  });
+});
+
+describe('a build that cannot verify phone numbers (no Firebase app)', () => {
+  const unavailable = () => {
+    const auth = fakePhoneAuth();
+    return { ...auth, phoneAuth: { ...auth.phoneAuth, isAvailable: () => false } };
+  };
+  it.each([
+    [
+      'registration',
+      (auth: ReturnType<typeof unavailable>) => {
+        const viewModel = new RegisterViewModel(auth.phoneAuth);
+        viewModel.setName('Sara Ali');
+        viewModel.setPhoneCode('+20');
+        viewModel.setPhone('1012345678');
+        viewModel.setPassword('pitch-2026');
+        return (context: ScreenContext) => viewModel.register(context);
+      },
+    ],
+    [
+      'recovery',
+      (auth: ReturnType<typeof unavailable>) => {
+        const viewModel = new ForgetPasswordViewModel(auth.phoneAuth);
+        viewModel.setPhoneCode('+966');
+        viewModel.setPhone('551230011');
+        return (context: ScreenContext) => viewModel.forgetPassword(context);
+      },
+    ],
+  ])('%s says so at once, asks for no code and stays on the form', async (_name, form) => {
+    const auth = unavailable();
+    const { context, navigator, shown } = screenContext();
+    await form(auth)(context);
+    expect(auth.requests).toEqual([]);
+    expect(navigator.pushScreen).not.toHaveBeenCalled();
+    expect(shown.at(-1)).toEqual({ message: translate('phoneVerificationUnavailable'), kind: 'error' });
+    expect(translate('phoneVerificationUnavailable')).toMatch(/not available in this build/);
   });
 });
 

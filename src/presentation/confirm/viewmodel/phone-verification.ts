@@ -110,6 +110,12 @@ export class PhoneVerification {
     options: VerifyOptions = {},
   ): Promise<VerificationOutcome | undefined> {
     endPhoneVerifications();
+    if (!this.phoneAuth.isAvailable()) {
+      Log.warning('Phone verification is not available: the build has no Firebase app');
+      this.statusMessage = translate('phoneVerificationUnavailable');
+      screen.showSnackBar(this.statusMessage, 'error');
+      return Promise.resolve(undefined);
+    }
     const attempt = latestAttempt;
     const current = () => attempt === latestAttempt;
     return new Promise((resolve) => {

@@ -9,6 +9,8 @@ import type { ScreenContext } from '@/presentation/base/screen-context';
 import { SettingsViewModel } from './settings-view-model';
 
 const mockMessagingEvents: string[] = [];
+// A build with the Firebase project's configuration: the default app exists.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({ app: '[DEFAULT]' }),
   deleteToken: async () => void mockMessagingEvents.push('push token deleted'),
