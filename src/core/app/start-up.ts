@@ -9,6 +9,7 @@ import { Log } from '@/core/log/log';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
 
+import { startFirstReachabilityCheck } from './first-reachability';
 import { mNotificationSettings } from './notifications-helper';
 import { lockPortrait } from './portrait-lock';
 
@@ -51,6 +52,8 @@ export async function startUp(): Promise<RoutePage> {
 export async function chooseFirstScreen(): Promise<RoutePage> {
   const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
   if (!onBoardingSeen) return { screen: Routes.onBoarding };
+  // The shell's first connectivity probe goes out now, while the shell's code loads.
+  startFirstReachabilityCheck(instance.get(Tokens.NetworkInfo));
   await loadServiceModules();
   return { screen: Routes.main, params: { index: 0 } };
 }
