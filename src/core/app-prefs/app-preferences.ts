@@ -3,7 +3,7 @@ import type { AppLanguage } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 
 import type { KeyValueStore } from './key-value-store';
-import { createSecretStore } from './secret-store';
+import { createSecretStore } from './secret-store-loader';
 import type { SecretStore } from './secret-store-types';
 
 export const PREFS_KEY_IS_USER_LOGGED_IN = 'PREFS_KEY_IS_USER_LOGGED_IN';

@@ -18,6 +18,15 @@ import { Tokens } from './tokens';
 // The tabs' shell travels with the services (one chunk on the web): it is drawn only once they are
 // there, and the two share most of their modules, which separate chunks would load with the first screen.
 export { MainView } from '@/presentation/main/view/main-view';
+// So do the pages opened from the tabs: they share many modules with the tabs and with one another
+// (dates, booking and account objects, the network picture, the pull to refresh), and a module that
+// two chunks share is fetched with the first screen as code common to all of them.
+export * as accountScreens from '@/presentation/flows/account-screens';
+export * as bookingScreens from '@/presentation/flows/booking-screens';
+export { AboutView } from '@/presentation/about/view/about-view';
+export { FinesView } from '@/presentation/fines/view/fines-view';
+export { JoinTeamView } from '@/presentation/join-team/view/join-team-view';
+export { NotificationView } from '@/presentation/notification/view/notification-view';
 
 /**
  * The services, registered after the core module: the HTTP client factory and the configured client,

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AnimationAssets } from '@/presentation/resources/assets';
-
 import type { LottieAnimationProps } from './lottie-animation-props';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -14,6 +12,17 @@ let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = (): Promise<LottiePlayer> =>
   (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
+// The animations' data comes with the player, each file a chunk of its own, off the first screen.
+const animationData: Readonly<Record<LottieAnimationProps['asset'], () => Promise<object>>> = {
+  'assets/json/loading.json': () => import('../../../../assets/json/loading.json').then(jsonOf),
+  'assets/json/no_internet.json': () => import('../../../../assets/json/no_internet.json').then(jsonOf),
+};
+
+/** The bundler hands a JSON module over as its default export; a plain require (the tests) as itself. */
+function jsonOf(module: unknown): object {
+  return (module as { default?: object }).default ?? (module as object);
+}
+
 /** Plays one of the app's Lottie animations in a loop, filling its box (lottie-web on the web). */
 export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) {
   const box = useRef<View>(null);
@@ -21,8 +30,8 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    loadPlayer()
-      .then((lottie) => {
+    Promise.all([loadPlayer(), animationData[asset]()])
+      .then(([lottie, data]) => {
         const container = box.current as unknown as HTMLElement | null;
         if (cancelled || !container) return;
         const animation = lottie.loadAnimation({
@@ -30,7 +39,7 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          animationData: AnimationAssets[asset](),
+          animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         destroy = () => animation.destroy();

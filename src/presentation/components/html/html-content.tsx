@@ -4,15 +4,17 @@ import { getAppTheme } from '@/presentation/resources/theme-manager';
 
 import { loadHtmlText } from './html-text-loader';
 import type { HtmlTextProps } from './html-text-props';
+import { openSafeLink } from './open-safe-link';
 
 const HtmlText = lazy(loadHtmlText);
+const openLink = (href: string) => void openSafeLink(href);
 
 /** A service text (HTML) drawn safely: no scripts run, only http(s) links open, in the in-app browser. */
 export function HtmlContent({ html, baseStyle = getAppTheme().textTheme.bodyMedium }: HtmlTextProps) {
   if (!html) return null;
   return (
     <Suspense fallback={null}>
-      <HtmlText html={html} baseStyle={baseStyle} />
+      <HtmlText html={html} baseStyle={baseStyle} openLink={openLink} />
     </Suspense>
   );
 }
