@@ -14,19 +14,22 @@ import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 // The tabs' shell and the pages opened from the tabs come with the services' chunk.
 const services = () => import('@/core/di/service-modules');
 const MainView = lazyScreen(services, 'MainView');
-const AboutView = lazyScreen(services, 'AboutView');
+const AboutView = lazyScreen(() => services().then((module) => module.aboutView()), 'AboutView');
 const ChangeLanguageView = lazyScreen(
   () => import('@/presentation/change-language/view/change-language-view'),
   'ChangeLanguageView',
 );
 const LoginView = lazyScreen(loadAccountScreens, 'LoginView');
-const NotificationView = lazyScreen(services, 'NotificationView');
+const NotificationView = lazyScreen(
+  () => services().then((module) => module.notificationView()),
+  'NotificationView',
+);
 const ChangePasswordView = lazyScreen(loadAccountScreens, 'ChangePasswordView');
 const CreateTeamView = lazyScreen(loadBookingScreens, 'CreateTeamView');
 const EditProfileView = lazyScreen(loadAccountScreens, 'EditProfileView');
-const FinesView = lazyScreen(services, 'FinesView');
+const FinesView = lazyScreen(() => services().then((module) => module.finesView()), 'FinesView');
 const ForgetPasswordView = lazyScreen(loadAccountScreens, 'ForgetPasswordView');
-const JoinTeamView = lazyScreen(services, 'JoinTeamView');
+const JoinTeamView = lazyScreen(() => services().then((module) => module.joinTeamView()), 'JoinTeamView');
 const RegisterView = lazyScreen(loadAccountScreens, 'RegisterView');
 
 interface RouteRow {
