@@ -134,6 +134,8 @@ test.describe('one language at a time', () => {
     await app.tap(app.testId('back-button'));
     await app.tap(app.tab('Setting'));
     await app.tap(app.button('about'));
+    // The numbers come with the service's settings: the screen says "wait" until they are there.
+    await app.testId('about-phone').first().waitFor({ state: 'visible', timeout: 30_000 });
     await expectNoLatinDigits('the contact numbers', app.testId('about-phone'));
     await app.screenshot('about');
   });

@@ -1,6 +1,24 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
+import { skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
+
+/**
+ * Whether the page asked for a picture while it was still being parsed: before the app's scripts,
+ * which are deferred and run only after that, could ask for anything.
+ */
+function askedByThePage(page: Page, address: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const href = new URL(wanted, location.href).href;
+    const picture = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (entry) => entry.name === href,
+    );
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return !!picture && !!navigation && picture.startTime < navigation.domInteractive;
+  }, address);
+}
 
 /** What the page records of the first slide's picture as it enters the page. */
 type FirstPicture = { firstPicture?: { left: number; right: number; width: number } };
@@ -71,5 +89,26 @@ test.describe('first paint in the browser', () => {
       first.left >= 0 && first.right <= first.width,
       `the first picture is in view when drawn: ${JSON.stringify(first)}`,
     );
+  });
+
+  test("the page itself asks for the first screen's picture: the first slide on a first visit, the first card for a returning player", async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.button('skip').waitFor({ state: 'visible', timeout: 30_000 });
+    const slide = page.locator('[data-testid="onboarding-pager"] img[fetchpriority="high"]');
+    const slidePicture = (await slide.getAttribute('src')) ?? '';
+    assert.match(slidePicture, /\/pictures\/onboarding1\.[0-9a-f]+\.webp$/);
+    assert.ok(await askedByThePage(page, slidePicture), 'the page asks for the first slide');
+
+    await skipOnboarding(app);
+    const card = page.locator('[data-testid="network-image-picture"]').first();
+    const cardPicture = (await card.getAttribute('src', { timeout: 30_000 })) ?? '';
+    assert.ok(cardPicture !== '', 'the first card has a picture');
+    await app.reload();
+    await card.waitFor({ state: 'attached', timeout: 30_000 });
+    assert.equal(await card.getAttribute('src'), cardPicture);
+    assert.ok(await askedByThePage(page, cardPicture), "the page asks for a returning player's first card");
   });
 });

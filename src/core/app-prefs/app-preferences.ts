@@ -3,7 +3,7 @@ import type { AppLanguage } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 
 import type { KeyValueStore } from './key-value-store';
-import { createSecretStore } from './secret-store';
+import { createSecretStore } from './secret-store-loader';
 import type { SecretStore } from './secret-store-types';
 
 export const PREFS_KEY_IS_USER_LOGGED_IN = 'PREFS_KEY_IS_USER_LOGGED_IN';
@@ -28,6 +28,10 @@ export const PREFS_KEY_SAVED_RESERVATIONS = 'PREFS_KEY_SAVED_RESERVATIONS:';
 /** Followed by the account, or by "device" for a visitor: the ids of the favourite pitches (JSON). */
 export const PREFS_KEY_FAVOURITES = 'PREFS_KEY_FAVOURITES:';
 const DEVICE_FAVOURITES = 'device';
+/** Followed by the language: the home tab's categories and first cards as last received (JSON). */
+export const PREFS_KEY_SAVED_HOME = 'PREFS_KEY_SAVED_HOME:';
+/** The picture of the home list's first card: the web page asks for it before its scripts run. */
+export const PREFS_KEY_FIRST_CARD_PICTURE = 'PREFS_KEY_FIRST_CARD_PICTURE';
 
 /** What an account answer tells of the account beside its phone number. */
 export interface AccountDetails {
@@ -320,6 +324,21 @@ export class AppPreferences {
   private async favouritesKey(): Promise<string> {
     const key = (await this.isUserLoggedIn()) ? await this.accountKey() : '';
     return PREFS_KEY_FAVOURITES + (key === '' ? DEVICE_FAVOURITES : key);
+  }
+
+  /** The home tab's last categories and first cards in `language`, as stored (JSON), or "". */
+  async getSavedHome(language: AppLanguage): Promise<string> {
+    return this.store.getString(PREFS_KEY_SAVED_HOME + language) ?? '';
+  }
+
+  /** Stores the home tab's list in `language` and the address of its first card's picture ("" for none). */
+  async setSavedHome(language: AppLanguage, json: string, firstPicture: string): Promise<boolean> {
+    const picture =
+      firstPicture === ''
+        ? this.store.remove(PREFS_KEY_FIRST_CARD_PICTURE)
+        : this.store.setString(PREFS_KEY_FIRST_CARD_PICTURE, firstPicture);
+    const [saved] = await Promise.all([this.store.setString(PREFS_KEY_SAVED_HOME + language, json), picture]);
+    return saved;
   }
 
   /**

@@ -4,11 +4,12 @@ import { initCoreModule, loadServiceModules } from '@/core/di/app-module';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { initFirebaseCore } from '@/core/firebase/firebase-core';
-import { initI18n } from '@/core/i18n/i18n';
+import { initI18n, loadLanguage } from '@/core/i18n/i18n';
 import { Log } from '@/core/log/log';
 import type { RoutePage } from '@/core/navigation/app-navigator';
 import { Routes } from '@/core/navigation/routes';
 
+import { startFirstReachabilityCheck } from './first-reachability';
 import { mNotificationSettings } from './notifications-helper';
 import { lockPortrait } from './portrait-lock';
 
@@ -22,6 +23,13 @@ export async function startUp(): Promise<RoutePage> {
   await initI18n();
   await initFirebaseCore();
   await initCoreModule();
+  // The stored language's texts (when it is not the bundled Arabic) are fetched while the rest of
+  // start-up runs; the root makes it active.
+  void instance
+    .get(Tokens.AppPreferences)
+    .getLocal()
+    .then((locale) => loadLanguage(locale.languageCode))
+    .catch(() => undefined);
   void mNotificationSettings().init();
 
   const firstScreen = await chooseFirstScreen();
@@ -44,6 +52,8 @@ export async function startUp(): Promise<RoutePage> {
 export async function chooseFirstScreen(): Promise<RoutePage> {
   const onBoardingSeen = await instance.get(Tokens.AppPreferences).isOnBoardingScreenViewed();
   if (!onBoardingSeen) return { screen: Routes.onBoarding };
+  // The shell's first connectivity probe goes out now, while the shell's code loads.
+  startFirstReachabilityCheck(instance.get(Tokens.NetworkInfo));
   await loadServiceModules();
   return { screen: Routes.main, params: { index: 0 } };
 }

@@ -44,6 +44,7 @@ import { FieldDetailsViewModel } from '@/presentation/field-details/viewmodel/fi
 import { reservationDialogs } from '@/presentation/field-reservation/view/reservation-dialogs';
 import { FieldReservationViewModel } from '@/presentation/field-reservation/viewmodel/field-reservation-view-model';
 import { LoginViewModel } from '@/presentation/login/viewmodel/login-view-model';
+import { SavedHome } from '@/core/app-prefs/saved-home';
 import { HomeViewModel } from '@/presentation/main/pages/home/viewmodel/home-view-model';
 import { HomeFinderViewModel } from '@/presentation/main/pages/home/viewmodel/home-finder-view-model';
 import { FindSlotViewModel } from '@/presentation/find-slot/viewmodel/find-slot-view-model';
@@ -160,7 +161,12 @@ export function initHomeModule(): void {
   instance.registerFactory(Tokens.CategoriesUseCase, () => new CategoriesUseCase(repository()));
   instance.registerFactory(
     Tokens.HomeViewModel,
-    () => new HomeViewModel(instance.get(Tokens.CategoriesUseCase), instance.get(Tokens.HomeUseCase)),
+    () =>
+      new HomeViewModel(
+        instance.get(Tokens.CategoriesUseCase),
+        instance.get(Tokens.HomeUseCase),
+        new SavedHome(instance.get(Tokens.AppPreferences), activeLanguage),
+      ),
   );
   instance.registerFactory(
     Tokens.HomeFinderViewModel,

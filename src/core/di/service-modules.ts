@@ -18,6 +18,24 @@ import { Tokens } from './tokens';
 // The tabs' shell travels with the services (one chunk on the web): it is drawn only once they are
 // there, and the two share most of their modules, which separate chunks would load with the first screen.
 export { MainView } from '@/presentation/main/view/main-view';
+// So do the pages opened from the tabs: they share many modules with the tabs and with one another
+// (dates, booking and account objects, the network picture, the pull to refresh), and a module that
+// two chunks share is fetched with the first screen as code common to all of them. They are in the
+// chunk but evaluated when the first of them opens (deferred requires), not when the services load.
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred requires, see above */
+export const accountScreens = (): typeof import('../../presentation/flows/account-screens') =>
+  require('../../presentation/flows/account-screens');
+export const bookingScreens = (): typeof import('../../presentation/flows/booking-screens') =>
+  require('../../presentation/flows/booking-screens');
+export const aboutView = (): typeof import('../../presentation/about/view/about-view') =>
+  require('../../presentation/about/view/about-view');
+export const finesView = (): typeof import('../../presentation/fines/view/fines-view') =>
+  require('../../presentation/fines/view/fines-view');
+export const joinTeamView = (): typeof import('../../presentation/join-team/view/join-team-view') =>
+  require('../../presentation/join-team/view/join-team-view');
+export const notificationView = (): typeof import('../../presentation/notification/view/notification-view') =>
+  require('../../presentation/notification/view/notification-view');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The services, registered after the core module: the HTTP client factory and the configured client,

@@ -53,3 +53,27 @@ describe('the active language', () => {
     expect(heard).toEqual(['ar']);
   });
 });
+
+describe('a language fetched when first needed', () => {
+  it('becomes active only with its texts, and a failed fetch is tried again', async () => {
+    let reachable = false;
+    jest.resetModules();
+    jest.doMock('../../../assets/translations/en.json', () => {
+      if (!reachable) throw new Error('offline');
+      return { retry: 'Try again' };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module with the mock above
+    const i18n: typeof import('./i18n') = require('./i18n');
+    await i18n.initI18n('ar');
+
+    await expect(i18n.setActiveLanguage('en')).rejects.toThrow('offline');
+    expect(i18n.activeLanguage()).toBe('ar');
+    expect(i18n.translate('retry')).toBe('إعادة المحاولة');
+
+    reachable = true;
+    await i18n.setActiveLanguage('en');
+    expect(i18n.activeLanguage()).toBe('en');
+    expect(i18n.translate('retry')).toBe('Try again');
+    jest.dontMock('../../../assets/translations/en.json');
+  });
+});

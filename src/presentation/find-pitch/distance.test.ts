@@ -1,8 +1,9 @@
-import { initI18n } from '@/core/i18n/i18n';
+import { initI18n, loadLanguage } from '@/core/i18n/i18n';
 
 import { byDistance, distanceKm, distanceText } from './distance';
 
-beforeAll(() => initI18n('ar'));
+// Arabic is active; the English texts are loaded too, as they are once English has been chosen.
+beforeAll(() => Promise.all([initI18n('ar'), loadLanguage('en')]));
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 const JEDDAH = { latitude: 21.4858, longitude: 39.1925 };

@@ -11,24 +11,25 @@ import { OnBoardingView } from '@/presentation/onboarding/view/onboarding-view';
 
 // Pages off the first path load when first opened (a chunk each on the web, or one per flow for
 // pages that share their parts: src/presentation/flows): see lazyScreen.
-// The tabs' shell comes with the services' chunk.
-const MainView = lazyScreen(() => import('@/core/di/service-modules'), 'MainView');
-const AboutView = lazyScreen(() => import('@/presentation/about/view/about-view'), 'AboutView');
+// The tabs' shell and the pages opened from the tabs come with the services' chunk.
+const services = () => import('@/core/di/service-modules');
+const MainView = lazyScreen(services, 'MainView');
+const AboutView = lazyScreen(() => services().then((module) => module.aboutView()), 'AboutView');
 const ChangeLanguageView = lazyScreen(
   () => import('@/presentation/change-language/view/change-language-view'),
   'ChangeLanguageView',
 );
 const LoginView = lazyScreen(loadAccountScreens, 'LoginView');
 const NotificationView = lazyScreen(
-  () => import('@/presentation/notification/view/notification-view'),
+  () => services().then((module) => module.notificationView()),
   'NotificationView',
 );
 const ChangePasswordView = lazyScreen(loadAccountScreens, 'ChangePasswordView');
 const CreateTeamView = lazyScreen(loadBookingScreens, 'CreateTeamView');
 const EditProfileView = lazyScreen(loadAccountScreens, 'EditProfileView');
-const FinesView = lazyScreen(() => import('@/presentation/fines/view/fines-view'), 'FinesView');
+const FinesView = lazyScreen(() => services().then((module) => module.finesView()), 'FinesView');
 const ForgetPasswordView = lazyScreen(loadAccountScreens, 'ForgetPasswordView');
-const JoinTeamView = lazyScreen(() => import('@/presentation/join-team/view/join-team-view'), 'JoinTeamView');
+const JoinTeamView = lazyScreen(() => services().then((module) => module.joinTeamView()), 'JoinTeamView');
 const RegisterView = lazyScreen(loadAccountScreens, 'RegisterView');
 
 interface RouteRow {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AnimationAssets } from '@/presentation/resources/assets';
-
 import { useConnectivityReturn } from '../internet-not-available/use-connectivity-return';
 import type { LottieAnimationProps } from './lottie-animation-props';
 
@@ -21,6 +19,17 @@ const loadPlayer = (): Promise<LottiePlayer> =>
     },
   ));
 
+// The animations' data comes with the player, each file a chunk of its own, off the first screen.
+const animationData: Readonly<Record<LottieAnimationProps['asset'], () => Promise<object>>> = {
+  'assets/json/loading.json': () => import('../../../../assets/json/loading.json').then(jsonOf),
+  'assets/json/no_internet.json': () => import('../../../../assets/json/no_internet.json').then(jsonOf),
+};
+
+/** The bundler hands a JSON module over as its default export; a plain require (the tests) as itself. */
+function jsonOf(module: unknown): object {
+  return (module as { default?: object }).default ?? (module as object);
+}
+
 /** Plays one of the app's Lottie animations in a loop, filling its box (lottie-web on the web). */
 export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) {
   const box = useRef<View>(null);
@@ -31,8 +40,8 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    loadPlayer()
-      .then((lottie) => {
+    Promise.all([loadPlayer(), animationData[asset]()])
+      .then(([lottie, data]) => {
         const container = box.current as unknown as HTMLElement | null;
         if (cancelled || !container) return;
         const animation = lottie.loadAnimation({
@@ -40,7 +49,7 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          animationData: AnimationAssets[asset](),
+          animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         destroy = () => animation.destroy();

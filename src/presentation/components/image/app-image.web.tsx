@@ -22,6 +22,8 @@ export interface AppImageProps {
   readonly transition?: number;
   /** A browser always plays animated GIFs. */
   readonly autoplay?: boolean;
+  /** The request's priority (the image element's `fetchpriority`): high for a first screen's picture. */
+  readonly priority?: 'low' | 'normal' | 'high';
 }
 
 interface BundledAsset {
@@ -59,6 +61,7 @@ export function AppImage({
   onLoadStart,
   onLoad,
   onError,
+  priority,
 }: AppImageProps) {
   const src = pictureAddress(source);
   const [failedSrc, setFailedSrc] = useState<string>();
@@ -80,6 +83,7 @@ export function AppImage({
             alt: hidden ? '' : accessibilityLabel,
             draggable: false,
             decoding: 'async',
+            fetchPriority: priority === 'normal' ? undefined : priority,
             style: { display: 'block', width: '100%', height: '100%', objectFit: contentFit },
             onLoad: () => onLoad?.(),
             onError: () => {

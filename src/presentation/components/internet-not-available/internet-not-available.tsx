@@ -34,6 +34,16 @@ export function InternetNotAvailable({
   const { t } = useTranslation();
   const [retrying, setRetrying] = useState(false);
   const mounted = useRef(true);
+  // While the opener's first check runs (most often answered "online" within a moment), the
+  // animation's box stays empty for a short while: its player is not loaded and started for a page
+  // that is about to go.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (!checking) return undefined;
+    const timer = setTimeout(() => setWaited(true), ANIMATION_DELAY_WHILE_CHECKING_MS);
+    return () => clearTimeout(timer);
+  }, [checking]);
+  const animated = !checking || waited;
 
   const retry = useCallback(() => {
     if (!onRetry) return;
@@ -60,7 +70,11 @@ export function InternetNotAvailable({
 
   return (
     <View testID="internet-not-available" style={styles.page}>
-      <NoInternetAnimation style={styles.animation} />
+      {animated ? (
+        <NoInternetAnimation style={styles.animation} />
+      ) : (
+        <View style={[styles.animationBox, styles.animation]} />
+      )}
       <Text style={styles.text}>{t(messageKey)}</Text>
       {messageKey === 'service_unreachable_error' && isDevelopmentBuild() ? <DevelopmentServiceHint /> : null}
       {onRetry ? (
@@ -84,7 +98,11 @@ export function InternetNotAvailable({
   );
 }
 
+const ANIMATION_DELAY_WHILE_CHECKING_MS = 500;
+
 const styles = StyleSheet.create({
+  // The animation's own box (square, the page's width less its margins).
+  animationBox: { alignSelf: 'stretch', aspectRatio: 1 },
   page: { flex: 1, width: '100%', justifyContent: 'center', backgroundColor: ColorManager.white },
   animation: { marginHorizontal: 100 },
   text: {

@@ -1,4 +1,5 @@
-import type { KeptFace } from './ticket-picture-kit.web';
+import { fontEmbedCss, keepPageFonts, type KeptFace } from './page-fonts.web';
+import { keepTicketBackground } from './ticket-background.web';
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
 
@@ -22,7 +23,7 @@ let preparing: Promise<readonly KeptFace[]> | undefined;
  */
 function prepareTicketPicture(): Promise<readonly KeptFace[]> {
   preparing ??= import('./ticket-picture-kit.web')
-    .then((kit) => Promise.all([kit.keepPageFonts(), kit.keepTicketBackground()]))
+    .then(() => Promise.all([keepPageFonts(), keepTicketBackground()]))
     .then(
       ([faces]) => faces,
       (error: unknown) => {
@@ -44,7 +45,7 @@ const TRANSPARENT_PIXEL =
 
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const element = request.target as HTMLElement;
-  const { toBlob, fontEmbedCss } = await import('./ticket-picture-kit.web');
+  const { toBlob } = await import('./ticket-picture-kit.web');
   // What is still missing is read now; fonts that cannot be read (offline before the tab could
   // keep them) leave the picture in the browser's own face rather than failing the share.
   const faces = await prepareTicketPicture().catch(() => []);

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useState, type ComponentType } from
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { takeFirstReachabilityCheck } from '@/core/app/first-reachability';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import type { MainRouteParams } from '@/core/navigation/routes';
@@ -59,8 +60,10 @@ async function hasSavedTickets(): Promise<boolean> {
 export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   const viewModel = useViewModel(Tokens.MainViewModel);
   const navigation = useContext(NavigationContext);
-  const [reachability, setReachability] = useState<Reachability | undefined>();
-  const [checking, setChecking] = useState(true);
+  // The first shell of a start finds its check already sent by start-up, often answered.
+  const [firstCheck] = useState(takeFirstReachabilityCheck);
+  const [reachability, setReachability] = useState<Reachability | undefined>(() => firstCheck?.settled());
+  const [checking, setChecking] = useState(reachability === undefined);
   const online = reachability === 'online';
   const [current, setCurrent] = useState(() => startTab(route.params?.index));
   useBottomBarClearance(online, TAB_BAR_HEIGHT);
@@ -68,8 +71,8 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
   useScreenTitle(t(TAB_TEXTS[tabs[current]?.label ?? 'Home']));
 
   const checkConnection = useCallback(
-    (isMounted: () => boolean = () => true) =>
-      reachabilityOf(instance.get(Tokens.NetworkInfo))
+    (isMounted: () => boolean = () => true, started?: Promise<Reachability>) =>
+      (started ?? reachabilityOf(instance.get(Tokens.NetworkInfo)))
         .catch((): Reachability => 'unreachable')
         .then((found) => {
           if (isMounted()) setReachability(found);
@@ -83,13 +86,13 @@ export function MainView({ route }: { route: { params?: MainRouteParams } }) {
 
   useEffect(() => {
     let mounted = true;
-    void checkConnection(() => mounted).finally(() => mounted && setChecking(false));
+    void checkConnection(() => mounted, firstCheck?.answer).finally(() => mounted && setChecking(false));
     void hasSavedTickets().then((saved) => mounted && setSavedTickets(saved));
     void viewModel.getSettings();
     return () => {
       mounted = false;
     };
-  }, [viewModel, checkConnection]);
+  }, [viewModel, checkConnection, firstCheck]);
 
   // The tickets' picture is kept from the start, for a first visit to the tickets offline.
   useEffect(keepTicketBackgroundWhileOnline, []);

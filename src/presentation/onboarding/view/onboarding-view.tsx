@@ -6,7 +6,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -28,17 +27,10 @@ import { getAppTheme } from '@/presentation/resources/theme-manager';
 
 import {
   OnBoardingViewModel,
-  type OnBoardingImage,
   type SliderObject,
 } from '@/presentation/onboarding/viewmodel/onboarding-view-model';
+import { onBoardingPictures } from './onboarding-pictures';
 import { PageIndicator } from './page-indicator';
-
-const images: Record<OnBoardingImage, ImageSourcePropType> = {
-  onboarding1: require('../../../../assets/images/onboarding1.png'),
-  onboarding2: require('../../../../assets/images/onboarding2.png'),
-  onboarding3: require('../../../../assets/images/onboarding3.png'),
-  onboarding4: require('../../../../assets/images/onboarding4.png'),
-};
 
 const theme = getAppTheme();
 
@@ -53,6 +45,7 @@ function OnBoardingPage({
   rtl,
   filled,
   onScreen,
+  first,
   onPictureLoad,
 }: {
   slide: SliderObject;
@@ -66,13 +59,16 @@ function OnBoardingPage({
    * frame lays out only the slide in view, and its picture has the connection to itself.
    */
   filled: boolean;
+  first: boolean;
   onPictureLoad?: () => void;
 }) {
   return (
     <DirectionView direction={rtl ? 'rtl' : 'ltr'} aria-hidden={!onScreen} style={{ width }}>
       {filled ? (
         <AppImage
-          source={images[slide.image]}
+          source={onBoardingPictures[slide.image]}
+          // The first slide's picture is the first screen's largest element; the page asked for it already.
+          priority={first ? 'high' : 'low'}
           contentFit="contain"
           accessible={false}
           style={{ width, height: height * 0.46 }}
@@ -175,6 +171,7 @@ export function OnBoardingView() {
               rtl={rtl}
               onScreen={slide === slides[viewModel.currentIndex]}
               filled={allSlides || slide === slides[viewModel.currentIndex]}
+              first={slide === slides[0]}
               onPictureLoad={fillAllSlidesAfterPaint}
             />
           ))}

@@ -1,3 +1,4 @@
+import type { SavedHome } from '@/core/app-prefs/saved-home';
 import type { Categories, CategoryModel, FieldDataModel, Home } from '@/domain/models/catalogue';
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
@@ -55,6 +56,8 @@ export class HomeViewModel extends ChangeNotifier {
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
     private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
+    /** The list last drawn, shown at start until the service answers; absent, the tab starts empty. */
+    private readonly savedHome?: Pick<SavedHome, 'load' | 'save'>,
   ) {
     super();
   }
@@ -75,17 +78,23 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getFields(context: ScreenContext): Promise<void> {
+    await this.loadFields(context);
+  }
+
+  /** Resolves with whether a list of the requested category arrived and is shown. */
+  private async loadFields(context: ScreenContext): Promise<boolean> {
     const outcome = await this.fetchFields();
-    if (!outcome) return;
+    if (!outcome) return false;
     if (!outcome.ok) {
       // Without a list yet the tab shows the failure itself, with a retry.
       if (this.fieldsState.status === 'ready') context.showSnackBar(outcome.failure.message, 'error');
       else this.fieldsState = loadFailed(outcome.failure.message);
       this.notifyListeners();
-      return;
+      return false;
     }
     this.fieldsState = loaded(outcome.value.data.fields.map(cardOf));
     this.notifyListeners();
+    return true;
   }
 
   /** The fields of `homeObject.category_id`; undefined when a later request has replaced this one. */
@@ -140,13 +149,15 @@ export class HomeViewModel extends ChangeNotifier {
   /**
    * Start: the categories, then the fields of the first one ("null" when the categories failed).
    * An empty category list has nothing to ask for: the fields become an empty list, so the tab
-   * shows "no field found" instead of loading forever.
+   * shows "no field found" instead of loading forever. A returning player sees the list last drawn
+   * (categories and first cards) until the service answers; a failed request then leaves it shown.
    */
   async start(context: ScreenContext): Promise<void> {
     if (this.fieldsState.status === 'failed') {
       this.fieldsState = loading;
       this.notifyListeners();
     }
+    await this.showSaved();
     await this.getCategories(context);
     if (this.categories && this.categories.length === 0) {
       this.fieldsState = loaded([]);
@@ -155,6 +166,19 @@ export class HomeViewModel extends ChangeNotifier {
     }
     const first = this.categories?.[0];
     this.setId(first ? String(first.id) : 'null');
-    await this.getFields(context);
+    const arrived = await this.loadFields(context);
+    const { categories, fields } = this;
+    if (arrived && first && categories && fields && this.selectedIndex === 0) {
+      void this.savedHome?.save(categories, fields);
+    }
+  }
+
+  /** The saved list, while nothing has arrived from the service. */
+  private async showSaved(): Promise<void> {
+    const saved = await this.savedHome?.load().catch(() => undefined);
+    if (!saved || this.categories || this.fieldsState.status !== 'loading') return;
+    this.categories = saved.categories;
+    this.fieldsState = loaded(saved.cards);
+    this.notifyListeners();
   }
 }
