@@ -48,7 +48,11 @@ export function SegmentBar({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.scrollContent}
         >
-          <View role="tablist" style={[styles.bar, styles.scrollBar]}>
+          <View
+            role={inTabList ? undefined : 'tablist'}
+            aria-label={inTabList ? undefined : label}
+            style={[styles.bar, styles.scrollBar]}
+          >
             {items.map((text, index) => (
               <CustomButton
                 key={`${index}-${text}`}
