@@ -33,6 +33,20 @@ async function answers(origin: string): Promise<boolean> {
  * data folder.
  */
 export async function startDevServer(timeoutMs = 180_000): Promise<RunningDevServer> {
+  // The ports are free when chosen, but a parallel journey may bind one before the launcher does:
+  // the launcher then stops at once, naming it, and a second choice of ports is tried.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(timeoutMs);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || attempt === 3) throw error;
+    }
+  }
+}
+
+class PortTaken extends Error {}
+
+async function startOnce(timeoutMs: number): Promise<RunningDevServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-dev-'));
   const [httpsPort, httpPort, plainApiPort, expoPort] = [
     await closedPort(),
@@ -86,7 +100,8 @@ export async function startDevServer(timeoutMs = 180_000): Promise<RunningDevSer
   while (!(await answers(origin))) {
     if (child.exitCode !== null) {
       await stop();
-      throw new Error(`npm start ended (exit ${child.exitCode}):\n${log.slice(-3000)}`);
+      const message = `npm start ended (exit ${child.exitCode}):\n${log.slice(-3000)}`;
+      throw /is already in use/.test(log) ? new PortTaken(message) : new Error(message);
     }
     if (Date.now() > deadline) {
       await stop();
