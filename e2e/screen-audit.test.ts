@@ -73,7 +73,7 @@ test.describe('axe-core on the main screens', () => {
       await auditor.look('onboarding', undefined);
       await skipOnboarding(app);
       await app.tap(app.tab('Setting'));
-      await app.tap(app.button('loginHint'));
+      await app.tap(app.testId('not-logged-in-login'));
       await app.text('welcome').waitFor({ state: 'visible' });
       await auditor.look('login', 'login');
       await fillLogin(app);
@@ -160,7 +160,7 @@ test.describe('axe-core on the other screens and dialogs', () => {
       await auditor.look('find-slot', 'findSlotTitle');
       await app.tap(backButton(app));
       await app.tap(app.tab('Setting'));
-      await app.tap(app.button('loginHint'));
+      await app.tap(app.testId('not-logged-in-login'));
       await app.tap(app.button('register'));
       await app.text('registerSubtitle').waitFor({ state: 'visible' });
       await auditor.look('register', 'register');
