@@ -244,6 +244,16 @@ test.describe('finding a pitch', () => {
       await skipOnboarding(app);
       const category = (await categories(service.api, language))[1]!;
       await app.testId('find-slot').click();
+      // The chosen hour shows in its row without a scroll by the player: the default one, then the kept one.
+      const hourInRow = (hour: number) =>
+        waitUntil(`hour ${hour} inside its row`, () =>
+          app.testId(`finder-hour-${hour}`).evaluate((chip) => {
+            const row = chip.closest('[role="radiogroup"]')!.getBoundingClientRect();
+            const box = chip.getBoundingClientRect();
+            return box.left >= row.left - 1 && box.right <= row.right + 1 ? true : undefined;
+          }),
+        );
+      await hourInRow(20);
       await app.testId('finder-day-2').click();
       await app.testId('finder-hour-18').click();
       await app.testId(`finder-category-${category.id}`).click();
@@ -268,6 +278,7 @@ test.describe('finding a pitch', () => {
       await waitUntil('the choice before the reload', async () =>
         (await chosen()).join() === [true, true, true, false, false].join() ? true : undefined,
       );
+      await hourInRow(18);
       await app.screenshot('finder-reloaded');
       // The search runs with what was kept.
       await app.testId('finder-search').click();

@@ -255,6 +255,12 @@ test.describe('what a screen reader is told', () => {
       const filters = page.getByRole('tablist', { name: app.t('a11yCategories'), exact: true });
       const firstCategory = (await categories(service.api, language))[0]!;
       await expect(filters.getByRole('tab', { selected: true })).toHaveAccessibleName(firstCategory.title);
+      // The scrolling categories are that list's own tabs, not a second tab list nested in it.
+      await expect(
+        page
+          .getByRole('tablist')
+          .filter({ has: page.getByRole('tab', { name: firstCategory.title, exact: true }) }),
+      ).toHaveCount(1);
       await expect(filters.getByRole('tab', { name: app.t('favourites'), selected: false })).toBeVisible();
       await expect(page.getByRole('switch', { name: app.t('nearMe'), checked: false })).toBeVisible();
       await app.tap(filters.getByRole('tab', { name: target.category.title, exact: true }));

@@ -17,11 +17,21 @@ describe('SegmentBar', () => {
     expect(onSelect).toHaveBeenCalledWith(0);
   });
 
-  it('joins the tab list around it instead of being one of its own', async () => {
+  it.each([
+    ['fixed', false],
+    ['scrolling', true],
+  ])('%s: joins the tab list around it instead of being one of its own', async (_layout, scrollable) => {
     await renderScreen(
-      <SegmentBar items={['Five', 'Seven']} selectedIndex={-1} onSelect={() => {}} inTabList />,
+      <SegmentBar
+        items={['Five', 'Seven']}
+        selectedIndex={-1}
+        onSelect={() => {}}
+        inTabList
+        scrollable={scrollable}
+      />,
     );
-    expect(screen.queryByRole('tablist')).toBeNull();
+    // A plain View is no accessibility element to *ByRole queries: look for the role prop itself.
+    expect(screen.UNSAFE_queryAllByProps({ role: 'tablist' })).toHaveLength(0);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
   });

@@ -39,6 +39,9 @@ export function SegmentBar({
   scrollable = false,
 }: SegmentBarProps) {
   const [width, setWidth] = useState(0);
+  // Inside a tab list around the bar the segments are that list's tabs, not a list of their own.
+  const listRole = inTabList ? undefined : 'tablist';
+  const listLabel = inTabList ? undefined : label;
   if (scrollable) {
     const share = items.length > 0 ? width / items.length : 0;
     return (
@@ -48,11 +51,7 @@ export function SegmentBar({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.scrollContent}
         >
-          <View
-            role={inTabList ? undefined : 'tablist'}
-            aria-label={inTabList ? undefined : label}
-            style={[styles.bar, styles.scrollBar]}
-          >
+          <View role={listRole} aria-label={listLabel} style={[styles.bar, styles.scrollBar]}>
             {items.map((text, index) => (
               <CustomButton
                 key={`${index}-${text}`}
@@ -71,11 +70,7 @@ export function SegmentBar({
     );
   }
   return (
-    <View
-      role={inTabList ? undefined : 'tablist'}
-      aria-label={inTabList ? undefined : label}
-      style={[styles.bar, style]}
-    >
+    <View role={listRole} aria-label={listLabel} style={[styles.bar, style]}>
       {items.map((text, index) => (
         <CustomButton
           key={`${index}-${text}`}

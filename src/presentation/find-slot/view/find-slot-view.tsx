@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
@@ -16,6 +24,7 @@ import { PrimaryButton } from '@/presentation/components/buttons/primary-button'
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { LoadableContent } from '@/presentation/components/screen/loadable-content';
 import { Screen } from '@/presentation/components/screen/screen';
+import { useChosenChipInView } from '@/presentation/field-reservation/view/chosen-chip-in-view';
 import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
 import { datesAPI, tenDates, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
 import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
@@ -86,6 +95,10 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
     });
 
   const progress = viewModel.progress;
+  // The chosen hour (the default evening one, or one restored after a reload) is scrolled into view.
+  const hourRow = useRef<ScrollView>(null);
+  const chosenHour = useRef<View>(null);
+  const hourScroll = useChosenChipInView(hourRow, chosenHour, HOURS.indexOf(viewModel.hour), HOURS.length);
   const searching = viewModel.results?.status === 'loading';
   return (
     <Screen title={t('findSlotTitle')} testID="find-slot-view">
@@ -103,11 +116,15 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
         />
         <Text style={styles.label}>{t('findSlotHour')}</Text>
         <ScrollView
+          ref={hourRow}
           horizontal
           showsHorizontalScrollIndicator={false}
           role="radiogroup"
           aria-label={t('findSlotHour')}
           contentContainerStyle={styles.chips}
+          onLayout={hourScroll.onViewportLayout}
+          onScroll={hourScroll.onScroll}
+          scrollEventThrottle={32}
         >
           {HOURS.map((hour) => (
             <Chip
@@ -116,6 +133,8 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
               text={hourText(hour, language)}
               selected={viewModel.hour === hour}
               onPress={() => viewModel.setHour(hour)}
+              chipRef={viewModel.hour === hour ? chosenHour : undefined}
+              onLayout={viewModel.hour === hour ? hourScroll.onChosenChipLayout : undefined}
             />
           ))}
         </ScrollView>
@@ -183,14 +202,20 @@ function Chip({
   text,
   selected,
   onPress,
+  chipRef,
+  onLayout,
 }: {
   testID: string;
   text: string;
   selected: boolean;
   onPress: () => void;
+  chipRef?: RefObject<View | null>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <Pressable
+      ref={chipRef}
+      onLayout={onLayout}
       testID={testID}
       role="radio"
       aria-checked={selected}
