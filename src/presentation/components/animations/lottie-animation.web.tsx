@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { AnimationAssets } from '@/presentation/resources/assets';
 
@@ -16,7 +16,7 @@ const loadPlayer = (): Promise<LottiePlayer> =>
 
 /** Plays one of the app's Lottie animations in a loop, filling its box (lottie-web on the web). */
 export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
 
   useEffect(() => {
     let cancelled = false;

@@ -6,9 +6,10 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,7 +34,7 @@ import {
 } from '@/presentation/onboarding/viewmodel/onboarding-view-model';
 import { PageIndicator } from './page-indicator';
 
-const images: Record<OnBoardingImage, ImageSourcePropType> = {
+const images: Record<OnBoardingImage, ImageRequireSource> = {
   onboarding1: require('../../../../assets/images/onboarding1.png'),
   onboarding2: require('../../../../assets/images/onboarding2.png'),
   onboarding3: require('../../../../assets/images/onboarding3.png'),
@@ -99,7 +100,7 @@ export function OnBoardingView() {
   const { width, height } = useWindowDimensions();
   const [viewModel] = useState(() => new OnBoardingViewModel(instance.get(Tokens.AppPreferences)));
   useNotifier(viewModel);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [allSlides, setAllSlides] = useState(false);
   const fillAllSlides = () => setAllSlides(true);
   // After the first picture: in the frame after the one that shows it, so that drawing the other
