@@ -72,12 +72,21 @@ try {
     ],
     ['a plain-HTTP loopback address, release build', 'http://127.0.0.1:8080/api', 'production', false],
     ['a plain-HTTP loopback address, development build', 'http://127.0.0.1:8080/api', 'development', true],
+    ['a plain-HTTP loopback address, local build', 'http://127.0.0.1:8080/api', 'production', true, '1'],
+    [
+      'a plain-HTTP address on the network, local build',
+      'http://192.168.1.20:8080/api',
+      'production',
+      false,
+      '1',
+    ],
     ['an HTTPS address, release build', 'https://api.kelto.example/api', 'production', true],
   ];
-  for (const [name, url, nodeEnv, accepted] of cases) {
+  for (const [name, url, nodeEnv, accepted, localBuild = ''] of cases) {
     const result = expo(work, ['config', '--type', 'public', '--json'], {
       EXPO_PUBLIC_API_BASE_URL: url,
       NODE_ENV: nodeEnv,
+      KELTO_LOCAL_BUILD: localBuild,
     });
     const clear = result.output.includes('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
     const ok = accepted ? result.ok : !result.ok && clear;
