@@ -63,6 +63,8 @@ try {
   }
 
   // The API address rule stops the build, so `expo config` (which evaluates app.config.ts) fails too.
+  // Expo CLI sets NODE_ENV itself: production for an export (the release build's bundle), and for
+  // `expo config` the mode that __EXPO_CONFIG_MODE names (development when unset), as EAS Build passes it.
   const cases = [
     [
       'a plain-HTTP address on the network, development build',
@@ -85,7 +87,7 @@ try {
   for (const [name, url, nodeEnv, accepted, localBuild = ''] of cases) {
     const result = expo(work, ['config', '--type', 'public', '--json'], {
       EXPO_PUBLIC_API_BASE_URL: url,
-      NODE_ENV: nodeEnv,
+      __EXPO_CONFIG_MODE: nodeEnv,
       KELTO_LOCAL_BUILD: localBuild,
     });
     const clear = result.output.includes('EXPO_PUBLIC_API_BASE_URL must be an https:// address');
