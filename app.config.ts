@@ -114,6 +114,8 @@ const config: ExpoConfig = {
     ['./plugins/with-push-notifications', { channelId: 'kelto_channel_id', icon: '@mipmap/ic_launcher' }],
     // The payment service ends on a plain-HTTP page that the payment web view must be able to load.
     ['./plugins/with-cleartext-rule', { paymentEndHost }],
+    // R8 minifies release builds: React Native Firebase's classes are kept.
+    './plugins/with-release-keep-rules',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },
