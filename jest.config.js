@@ -86,7 +86,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: domSuiteFiles,
-      setupFiles: [...webPreset.setupFiles, '<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
       transform: {
         ...webPreset.transform,
@@ -98,7 +98,7 @@ module.exports = {
           },
         ],
       },
-      moduleNameMapper: { ...webPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns,
     },
     androidJourneys,
