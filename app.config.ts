@@ -30,9 +30,11 @@ const isLoopback = (host: string): boolean => LOOPBACK_HOSTS.has(host);
 
 /**
  * The service's API base address must be HTTPS. A development build may use plain HTTP to a loopback
- * address (a local service through `adb reverse`); any other plain-HTTP address stops the build
- * here rather than failing on the device, where Android refuses it. Expo marks release bundles with
- * NODE_ENV=production.
+ * address (a local service through `adb reverse`), and so may a build made for this machine's local
+ * service (`npm run build:web` sets KELTO_LOCAL_BUILD=1); any other plain-HTTP address stops the build
+ * here rather than failing on the device, where Android refuses it. Expo CLI marks every export with
+ * NODE_ENV=production, the local web build's too, so only the explicit switch tells a local build
+ * from a release.
  */
 export function checkedApiBaseUrl(value: string, development: boolean): string {
   let url: URL;
@@ -47,15 +49,15 @@ export function checkedApiBaseUrl(value: string, development: boolean): string {
     `EXPO_PUBLIC_API_BASE_URL must be an https:// address, got ${JSON.stringify(value)}` +
       (url.protocol === 'http:'
         ? development
-          ? '. Plain HTTP is allowed only for a loopback address (127.0.0.1, localhost) in a development build.'
-          : '. Plain HTTP is allowed only for a loopback address in a development build, and this is a release build (NODE_ENV=production).'
+          ? '. Plain HTTP is allowed only for a loopback address (127.0.0.1, localhost) in a development or local build.'
+          : '. Plain HTTP is allowed only for a loopback address in a development build or a local build (KELTO_LOCAL_BUILD=1), and this is a release build (NODE_ENV=production).'
         : '.'),
   );
 }
 
 const apiBaseUrl = checkedApiBaseUrl(
   env.EXPO_PUBLIC_API_BASE_URL || 'https://127.0.0.1:8443/api',
-  env.NODE_ENV !== 'production',
+  env.NODE_ENV !== 'production' || env.KELTO_LOCAL_BUILD === '1',
 );
 
 /**
@@ -135,6 +137,8 @@ const config: ExpoConfig = {
     ['./plugins/with-cleartext-rule', { paymentEndHost }],
     // Release builds are signed with the builder's upload key; the debug key signs debug builds only.
     './plugins/with-release-signing',
+    // R8 minifies release builds: React Native Firebase's classes are kept.
+    './plugins/with-release-keep-rules',
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },

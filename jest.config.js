@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
 /**
@@ -19,6 +22,24 @@ const transformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}))`];
 // The Android journeys load React Native Firebase whole, and its modules for other platforms
 // import the firebase JS SDK's ES modules.
 const androidTransformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}|firebase|@firebase/.*))`];
+
+/**
+ * Suites that need a DOM (the browser's HTML sanitiser, the web Firebase adapter) say so with an
+ * `@jest-environment jsdom` docblock. They run on the SDK's web preset: React Native's own Jest set-up
+ * writes globals (window among them) that jsdom keeps fixed, so the native preset cannot host them.
+ */
+const DOM_DOCBLOCK = /^\/\*\*[\s\S]*?@jest-environment\s+jsdom\b[\s\S]*?\*\//;
+function domSuites(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return domSuites(file);
+    return /\.test\.tsx?$/.test(entry.name) && DOM_DOCBLOCK.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
+  });
+}
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const domSuiteFiles = domSuites(path.join(__dirname, 'src'));
+const webPreset = require('jest-expo/web/jest-preset');
+const [webBabelJest, webBabelOptions] = webPreset.transform[SOURCES];
 
 /** The app root on the Android preset against a local service (android-journeys/README.md). */
 const androidJourneys = {
@@ -57,6 +78,26 @@ module.exports = {
           {
             ...babelOptions,
             plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')],
+          },
+        ],
+      },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', ...domSuiteFiles.map(escapeRegExp)],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: domSuiteFiles,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
+      transform: {
+        ...webPreset.transform,
+        [SOURCES]: [
+          webBabelJest,
+          {
+            ...webBabelOptions,
+            plugins: [...(webBabelOptions.plugins ?? []), require.resolve('./jest.dynamic-import.js')],
           },
         ],
       },

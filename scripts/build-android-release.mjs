@@ -20,7 +20,8 @@ const { checkSigningValues } = require('../plugins/with-release-signing.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const env = { ...process.env, NODE_ENV: 'production' };
+// Expo CLI sets NODE_ENV itself for the commands that read app.config.ts, from __EXPO_CONFIG_MODE.
+const env = { ...process.env, NODE_ENV: 'production', __EXPO_CONFIG_MODE: 'production' };
 
 function fail(message) {
   console.error(`build:android:release: ${message}`);

@@ -33,8 +33,9 @@ function hostOf(address) {
 }
 
 /**
- * The EXPO_PUBLIC_* values of the build, or the reason it is refused. `env` is the environment the
- * command was started with.
+ * The EXPO_PUBLIC_* values of the build and its KELTO_LOCAL_BUILD switch (app.config.ts accepts the
+ * local service's plain-HTTP loopback address only with it), or the reason it is refused. `env` is
+ * the environment the command was started with.
  */
 export function buildSettings(kind, env) {
   if (kind === 'local') {
@@ -52,6 +53,7 @@ export function buildSettings(kind, env) {
       : env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL || 'http://127.0.0.1:9099';
     return {
       values: {
+        KELTO_LOCAL_BUILD: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         ...(authEmulatorUrl ? { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: authEmulatorUrl } : {}),
       },
@@ -68,8 +70,9 @@ export function buildSettings(kind, env) {
     if (refusal) return { refusal };
     const api = env.EXPO_PUBLIC_API_BASE_URL;
     return {
-      // Empty: the build leaves the emulator out even if a value reaches it some other way.
-      values: { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: '' },
+      // Empty: the build leaves the emulator out, and is no local build, even if a value reaches it
+      // some other way.
+      values: { KELTO_LOCAL_BUILD: '', EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: '' },
       summary: [
         'Web build for a DEPLOYMENT',
         `  API:                ${api}`,

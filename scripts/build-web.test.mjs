@@ -27,8 +27,12 @@ test('the local build calls the plain-HTTP API of the local service and the Auth
     const { values, summary, refusal } = buildSettings('local', env);
     assert.equal(refusal, undefined, JSON.stringify(env));
     assert.deepEqual(
-      [values.EXPO_PUBLIC_API_BASE_URL, values.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL],
-      [api, emulator],
+      [
+        values.KELTO_LOCAL_BUILD,
+        values.EXPO_PUBLIC_API_BASE_URL,
+        values.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL,
+      ],
+      ['1', api, emulator],
       JSON.stringify(env),
     );
     assert.match(summary[0], /LOCAL/);
@@ -68,6 +72,6 @@ test('each build refuses the settings of the other, saying what to do', () => {
 test('a deployment build names its service and Firebase project and leaves the emulator out', () => {
   const { values, summary, refusal } = buildSettings('deployment', deployment);
   assert.equal(refusal, undefined);
-  assert.deepEqual(values, { EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: '' });
+  assert.deepEqual(values, { KELTO_LOCAL_BUILD: '', EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: '' });
   assert.match(summary.join('\n'), /DEPLOYMENT[\s\S]*https:\/\/api\.kelto\.example\/api[\s\S]*kelto-prod/);
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Part of `npm run check:android`: builds the production Android bundle (`expo export`, minified, with
 // a source map), loads every one of its modules in a sandbox that stands in for the native side, and
-// fails if a module throws while it loads or leaves one of its exports undefined.
+// fails if a module throws while it loads or leaves one of its exports undefined, or if the bundle holds
+// a module that only the web build needs (scripts/android-bundle-rules.mjs).
 //
 // Why: production bundles set each module's exports as plain properties while the module runs (see
 // metro.config.js). A module that reads an import while the two are still loading each other would get
@@ -20,8 +21,10 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
+import { webOnlyModules } from './android-bundle-rules.mjs';
+
 const require = createRequire(import.meta.url);
-const { TraceMap, eachMapping } = require('@jridgewell/trace-mapping');
+const { FlattenMap, eachMapping } = require('@jridgewell/trace-mapping');
 const { standInReleaseEnv } = require('./release-values.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,9 +57,12 @@ function exportAndroid(out) {
   return path.join(dir, file);
 }
 
-/** The source file of each module id (Metro writes one module definition per line). */
+/**
+ * The source file of each module id (Metro writes one module definition per line). Metro writes an
+ * index map (one section per module), which FlattenMap reads as one.
+ */
 function modulePaths(code, mapFile) {
-  const map = new TraceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+  const map = new FlattenMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
   const sourceOfLine = new Map();
   eachMapping(map, (mapping) => {
     if (mapping.source && !sourceOfLine.has(mapping.generatedLine))
@@ -228,13 +234,17 @@ try {
   const started = Date.now();
   const bundle = exportAndroid(work);
   const code = fs.readFileSync(bundle, 'utf8');
-  const { modules, problems } = loadAll(code, modulePaths(code, `${bundle}.map`));
+  const paths = modulePaths(code, `${bundle}.map`);
+  const { modules, problems } = loadAll(code, paths);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
     `${problems.length ? '✗' : '✓'} every module of the Android bundle loads and sets its exports (${modules} modules, ${seconds} s)`,
   );
   for (const problem of problems) console.log(`    ${problem}`);
-  process.exitCode = problems.length ? 1 : 0;
+  const webOnly = webOnlyModules([...new Set(paths.values())].sort());
+  console.log(`${webOnly.length ? '✗' : '✓'} the Android bundle holds no module of the web build only`);
+  for (const module of webOnly) console.log(`    ${module}`);
+  process.exitCode = problems.length || webOnly.length ? 1 : 0;
 } finally {
   if (keep) console.log(`build kept in ${work}`);
   else fs.rmSync(work, { recursive: true, force: true });

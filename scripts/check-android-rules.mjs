@@ -57,6 +57,8 @@ export const EXPECTED = {
     'KELTO_KEYSTORE_PROPERTIES',
   ],
   splashBackground: '#FFFFFF',
+  /** Kept from R8 in a minified release build (plugins/with-release-keep-rules.js). */
+  keepRules: ['-keep class io.invertase.firebase.** { *; }'],
 };
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -84,6 +86,8 @@ export async function readProject(androidDir) {
     androidDir,
     res: path.join(src, 'main', 'res'),
     gradle: readText(path.join(androidDir, 'app', 'build.gradle')) ?? '',
+    gradleProperties: readText(path.join(androidDir, 'gradle.properties')) ?? '',
+    proguardRules: readText(path.join(androidDir, 'app', 'proguard-rules.pro')) ?? '',
     manifest: await readXml(path.join(src, 'main', 'AndroidManifest.xml')),
     securityConfig: await readXml(path.join(src, 'main', 'res', 'xml', 'network_security_config.xml')),
     styles: await readXml(path.join(src, 'main', 'res', 'values', 'styles.xml')),
@@ -419,6 +423,15 @@ function checkCleartext(project, expected) {
   return problems;
 }
 
+/** A release build that R8 minifies keeps what is reached by name only. */
+function checkKeepRules(project, expected) {
+  if (!/^android\.enableMinifyInReleaseBuilds\s*=\s*true\s*$/m.test(project.gradleProperties)) return [];
+  const rules = project.proguardRules.split('\n').map((line) => line.trim());
+  return expected.keepRules
+    .filter((rule) => !rules.includes(rule))
+    .map((rule) => `release builds are minified, and app/proguard-rules.pro lacks \`${rule}\``);
+}
+
 export const CHECKS = [
   ['package name', checkPackage],
   ['portrait only', checkPortrait],
@@ -429,6 +442,7 @@ export const CHECKS = [
   ['launcher icons', checkLauncherIcons],
   ['splash screen', checkSplash],
   ['plain HTTP only for the payment end page', checkCleartext],
+  ['keep rules of the minified release build', checkKeepRules],
 ];
 
 /** Runs every check on a generated project; each result names the check and its problems. */

@@ -129,6 +129,9 @@ function passingProject() {
   <background android:drawable="@color/iconBackground"/>
   <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
 </adaptive-icon>`,
+    'gradle.properties': 'android.useAndroidX=true\nandroid.enableMinifyInReleaseBuilds=true\n',
+    'app/proguard-rules.pro':
+      '# Add any project specific keep options here:\n\n-keep class io.invertase.firebase.** { *; }\n',
     'app/src/debug/AndroidManifest.xml': manifest({
       permissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     }),
@@ -327,6 +330,12 @@ describe('check:android rules', () => {
       { 'app/src/main/res/drawable-hdpi/splashscreen_logo.png': undefined },
       'splash screen',
       /drawable-hdpi/,
+    ],
+    [
+      "a minified release build without React Native Firebase's keep rule",
+      { 'app/proguard-rules.pro': '# Add any project specific keep options here:\n' },
+      'keep rules of the minified release build',
+      /lacks `-keep class io\.invertase\.firebase\.\*\* \{ \*; \}`/,
     ],
   ];
 

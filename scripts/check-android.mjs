@@ -65,7 +65,9 @@ try {
   }
 
   // The address rules stop the build, so `expo config` (which evaluates app.config.ts) fails too. A
-  // release (NODE_ENV=production) needs the release values and an HTTPS service off this machine.
+  // release needs the release values and an HTTPS service off this machine. Expo CLI sets NODE_ENV
+  // itself: for `expo config` to the mode that __EXPO_CONFIG_MODE names (development when unset), as
+  // EAS Build passes it.
   const release = standInReleaseEnv(work);
   const DEVELOPMENT_RULE = 'EXPO_PUBLIC_API_BASE_URL must be an https:// address';
   const cases = [
@@ -78,28 +80,28 @@ try {
     ['development: no values (the local service)', {}, null],
     [
       'release: no values',
-      { NODE_ENV: 'production' },
+      { __EXPO_CONFIG_MODE: 'production' },
       'A release Android build needs EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_PAYMENT_END_HOST, EXPO_PUBLIC_WEB_SITE_URL, GOOGLE_SERVICES_JSON.',
     ],
-    ['release: the stand-in values', { ...release, NODE_ENV: 'production' }, null],
+    ['release: the stand-in values', { ...release, __EXPO_CONFIG_MODE: 'production' }, null],
     [
       'release: HTTPS to loopback',
-      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:8443/api' },
+      { ...release, __EXPO_CONFIG_MODE: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:8443/api' },
       'EXPO_PUBLIC_API_BASE_URL must be a service off this machine',
     ],
     [
       "release: HTTPS to the emulator's host",
-      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://10.0.2.2:8443/api' },
+      { ...release, __EXPO_CONFIG_MODE: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://10.0.2.2:8443/api' },
       'EXPO_PUBLIC_API_BASE_URL must be a service off this machine, not 10.0.2.2',
     ],
     [
       'release: plain HTTP',
-      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://api.kelto.example/api' },
+      { ...release, __EXPO_CONFIG_MODE: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://api.kelto.example/api' },
       'EXPO_PUBLIC_API_BASE_URL must be an HTTPS address',
     ],
     [
       'release: a local payment end host',
-      { ...release, NODE_ENV: 'production', EXPO_PUBLIC_PAYMENT_END_HOST: '127.0.0.1' },
+      { ...release, __EXPO_CONFIG_MODE: 'production', EXPO_PUBLIC_PAYMENT_END_HOST: '127.0.0.1' },
       'EXPO_PUBLIC_PAYMENT_END_HOST must be the payment service',
     ],
     [
@@ -110,7 +112,7 @@ try {
   ];
   for (const [name, env, refusal] of cases) {
     const result = expo(work, ['config', '--type', 'public', '--json'], {
-      NODE_ENV: 'development',
+      __EXPO_CONFIG_MODE: 'development',
       EXPO_PUBLIC_API_BASE_URL: '',
       EXPO_PUBLIC_PAYMENT_END_HOST: '',
       EXPO_PUBLIC_WEB_SITE_URL: '',

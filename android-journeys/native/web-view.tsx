@@ -1,7 +1,7 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import { cleartextPermitted } from './manifest';
 import { trustedCertificate } from './networking';
@@ -87,75 +87,77 @@ registerReactNativeModule('RNCWebViewModule', {
  * every navigation to JavaScript as the native view does (start, progress, finish, and the
  * should-start question for a navigation the page itself makes).
  */
-export const FakeNativeWebView = forwardRef<View, NativeWebViewProps>(function FakeNativeWebView(props, ref) {
-  const [page, setPage] = useState<Page | undefined>();
-  const latest = useRef(props);
-  latest.current = props;
+export const FakeNativeWebView = forwardRef<ViewInstance, NativeWebViewProps>(
+  function FakeNativeWebView(props, ref) {
+    const [page, setPage] = useState<Page | undefined>();
+    const latest = useRef(props);
+    latest.current = props;
 
-  // A React Native event: the library keeps an error event past its handler (persist) and asks
-  // whether the handler prevented the default error page.
-  const event = (extra: Record<string, unknown>) => ({
-    nativeEvent: { canGoBack: false, canGoForward: false, loading: false, title: '', ...extra },
-    persist() {},
-    isDefaultPrevented: () => false,
-  });
+    // A React Native event: the library keeps an error event past its handler (persist) and asks
+    // whether the handler prevented the default error page.
+    const event = (extra: Record<string, unknown>) => ({
+      nativeEvent: { canGoBack: false, canGoForward: false, loading: false, title: '', ...extra },
+      persist() {},
+      isDefaultPrevented: () => false,
+    });
 
-  const open = async (url: string, method = 'GET') => {
-    const handlers = latest.current;
-    handlers.onLoadingStart?.(event({ url, loading: true }));
-    try {
-      let answer = await load(url, method);
-      // A redirect is a navigation the page makes: the app is asked first.
-      while (answer.status >= 300 && answer.status < 400 && answer.location) {
-        const next = new URL(answer.location, answer.url).href;
-        const lockIdentifier = ++lockCounter;
-        const allowed = new Promise<boolean>((resolve) => decisions.set(lockIdentifier, resolve));
-        latest.current.onShouldStartLoadWithRequest?.(
-          event({ url: next, lockIdentifier, navigationType: 'other', isTopFrame: true }),
+    const open = async (url: string, method = 'GET') => {
+      const handlers = latest.current;
+      handlers.onLoadingStart?.(event({ url, loading: true }));
+      try {
+        let answer = await load(url, method);
+        // A redirect is a navigation the page makes: the app is asked first.
+        while (answer.status >= 300 && answer.status < 400 && answer.location) {
+          const next = new URL(answer.location, answer.url).href;
+          const lockIdentifier = ++lockCounter;
+          const allowed = new Promise<boolean>((resolve) => decisions.set(lockIdentifier, resolve));
+          latest.current.onShouldStartLoadWithRequest?.(
+            event({ url: next, lockIdentifier, navigationType: 'other', isTopFrame: true }),
+          );
+          if (!(await allowed)) return;
+          latest.current.onLoadingStart?.(event({ url: next, loading: true }));
+          answer = await load(next);
+        }
+        latest.current.onLoadingProgress?.(event({ url: answer.url, progress: 1 }));
+        setPage(answer);
+        finishedPages.push(answer.url);
+        latest.current.onLoadingFinish?.(event({ url: answer.url }));
+      } catch (error) {
+        // Android's WebViewClient codes: ERROR_UNKNOWN for a refused plain-HTTP page (with
+        // Chromium's net:: name), ERROR_HOST_LOOKUP for a page that could not be reached.
+        const refused = error instanceof CleartextNotPermitted;
+        latest.current.onLoadingError?.(
+          event({
+            url,
+            code: refused ? -1 : -2,
+            description: refused ? 'net::ERR_CLEARTEXT_NOT_PERMITTED' : String(error),
+            domain: 'undefined',
+          }),
         );
-        if (!(await allowed)) return;
-        latest.current.onLoadingStart?.(event({ url: next, loading: true }));
-        answer = await load(next);
       }
-      latest.current.onLoadingProgress?.(event({ url: answer.url, progress: 1 }));
-      setPage(answer);
-      finishedPages.push(answer.url);
-      latest.current.onLoadingFinish?.(event({ url: answer.url }));
-    } catch (error) {
-      // Android's WebViewClient codes: ERROR_UNKNOWN for a refused plain-HTTP page (with
-      // Chromium's net:: name), ERROR_HOST_LOOKUP for a page that could not be reached.
-      const refused = error instanceof CleartextNotPermitted;
-      latest.current.onLoadingError?.(
-        event({
-          url,
-          code: refused ? -1 : -2,
-          description: refused ? 'net::ERR_CLEARTEXT_NOT_PERMITTED' : String(error),
-          domain: 'undefined',
-        }),
-      );
-    }
-  };
+    };
 
-  const uri = props.source?.uri;
-  useEffect(() => {
-    if (uri) void open(uri);
-    // A new address is a new load; the handlers are read when the events happen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
+    const uri = props.source?.uri;
+    useEffect(() => {
+      if (uri) void open(uri);
+      // A new address is a new load; the handlers are read when the events happen.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [uri]);
 
-  return (
-    <View ref={ref} testID="native-web-view">
-      {page
-        ? formsOf(page).map((form) => (
-            <Pressable
-              key={form.action}
-              accessibilityRole="button"
-              onPress={() => void open(form.action, 'POST')}
-            >
-              <Text>{form.label}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-});
+    return (
+      <View ref={ref} testID="native-web-view">
+        {page
+          ? formsOf(page).map((form) => (
+              <Pressable
+                key={form.action}
+                accessibilityRole="button"
+                onPress={() => void open(form.action, 'POST')}
+              >
+                <Text>{form.label}</Text>
+              </Pressable>
+            ))
+          : null}
+      </View>
+    );
+  },
+);

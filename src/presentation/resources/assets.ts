@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import type { IconName } from '@/presentation/components/icons/icon-palette';
 
@@ -17,12 +17,12 @@ export const ImageAssets = {
   'assets/images/create_team_background.png': require('../../../assets/images/create_team_background.png'),
   'assets/images/join_team_background.png': require('../../../assets/images/join_team_background.png'),
   'assets/images/warning.gif': require('../../../assets/images/warning.gif'),
-} as const satisfies Record<string, ImageSourcePropType>;
+} as const satisfies Record<string, ImageRequireSource>;
 
 export type ImageAssetPath = keyof typeof ImageAssets;
 
 /** The picture at an asset path, for <Image source={...}> of react-native or expo-image. */
-export const imageAsset = (path: ImageAssetPath): ImageSourcePropType => ImageAssets[path];
+export const imageAsset = (path: ImageAssetPath): ImageRequireSource => ImageAssets[path];
 
 /**
  * Vector icons by their asset path. They are drawn by `AppIcon` from the same artwork as the .svg

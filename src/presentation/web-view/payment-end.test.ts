@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./jest.node-fetch-environment.js
+ */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -54,11 +57,10 @@ describe('isLoadableAddress', () => {
 
 /*
  * The jest-expo setup swaps the global fetch for Expo's native fetch, which has no native side under
- * Jest; Expo keeps the environment's own (Node's) fetch as a backup, which these tests put back.
+ * Jest; this file's environment keeps Node's own fetch, which these tests put back.
  */
 function nodeFetch(): typeof fetch {
-  const scope = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = scope.originalFetch ?? scope.originalfetch;
+  const original = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
   if (!original) throw new Error("Node's fetch is not reachable in this test environment");
   return original;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { useConnectivityReturn } from '../internet-not-available/use-connectivity-return';
 import type { LottieAnimationProps } from './lottie-animation-props';
@@ -32,7 +32,7 @@ function jsonOf(module: unknown): object {
 
 /** Plays one of the app's Lottie animations in a loop, filling its box (lottie-web on the web). */
 export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const [failedAttempt, setFailedAttempt] = useState<number>();
   const [attempt, setAttempt] = useState(0);
   useConnectivityReturn(() => setAttempt((n) => n + 1), failedAttempt === attempt);

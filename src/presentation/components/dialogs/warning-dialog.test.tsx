@@ -12,7 +12,9 @@ beforeAll(() => initI18n('en'));
 function setUp(message = 'Pitch 3, Friday 20:00') {
   const fixture = testScreenContext();
   const confirm = jest.fn();
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   render(
     <OverlayHost modals={fixture.modals} snackBars={fixture.snackBars}>
       <Text>screen</Text>

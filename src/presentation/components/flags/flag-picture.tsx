@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { AppImage } from '@/presentation/components/image/app-image';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -8,12 +8,12 @@ import { getBoldStyle } from '@/presentation/resources/styles-manager';
  * The flags at hand: those of the account forms' countries from the start; the others (some 240
  * pictures' entries) join when the full country list is loaded, off the login screen's code.
  */
-const pictures: Record<string, ImageSourcePropType> = {
+const pictures: Record<string, ImageRequireSource> = {
   SA: require('flag-icons/flags/4x3/sa.svg'),
   EG: require('flag-icons/flags/4x3/eg.svg'),
 };
 
-export function addFlagPictures(more: Readonly<Record<string, ImageSourcePropType>>): void {
+export function addFlagPictures(more: Readonly<Record<string, ImageRequireSource>>): void {
   Object.assign(pictures, more);
 }
 

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
@@ -19,7 +19,7 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
     import('react-native-view-shot'),
     import('react-native-share'),
   ]);
-  const captured = await captureRef(request.target as View, {
+  const captured = await captureRef(request.target as ViewInstance, {
     format: 'png',
     result: 'tmpfile',
     width: Math.round(request.size.width * TICKET_PIXEL_RATIO),

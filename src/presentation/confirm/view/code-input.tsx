@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { DirectionView } from '@/core/app/direction-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
@@ -29,7 +29,7 @@ export interface CodeInputProps {
 export function CodeInput({ onCompleted, accessibilityLabel, testID = 'code-input' }: CodeInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
 
   const onChangeText = (text: string) => {
     const digits = codeDigits(text);

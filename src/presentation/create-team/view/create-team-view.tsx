@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { INPUT_LIMITS } from '@/core/config/input-limits';
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -33,7 +42,7 @@ export function CreateTeamView({ pickTime }: CreateTeamViewProps = {}) {
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.CreateTeamViewModel);
   const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
-  const countField = useRef<TextInput>(null);
+  const countField = useRef<TextInputInstance>(null);
   const rightToLeft = useIsRightToLeft();
   useBottomBarClearance(true);
 

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { AppIcon } from '@/presentation/components/icons/app-icon';
@@ -33,7 +34,7 @@ export interface CustomImageWidgetProps {
  */
 export function CustomImageWidget({ images, onOpenGallery }: CustomImageWidgetProps) {
   const rightToLeft = useIsRightToLeft();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));

@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type ViewInstance,
 } from 'react-native';
 
 import { translate } from '@/core/i18n/i18n';
@@ -49,7 +50,7 @@ export function ZoomableImage({ uri, label, onZoomedChange }: ZoomableImageProps
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const [loading, setLoading] = useState(true);
-  const frameRef = useRef<View>(null);
+  const frameRef = useRef<ViewInstance>(null);
   const current = useRef(transform);
   const gesture = useRef({ distance: 0, scale: 1, x: 0, y: 0, lastTap: 0 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 /** A laid-out box along the strip. */
 interface Span {
@@ -17,8 +17,8 @@ const SCROLL_MARGIN = 20;
  * strip scrolls to the chip's laid-out place.
  */
 export function useChosenChipInView(
-  scrollView: RefObject<ScrollView | null>,
-  chosenChip: RefObject<View | null>,
+  scrollView: RefObject<ScrollViewInstance | null>,
+  chosenChip: RefObject<ViewInstance | null>,
   selectedIndex: number,
   count: number,
 ) {

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import type { AppLanguage } from '@/core/i18n/i18n';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
@@ -48,8 +56,8 @@ export function DayChipStrip({
   label,
   readableChips = false,
 }: DayChipStripProps) {
-  const scrollView = useRef<ScrollView>(null);
-  const chosenChip = useRef<View>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
+  const chosenChip = useRef<ViewInstance>(null);
   const scroll = useChosenChipInView(scrollView, chosenChip, selectedIndex, labels.length);
   return (
     <View style={styles.strip}>

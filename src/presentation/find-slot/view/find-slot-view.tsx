@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type ViewInstance,
 } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
@@ -96,8 +98,8 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
 
   const progress = viewModel.progress;
   // The chosen hour (the default evening one, or one restored after a reload) is scrolled into view.
-  const hourRow = useRef<ScrollView>(null);
-  const chosenHour = useRef<View>(null);
+  const hourRow = useRef<ScrollViewInstance>(null);
+  const chosenHour = useRef<ViewInstance>(null);
   const hourScroll = useChosenChipInView(hourRow, chosenHour, HOURS.indexOf(viewModel.hour), HOURS.length);
   const searching = viewModel.results?.status === 'loading';
   return (
@@ -209,7 +211,7 @@ function Chip({
   text: string;
   selected: boolean;
   onPress: () => void;
-  chipRef?: RefObject<View | null>;
+  chipRef?: RefObject<ViewInstance | null>;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -98,7 +99,7 @@ export function OnBoardingView() {
   const { width, height } = useWindowDimensions();
   const [viewModel] = useState(() => new OnBoardingViewModel(instance.get(Tokens.AppPreferences)));
   useNotifier(viewModel);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [allSlides, setAllSlides] = useState(false);
   const fillAllSlides = () => setAllSlides(true);
   // After the first picture: in the frame after the one that shows it, so that drawing the other

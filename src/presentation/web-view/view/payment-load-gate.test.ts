@@ -5,7 +5,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { paymentLoadGate } from './payment-load-gate';
 
 describe('the payment web view load gate', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   afterAll(() => {
     openURL.mockRestore();

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutRectangle, type ViewInstance } from 'react-native';
 
 import { hijriDayText, timeRange } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
@@ -67,7 +67,7 @@ export const CustomReservation = memo(function CustomReservation({
   fine,
 }: CustomReservationProps) {
   const { t } = useTranslation();
-  const captureArea = useRef<View>(null);
+  const captureArea = useRef<ViewInstance>(null);
   const layout = useRef<LayoutRectangle | undefined>(undefined);
   // The ticket picture is perforated at three quarters of its height: the stub below the
   // perforation (the share button) is kept a third as tall as the part above it.
