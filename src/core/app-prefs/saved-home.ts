@@ -2,6 +2,7 @@ import type { AppLanguage } from '@/core/i18n/i18n';
 import type { CategoryModel, FieldDataModel } from '@/domain/models/catalogue';
 
 import type { AppPreferences } from './app-preferences';
+import { isObject, number, objects, text, type Json } from './lenient-json';
 
 /** What a home card shows (the home tab keeps no more of a pitch). */
 export type SavedCard = Pick<
@@ -17,13 +18,6 @@ export interface SavedHomeList {
 
 /** The cards kept: a screen and a half of them, so that the stored entry stays small. */
 export const SAVED_CARDS = 12;
-
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 const readCard = (card: Json): SavedCard => ({
   id: number(card.id),

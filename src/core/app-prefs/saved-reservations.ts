@@ -2,6 +2,7 @@ import type { FieldDataModel } from '@/domain/models/catalogue';
 import type { ReservationData } from '@/domain/models/reservations';
 
 import type { AppPreferences } from './app-preferences';
+import { isObject, number, objects, text } from './lenient-json';
 
 /** A list as it was last received, and when. */
 export interface SavedList {
@@ -28,12 +29,6 @@ interface StoredLists {
 // The entry is the app's own JSON, written by `save` below. It is read leniently member by member (a
 // wrong text or number reads as its default), but a list whose records lack their order id is dropped:
 // a ticket without it could be neither paid nor cancelled.
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 function readPitch(value: unknown): FieldDataModel {
   const pitch = isObject(value) ? value : {};

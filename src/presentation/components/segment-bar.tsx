@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 
-import { CustomButton } from './custom-button';
+import { CustomButton, type CustomButtonProps } from './custom-button';
 
 export interface SegmentBarProps {
   /** The segments' texts, in order. */
@@ -42,6 +42,18 @@ export function SegmentBar({
   // Inside a tab list around the bar the segments are that list's tabs, not a list of their own.
   const listRole = inTabList ? undefined : 'tablist';
   const listLabel = inTabList ? undefined : label;
+  const segments = (layout?: Pick<CustomButtonProps, 'singleLine' | 'style'>) =>
+    items.map((text, index) => (
+      <CustomButton
+        key={`${index}-${text}`}
+        testID={`${testIDPrefix}-${index}`}
+        text={text}
+        selected={index === selectedIndex}
+        color={index === selectedIndex ? ColorManager.lightPrimary : FixedColors.transparent}
+        onPress={() => onSelect(index)}
+        {...layout}
+      />
+    ));
   if (scrollable) {
     const share = items.length > 0 ? width / items.length : 0;
     return (
@@ -52,18 +64,7 @@ export function SegmentBar({
           contentContainerStyle={styles.scrollContent}
         >
           <View role={listRole} aria-label={listLabel} style={[styles.bar, styles.scrollBar]}>
-            {items.map((text, index) => (
-              <CustomButton
-                key={`${index}-${text}`}
-                testID={`${testIDPrefix}-${index}`}
-                text={text}
-                selected={index === selectedIndex}
-                color={index === selectedIndex ? ColorManager.lightPrimary : FixedColors.transparent}
-                onPress={() => onSelect(index)}
-                singleLine
-                style={{ minWidth: share }}
-              />
-            ))}
+            {segments({ singleLine: true, style: { minWidth: share } })}
           </View>
         </ScrollView>
       </View>
@@ -71,16 +72,7 @@ export function SegmentBar({
   }
   return (
     <View role={listRole} aria-label={listLabel} style={[styles.bar, style]}>
-      {items.map((text, index) => (
-        <CustomButton
-          key={`${index}-${text}`}
-          testID={`${testIDPrefix}-${index}`}
-          text={text}
-          selected={index === selectedIndex}
-          color={index === selectedIndex ? ColorManager.lightPrimary : FixedColors.transparent}
-          onPress={() => onSelect(index)}
-        />
-      ))}
+      {segments()}
     </View>
   );
 }
