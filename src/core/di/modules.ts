@@ -193,6 +193,7 @@ export function initFindSlotModule(): void {
         instance.get(Tokens.HomeUseCase),
         instance.get(Tokens.GetTimesUseCase),
         activeLanguage,
+        instance.get(Tokens.AppPreferences),
       ),
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate, type TranslationKey } from '@/core/i18n/i18n';
+import { translate, type AppLanguage, type TranslationKey } from '@/core/i18n/i18n';
 import { appNavigator } from '@/core/navigation/app-navigator';
 import { renderScreen } from '@/test-utils';
 
@@ -9,7 +9,7 @@ import { NotLoggedInView, type VisitorPage } from './not-logged-in-view';
 afterEach(() => jest.restoreAllMocks());
 
 describe('the not-logged-in page', () => {
-  it.each<[VisitorPage, 'ar' | 'en', TranslationKey, TranslationKey]>([
+  it.each<[VisitorPage, AppLanguage, TranslationKey, TranslationKey]>([
     ['reservations', 'ar', 'visitorReservationsTitle', 'visitorReservationsText'],
     ['teams', 'en', 'visitorTeamsTitle', 'visitorTeamsText'],
     ['settings', 'ar', 'visitorSettingsTitle', 'visitorSettingsText'],

@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureChoice } from '@/core/di/picture-chooser';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
-import { translate } from '@/core/i18n/i18n';
 import type { LocalPictureFile } from '@/data/network/requests';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -84,7 +83,7 @@ export function EditProfileView() {
       viewModel.setProfilePicture(choice.file);
     } else if (choice.kind === 'denied') {
       screen.showSnackBar(
-        translate(source === 'camera' ? 'cameraPermissionDenied' : 'galleryPermissionDenied'),
+        t(source === 'camera' ? 'cameraPermissionDenied' : 'galleryPermissionDenied'),
         'error',
       );
     }
@@ -95,7 +94,7 @@ export function EditProfileView() {
     const choice = source === 'camera' ? chooser.fromCamera() : chooser.fromGallery();
     choice
       .then((result) => onPicked(result, source))
-      .catch(() => screen.showSnackBar(translate('default_error'), 'error'));
+      .catch(() => screen.showSnackBar(t('default_error'), 'error'));
   };
 
   const openPictureSheet = () =>

@@ -134,10 +134,10 @@ export function ResDateWidget({
             }}
           />
         ),
-        { dismissible: false, label: translate('a11yDurationDialog') },
+        { dismissible: false, label: t('a11yDurationDialog') },
       );
     },
-    [context, viewModel],
+    [context, viewModel, t],
   );
 
   const slots = viewModel.slots;

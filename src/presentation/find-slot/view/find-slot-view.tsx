@@ -12,14 +12,11 @@ import {
 } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
-import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
-import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { timeOfDay } from '@/core/date/date-format';
 import { localDigits } from '@/core/i18n/digits';
-import { activeLanguage, translate } from '@/core/i18n/i18n';
+import type { AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { defaultFieldDataModel } from '@/domain/models/catalogue';
 import { ScreenNames, type ScreenProps } from '@/presentation/base/screen-params';
 import { useViewModel } from '@/presentation/base/use-view-model';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
@@ -45,7 +42,7 @@ import type { FoundSlot } from '../viewmodel/find-slot-view-model';
 const HOURS = Array.from({ length: 24 }, (_, i) => (i + 6) % 24);
 
 /** An hour in the app's 12-hour form, in the language's digits ("7:00 PM"). */
-const hourText = (hour: number, language: 'ar' | 'en') =>
+const hourText = (hour: number, language: AppLanguage) =>
   timeOfDay(`${String(hour).padStart(2, '0')}:00`, language);
 
 /** The free-slot finder: a day, a start hour and a category; the pitches free then. */
@@ -54,47 +51,21 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const viewModel = useViewModel(Tokens.FindSlotViewModel);
-  const [preferences] = useState(() => instance.get(Tokens.AppPreferences));
   const [dates] = useState(() => tenDates(new Date()));
   const days = datesAPI(dates);
-  const labels = useDatesView(dates, preferences);
-  const language = activeLanguage();
+  const labels = useDatesView(dates, viewModel.preferences);
+  const language = viewModel.shownLanguage;
   const origin = route.params?.origin;
   const choice = route.params?.choice;
 
   useEffect(() => {
-    // A reload of the page starts with the day (while it is still offered), hour and category chosen.
-    const day = choice && days.includes(choice.date) ? choice.date : days[0];
-    if (choice) {
-      viewModel.setHour(choice.hour);
-      viewModel.setCategory(choice.categoryId);
-    }
-    void viewModel.start(day ?? '', origin);
+    void viewModel.start(days, origin, choice);
     // The days are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel, origin]);
 
-  useEffect(
-    () =>
-      viewModel.subscribe(() => {
-        const { date, hour, categoryId } = viewModel;
-        if (date !== '') keepForReload(ReloadKeys.findSlot, { date, hour, categoryId, origin });
-      }),
-    [viewModel, origin],
-  );
-
-  const open = ({ pitch, slot }: FoundSlot) =>
-    context.navigator.pushScreen(ScreenNames.fieldReservation, {
-      field: { ...defaultFieldDataModel(), ...pitch },
-      resume: {
-        date: viewModel.date,
-        slotId: String(slot.id),
-        slotDate: slot.date,
-        // A slot with a choice of durations starts with the shortest, the price the finder showed.
-        priceOrder: '1',
-        paymentType: 'cash',
-      },
-    });
+  const open = (found: FoundSlot) =>
+    context.navigator.pushScreen(ScreenNames.fieldReservation, viewModel.reservationOf(found));
 
   const progress = viewModel.progress;
   // The chosen hour (the default evening one, or one restored after a reload) is scrolled into view.
@@ -166,7 +137,7 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
         />
         {progress ? (
           <Text testID="finder-progress" role="status" style={styles.progress}>
-            {translate('findSlotProgress', {
+            {t('findSlotProgress', {
               done: localDigits(progress.checked, language),
               total: localDigits(progress.total, language),
             })}
@@ -174,7 +145,7 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
         ) : null}
         {!searching && viewModel.failedChecks > 0 ? (
           <Text testID="finder-some-failed" style={styles.failed}>
-            {translate('findSlotSomeFailed', { count: localDigits(viewModel.failedChecks, language) })}
+            {t('findSlotSomeFailed', { count: localDigits(viewModel.failedChecks, language) })}
           </Text>
         ) : null}
         {viewModel.results ? (
@@ -235,7 +206,7 @@ function FreeSlotRow({
   onOpen,
 }: {
   found: FoundSlot;
-  language: 'ar' | 'en';
+  language: AppLanguage;
   onOpen: (found: FoundSlot) => void;
 }) {
   const { t } = useTranslation();

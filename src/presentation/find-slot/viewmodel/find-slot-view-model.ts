@@ -1,11 +1,20 @@
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
-import type { Categories, CategoryModel, FieldTimes, Home } from '@/domain/models/catalogue';
+import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
+import {
+  defaultFieldDataModel,
+  type Categories,
+  type CategoryModel,
+  type FieldTimes,
+  type Home,
+} from '@/domain/models/catalogue';
 import type { GetTimesUseCaseInput } from '@/domain/usecase/get-times-use-case';
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
 import { loaded, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
+import type { ScreenParamList } from '@/presentation/base/screen-params';
 import type { Coordinates } from '@/presentation/find-pitch/distance';
 import type { FreeSlot } from '@/presentation/find-pitch/free-slots';
 import { loadFindPitch } from '@/presentation/find-pitch/load-find-pitch';
@@ -16,6 +25,14 @@ export interface FoundSlot extends FreeSlot {
   /** The distance as shown, when the search was ordered by it. */
   readonly distance?: string;
 }
+
+/** The finder's choice as a reload of the page restores it. */
+export type FinderChoice = NonNullable<ScreenParamList['FindSlot']['choice']>;
+
+/** Where the finder's choice goes to survive a reload of the page. */
+export type KeepFinderState = (state: FinderChoice & { readonly origin: Coordinates | undefined }) => void;
+
+const keepInSession: KeepFinderState = (state) => keepForReload(ReloadKeys.findSlot, state);
 
 export interface FinderProgress {
   readonly checked: number;
@@ -45,13 +62,34 @@ export class FindSlotViewModel extends ChangeNotifier {
     private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
     private readonly getTimesUseCase: UseCase<GetTimesUseCaseInput, FieldTimes>,
     private readonly language: () => AppLanguage,
+    /** Where the day chips read the language their labels are written in. */
+    readonly preferences: Pick<AppPreferences, 'getAppLanguage'>,
     private readonly load: () => Promise<FindPitch> = loadFindPitch,
+    private readonly keep: KeepFinderState = keepInSession,
   ) {
     super();
   }
 
-  async start(date: string, origin: Coordinates | undefined): Promise<void> {
-    this.date = date;
+  /** The language the screen's texts, digits and times are shown in. */
+  get shownLanguage(): AppLanguage {
+    return this.language();
+  }
+
+  /**
+   * Opens on the first of `days`, or on the choice kept before a reload of the page (its day while
+   * it is still offered, its hour and category).
+   */
+  async start(
+    days: readonly string[],
+    origin: Coordinates | undefined,
+    choice?: FinderChoice,
+  ): Promise<void> {
+    const date = choice && days.includes(choice.date) ? choice.date : days[0];
+    if (choice) {
+      this.hour = choice.hour;
+      this.categoryId = choice.categoryId;
+    }
+    this.date = date ?? '';
     this.origin = origin;
     this.notifyListeners();
     const categories = await this.categoriesUseCase.execute();
@@ -74,6 +112,28 @@ export class FindSlotViewModel extends ChangeNotifier {
   setCategory(id: number | undefined): void {
     this.categoryId = id;
     this.notifyListeners();
+  }
+
+  /** The reservation screen of a found slot, opened with that slot chosen. */
+  reservationOf({ pitch, slot }: FoundSlot): ScreenParamList['FieldReservation'] {
+    return {
+      field: { ...defaultFieldDataModel(), ...pitch },
+      resume: {
+        date: this.date,
+        slotId: String(slot.id),
+        slotDate: slot.date,
+        // A slot with a choice of durations starts with the shortest, the price the finder showed.
+        priceOrder: '1',
+        paymentType: 'cash',
+      },
+    };
+  }
+
+  /** Every change tells the screen, and the choice is kept for a reload once there is a day. */
+  protected override notifyListeners(): void {
+    const { date, hour, categoryId, origin } = this;
+    if (date !== '') this.keep({ date, hour, categoryId, origin });
+    super.notifyListeners();
   }
 
   /** Asks every pitch of the chosen category for the day's slots, four at a time; the latest search wins. */

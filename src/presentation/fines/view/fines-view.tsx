@@ -6,7 +6,7 @@ import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { localDigits } from '@/core/i18n/digits';
 import { timeOfDay } from '@/core/date/date-format';
-import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FineData } from '@/domain/models/reservations';
 import type { ScreenContext } from '@/presentation/base/screen-context';
@@ -50,7 +50,7 @@ const FineCard = memo(function FineCard({ fine, index, busy, language, viewModel
         </Text>
         {fine.order.date !== '' ? (
           <Text testID={`fine-day-${index}`} style={styles.day}>
-            {translate('fineBookingDay', {
+            {t('fineBookingDay', {
               date: `${ticketDate(fine.order.date, language)} ${fine.order.fromTime ? timeOfDay(fine.order.fromTime, language) : ''}`.trim(),
             })}
           </Text>

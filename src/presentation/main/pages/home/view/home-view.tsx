@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
-import { activeLanguage, translate } from '@/core/i18n/i18n';
+import { activeLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Routes } from '@/core/navigation/routes';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -162,7 +162,7 @@ export function HomeView() {
           isEmpty={(list) => list.length === 0}
           emptyText={
             listMode === 'search'
-              ? translate('noSearchResult', { query: query.trim() })
+              ? t('noSearchResult', { query: query.trim() })
               : listMode === 'favourites'
                 ? t('noFavourites')
                 : t('noFieldFound')

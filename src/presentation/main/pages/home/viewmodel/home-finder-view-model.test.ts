@@ -1,4 +1,4 @@
-import { initI18n, translate } from '@/core/i18n/i18n';
+import { initI18n, translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { DevicePosition } from '@/core/location/device-position-types';
 import {
   defaultFieldDataModel,
@@ -39,7 +39,7 @@ const ENGLISH = {
 };
 
 function setUp(position: DevicePosition = { status: 'refused' }, fieldsAnswer?: Outcome<Home>) {
-  const categories = fakeUseCase<void | { language?: 'ar' | 'en' }, Categories>(
+  const categories = fakeUseCase<void | { language?: AppLanguage }, Categories>(
     succeeds({
       data: {
         categories: [

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { defaultFieldDataModel } from '@/domain/models/catalogue';
 import type { ReservationData } from '@/domain/models/reservations';
@@ -25,7 +24,7 @@ export function BookAgainButton({
   const bookAgain = () => {
     const resume = bookAgainChoice(reservation, new Date());
     if (!resume) {
-      context.showSnackBar(translate('bookAgainNoDay'), 'error');
+      context.showSnackBar(t('bookAgainNoDay'), 'error');
       return;
     }
     context.navigator.pushScreen(ScreenNames.fieldReservation, {

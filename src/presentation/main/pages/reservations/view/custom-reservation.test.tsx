@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '@/core/i18n/i18n';
+import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import { defaultFieldDataModel } from '@/domain/models/catalogue';
 import type { FineData, ReservationData } from '@/domain/models/reservations';
 import { fakeUseCase, renderScreen, succeeds, testScreenContext, type NavigatorSpy } from '@/test-utils';
@@ -22,7 +22,7 @@ const reservation = (overrides: Partial<ReservationData>): ReservationData => ({
 
 let lastNavigator: NavigatorSpy | undefined;
 
-function renderCard(value: ReservationData, language: 'ar' | 'en', isCurrent = true, fine?: FineData) {
+function renderCard(value: ReservationData, language: AppLanguage, isCurrent = true, fine?: FineData) {
   const list = fakeUseCase<void, { list: ReservationData[] }>(succeeds({ list: [] }));
   const viewModel = new ReservationsViewModel(
     list,

@@ -101,7 +101,7 @@ export const CustomReservation = memo(function CustomReservation({
         collapsable={false}
         testID={`ticket-${reservation.id}`}
         role="group"
-        aria-label={translate('a11yTicket', {
+        aria-label={t('a11yTicket', {
           pitch: playground.title,
           date: hijri ? `${day}، ${hijri}` : day,
           time: timeRange(reservation.fromTime, reservation.toTime, language),

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { initFeatureModule } from '@/core/di/feature-modules';
 import { Tokens } from '@/core/di/tokens';
 import { formatDate } from '@/core/date/date-format';
-import { activeLanguage, translate, type AppLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { ReservationData } from '@/domain/models/reservations';
 import { useViewModel } from '@/presentation/base/use-view-model';
@@ -149,7 +149,7 @@ function SavedListNotice({
       <View style={styles.noticeTexts}>
         <Text style={styles.noticeText}>{t('offlineNotice')}</Text>
         <Text testID="saved-at" style={styles.savedAt}>
-          {translate('savedAt', { time })}
+          {t('savedAt', { time })}
         </Text>
       </View>
       <PrimaryButton

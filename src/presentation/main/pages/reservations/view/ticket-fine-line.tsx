@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { localDigits } from '@/core/i18n/digits';
-import { translate, type AppLanguage } from '@/core/i18n/i18n';
+import type { AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import type { FineData } from '@/domain/models/reservations';
 import { AMOUNT_SEPARATOR } from '@/presentation/common/text-separators';
@@ -29,7 +29,7 @@ export function TicketFineLink({ fine, language, onOpenFines, testID }: TicketFi
     <View style={styles.row}>
       {fine ? (
         <Text testID={`${testID}-amount`} style={styles.amount}>
-          {translate('ticketFineAmount', {
+          {t('ticketFineAmount', {
             amount: `${localDigits(fine.price, language)}${t('fieldPrice')}`,
           })}
           {fine.status === 'completed' ? `${AMOUNT_SEPARATOR}${t('payDone')}` : ''}
