@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { choosePhone, field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { loginAsDemo, skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
-import type { RunningAuthEmulator } from './support/auth-emulator';
+import type { RunningAuthEmulator } from '../test-support/auth-emulator';
 import { field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { confirmPastWarning, expectConfirmPrice, chooseSlot, openDetails } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { colors } from './support/colors';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';
 import { waitUntil } from './support/wait';
