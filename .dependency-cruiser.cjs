@@ -29,7 +29,7 @@ module.exports = {
       comment: 'The local booking service and the browser tests never ship in the app bundle.',
       severity: 'error',
       from: { path: '^(src/|index\\.ts)', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^(booking-service|e2e)/' },
+      to: { path: '^(booking-service|e2e|test-support|android-journeys)/' },
     },
     {
       name: 'shared-stands-alone',
@@ -37,6 +37,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^shared/' },
       to: { path: '^(src|booking-service|e2e|scripts|bench)/' },
+    },
+    {
+      name: 'test-support-serves-both-journey-layers',
+      comment:
+        'test-support/ holds the Node-side helpers of the browser and the Android journeys, and imports neither of them nor the app.',
+      severity: 'error',
+      from: { path: '^test-support/' },
+      to: { path: '^(src|e2e|android-journeys)/' },
     },
     {
       name: 'no-dev-dependencies-in-the-app',

@@ -10,7 +10,7 @@ import { viewOfTag } from './native/view-tags';
 import { finishedPages } from './native/web-view';
 import { pngSize } from './native/png';
 import { sentRequests } from './native/networking';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { findSingleSlot } from './support/catalogue';
 import { shownDigits, type Language } from './support/driver';
 import { androidJourneyFile } from './support/journey';

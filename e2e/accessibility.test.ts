@@ -4,7 +4,7 @@ import type { AppDriver } from './support/app-driver';
 import { namedInOtherLanguage, unnamedInteractiveElements } from './support/accessibility';
 import { openDetails, openReservation } from './support/booking-steps';
 import { dateAhead, findSlot, listedSlots } from './support/catalogue';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
 

@@ -1,11 +1,11 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { choosePhone, field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { loginAsDemo, skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** What the local service answers, by language (booking-service/src/i18n/messages.ts). */
 const serviceTexts = {
@@ -109,16 +109,22 @@ test.describe('accounts', () => {
       await app.page.getByText(player.name, { exact: true }).last().waitFor({ state: 'visible' });
       await app.tap(app.button('edit'));
       const number = field(app, 'phoneNumberHint');
-      await waitUntil(
-        'the stored number in the profile',
-        async () => (await number.inputValue()) === player.phone,
-      );
+      await expect
+        .poll(async () => (await number.inputValue()) === player.phone, {
+          message: 'the stored number in the profile',
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
       assert.equal((await app.testId('country-code').last().innerText()).includes(player.dialCode), true);
       const centre = app.testId('play-center-drop-down').last();
-      await waitUntil(
-        'the registered play center',
-        async () => (await centre.innerText()).trim() === secondName,
-      );
+      await expect
+        .poll(async () => (await centre.innerText()).trim() === secondName, {
+          message: 'the registered play center',
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
       await app.screenshot('edit-profile-saved');
       await app.tap(centre);
       const third = app.testId('play-center-list').getByRole('radio').nth(2);
@@ -129,8 +135,13 @@ test.describe('accounts', () => {
       const profiles = bodiesSentTo(session, '/update-profile');
       assert.equal(profiles.length, 1);
       await app.tap(app.button('edit'));
-      await waitUntil('the saved play center', async () => (await centre.innerText()).trim() === thirdName);
-      await waitUntil('the saved number', async () => (await number.inputValue()) === player.phone);
+      await expect
+        .poll(async () => (await centre.innerText()).trim(), {
+          message: 'the saved play center',
+          timeout: 20_000,
+        })
+        .toBe(thirdName);
+      await expect(number, 'the saved number').toHaveValue(player.phone, { timeout: 20_000 });
       await app.tap(app.testId('back-button').last());
       await app.text('changeLanguage').waitFor({ state: 'visible' });
 
@@ -260,15 +271,21 @@ test.describe('accounts', () => {
       await app.tap(app.tab('Setting'));
       await app.tap(app.button('edit'));
       const name = app.testId('full-name');
-      await waitUntil(
-        'the stored name in the form',
-        async () => (await name.inputValue()) === demoAccount.name,
-      );
+      await expect
+        .poll(async () => (await name.inputValue()) === demoAccount.name, {
+          message: 'the stored name in the form',
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
       await choosePhone(app, 'SA', demoAccount.nationalNumber);
-      await waitUntil(
-        'the first play center',
-        async () => (await app.testId('play-center-drop-down').innerText()).trim() !== '',
-      );
+      await expect
+        .poll(async () => (await app.testId('play-center-drop-down').innerText()).trim() !== '', {
+          message: 'the first play center',
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
       await app.screenshot('edit-profile');
 
       await app.tap(app.testId('picture-button'));

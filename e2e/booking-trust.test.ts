@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Response } from 'playwright-core';
@@ -9,7 +10,6 @@ import { dateAhead, findSlot, listedSlots, type BookableSlot } from './support/c
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
-import { waitUntil } from './support/wait';
 
 /** An order of the demo account as the service lists it. */
 interface Order {
@@ -148,9 +148,13 @@ test.describe('bookings, cancellations and fines a player can trust', () => {
         'warningMessage',
       );
       const notice = card(app, first.id).getByTestId('cancellation-notice');
-      await waitUntil('the ticket to promise a free cancellation', async () =>
-        (await notice.innerText()).startsWith(app.t('freeCancellationUntil')) ? true : undefined,
-      );
+      await expect
+        .poll(
+          async () =>
+            (await notice.innerText()).startsWith(app.t('freeCancellationUntil')) ? true : undefined,
+          { message: 'the ticket to promise a free cancellation', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       await app.screenshot('ticket-free-cancellation');
 
       // 45 seconds before the window closes, and 30 on, the ticket is still free; a minute on, it
@@ -159,9 +163,12 @@ test.describe('bookings, cancellations and fines a player can trust', () => {
       await page.clock.runFor(30_000);
       assert.ok((await notice.innerText()).startsWith(app.t('freeCancellationUntil')));
       await page.clock.runFor(60_000);
-      await waitUntil('the ticket to switch to the fine wording', async () =>
-        (await notice.innerText()) === app.t('cancellationCarriesFine') ? true : undefined,
-      );
+      await expect
+        .poll(
+          async () => ((await notice.innerText()) === app.t('cancellationCarriesFine') ? true : undefined),
+          { message: 'the ticket to switch to the fine wording', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
 
       // Another slot, 47 and a half hours ahead: the short-notice warning, and its ticket agrees.
       const second = await otherSlot(service.api, target, dateAhead(5), target.slot.id);
@@ -268,9 +275,15 @@ test.describe('bookings, cancellations and fines a player can trust', () => {
       .t('ticketFineAmount')
       .replace('{{amount}}', `${shownDigits(app, fine.price)}${app.t('fieldPrice')}`);
     const shownAmount = app.testId(`ticket-fines-${fine.order.id}-amount`);
-    await waitUntil(`the ticket to name "${amount}"`, async () =>
-      (await shownAmount.count()) > 0 && (await shownAmount.innerText()).trim() === amount ? true : undefined,
-    );
+    await expect
+      .poll(
+        async () =>
+          (await shownAmount.count()) > 0 && (await shownAmount.innerText()).trim() === amount
+            ? true
+            : undefined,
+        { message: `the ticket to name "${amount}"`, timeout: 20_000, intervals: [150] },
+      )
+      .toBeTruthy();
     await app.testId(`ticket-fines-${fine.order.id}`).scrollIntoViewIfNeeded();
     await snackBarsGone(app);
     await app.screenshot('ticket-fined');

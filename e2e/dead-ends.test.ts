@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
@@ -15,7 +16,6 @@ import { categories, fieldsOf, findSlot } from './support/catalogue';
 import { colors } from './support/colors';
 import { fillLogin, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 const DAYS_AHEAD = 3;
 
@@ -34,7 +34,9 @@ async function retryWhileOffline(app: AppDriver, requests: string[], apiBaseUrl:
   const toService = () => requests.filter((request) => request.includes(origin)).length;
   const before = toService();
   await app.tap(app.testId('no-internet-retry'));
-  await waitUntil('the retry to ask the service again', () => toService() > before);
+  await expect
+    .poll(() => toService(), { message: 'the retry to ask the service again', timeout: 20_000 })
+    .toBeGreaterThan(before);
   await app.page.waitForFunction(
     () => document.querySelector('[data-testid="no-internet-retry"]')?.getAttribute('aria-busy') !== 'true',
   );

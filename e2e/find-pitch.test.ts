@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
@@ -12,7 +13,6 @@ import {
 } from './support/flows';
 import { expectNotFreeMessage } from './support/booking-steps';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 const HITTIN = 2;
 
@@ -47,18 +47,24 @@ test.describe('finding a pitch', () => {
       .waitFor({ state: 'visible', timeout: 30_000 });
     for (const text of ['حطين', 'ملعب حطين', 'ملعب حطّين', 'حطين الخماسى']) {
       await search(app, text);
-      await waitUntil(
-        `"${text}" to find the Hittin pitch`,
-        async () => (await shownCards(app))[0] === HITTIN,
-      );
+      await expect
+        .poll(async () => (await shownCards(app))[0] === HITTIN, {
+          message: `"${text}" to find the Hittin pitch`,
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
     }
     await app.screenshot('search');
     // An address word finds the pitches of that city (pitches 6 to 9 are in Jeddah).
     await search(app, 'جده');
-    await waitUntil(
-      'the Jeddah pitches',
-      async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9',
-    );
+    await expect
+      .poll(async () => (await shownCards(app)).sort((a, b) => a - b).join() === '6,7,8,9', {
+        message: 'the Jeddah pitches',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     await search(app, 'قزوينخ');
     await app.testId('empty-state').waitFor({ state: 'visible' });
     assert.match(await app.testId('empty-state').innerText(), /قزوينخ/);
@@ -70,7 +76,9 @@ test.describe('finding a pitch', () => {
     await context.setGeolocation({ latitude: 24.7624, longitude: 46.599 });
     // Allowed already: the browser asks nothing, and neither does the app.
     await app.testId('sort-near-me').click();
-    await waitUntil('Hittin first, here', async () => (await shownCards(app))[0] === HITTIN);
+    await expect
+      .poll(async () => (await shownCards(app))[0], { message: 'Hittin first, here', timeout: 20_000 })
+      .toBe(HITTIN);
     assert.match(await app.page.getByTestId('card-distance').first().innerText(), /^[٠-٩]+٫[٠-٩] كم$/);
     await app.screenshot('near-me');
   });
@@ -81,7 +89,9 @@ test.describe('finding a pitch', () => {
   }) => {
     await englishSession(app);
     await search(app, 'hittin');
-    await waitUntil('the Hittin pitch', async () => (await shownCards(app))[0] === HITTIN);
+    await expect
+      .poll(async () => (await shownCards(app))[0], { message: 'the Hittin pitch', timeout: 20_000 })
+      .toBe(HITTIN);
     await app.screenshot('search');
     await app.testId('pitch-search-clear').click();
     // In Jeddah, beside pitch 7.
@@ -89,10 +99,13 @@ test.describe('finding a pitch', () => {
     await context.setGeolocation({ latitude: 21.5601, longitude: 39.1301 });
     await app.testId('favourites-filter').waitFor({ state: 'visible' });
     await app.testId('sort-near-me').click();
-    await waitUntil(
-      'the distances on the cards',
-      async () => (await app.page.getByTestId('card-distance').count()) > 0,
-    );
+    await expect
+      .poll(async () => (await app.page.getByTestId('card-distance').count()) > 0, {
+        message: 'the distances on the cards',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     const distances = (await app.page.getByTestId('card-distance').allInnerTexts()).map((text) => {
       assert.match(text, /^\d+(\.\d)? km$/);
       return Number.parseFloat(text);
@@ -165,7 +178,9 @@ test.describe('finding a pitch', () => {
     await app.reload();
     await app.testId('favourites-filter').waitFor({ state: 'visible', timeout: 30_000 });
     await app.testId('favourites-filter').click();
-    await waitUntil('the favourite alone', async () => (await shownCards(app)).join() === String(HITTIN));
+    await expect
+      .poll(async () => (await shownCards(app)).join(), { message: 'the favourite alone', timeout: 20_000 })
+      .toBe(String(HITTIN));
     await app.screenshot('favourites');
     // Another account on this device has favourites of its own: none yet.
     await registerOtherPlayer(service.api);
@@ -246,13 +261,17 @@ test.describe('finding a pitch', () => {
       await app.testId('find-slot').click();
       // The chosen hour shows in its row without a scroll by the player: the default one, then the kept one.
       const hourInRow = (hour: number) =>
-        waitUntil(`hour ${hour} inside its row`, () =>
-          app.testId(`finder-hour-${hour}`).evaluate((chip) => {
-            const row = chip.closest('[role="radiogroup"]')!.getBoundingClientRect();
-            const box = chip.getBoundingClientRect();
-            return box.left >= row.left - 1 && box.right <= row.right + 1 ? true : undefined;
-          }),
-        );
+        expect
+          .poll(
+            () =>
+              app.testId(`finder-hour-${hour}`).evaluate((chip) => {
+                const row = chip.closest('[role="radiogroup"]')!.getBoundingClientRect();
+                const box = chip.getBoundingClientRect();
+                return box.left >= row.left - 1 && box.right <= row.right + 1;
+              }),
+            { message: `hour ${hour} inside its row`, timeout: 20_000, intervals: [150] },
+          )
+          .toBe(true);
       await hourInRow(20);
       await app.testId('finder-day-2').click();
       await app.testId('finder-hour-18').click();
@@ -275,9 +294,13 @@ test.describe('finding a pitch', () => {
 
       await app.page.reload();
       await app.testId(`finder-category-${category.id}`).waitFor({ state: 'visible', timeout: 30_000 });
-      await waitUntil('the choice before the reload', async () =>
-        (await chosen()).join() === [true, true, true, false, false].join() ? true : undefined,
-      );
+      await expect
+        .poll(
+          async () =>
+            (await chosen()).join() === [true, true, true, false, false].join() ? true : undefined,
+          { message: 'the choice before the reload', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       await hourInRow(18);
       await app.screenshot('finder-reloaded');
       // The search runs with what was kept.
@@ -403,10 +426,15 @@ test.describe('finding a pitch', () => {
       await chip.waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal(await app.backgroundOf(chip), colors.primary, 'the evening before is the day chosen');
       // Chosen for the player, the chip is scrolled into view.
-      await waitUntil('the chosen chip inside the strip', async () => {
-        const box = await chip.boundingBox();
-        return box !== null && box.x >= 0 && box.x + box.width <= 390 ? true : undefined;
-      });
+      await expect
+        .poll(
+          async () => {
+            const box = await chip.boundingBox();
+            return box !== null && box.x >= 0 && box.x + box.width <= 390 ? true : undefined;
+          },
+          { message: 'the chosen chip inside the strip', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       if (free) {
         const summary = app.testId('slot-summary');
         await summary.waitFor({ state: 'visible', timeout: 30_000 });
@@ -447,14 +475,18 @@ test.describe('finding a pitch', () => {
     const askedBefore = asked();
     await service.api.setFault({ path: '/api/all-playgrounds', status: 503 });
     await pull();
-    await waitUntil('the list to be asked for again', async () => asked() > askedBefore);
+    await expect
+      .poll(asked, { message: 'the list to be asked for again', timeout: 20_000 })
+      .toBeGreaterThan(askedBefore);
     await app.page.getByRole('alert').or(app.page.getByRole('status')).first().waitFor({ state: 'visible' });
     assert.deepEqual(await shownCards(app), before);
     // The pull did not open the card it started on.
     assert.equal(await app.text('fieldDetails').count(), 0);
     await service.api.clearFaults();
     await pull();
-    await waitUntil('a second request', async () => asked() > askedBefore + 1);
+    await expect
+      .poll(asked, { message: 'a second request', timeout: 20_000 })
+      .toBeGreaterThan(askedBefore + 1);
     await app.testId('list-refreshing').waitFor({ state: 'detached' });
     assert.deepEqual(await shownCards(app), before);
   });

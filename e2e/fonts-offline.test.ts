@@ -1,10 +1,10 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { arabicSession } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** How many of the page's faces of `family` have failed and have loaded. */
 function facesOf(page: Page, family: string): Promise<{ failed: number; loaded: number }> {
@@ -29,9 +29,13 @@ test.describe('fonts and ticket pictures after a lost connection', () => {
     const fontFiles = '**/fonts/**';
     await page.route(fontFiles, (route) => route.abort('internetdisconnected'));
     await arabicSession(app);
-    await waitUntil('the regular face to have failed', async () =>
-      (await facesOf(page, 'Ping-Regular')).failed > 0 ? true : undefined,
-    );
+    await expect
+      .poll(async () => ((await facesOf(page, 'Ping-Regular')).failed > 0 ? true : undefined), {
+        message: 'the regular face to have failed',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     assert.equal((await facesOf(page, 'Ping-Regular')).loaded, 0);
 
     // The tickets, seen once online: they are saved, and their picture kept although no font was.
@@ -52,9 +56,13 @@ test.describe('fonts and ticket pictures after a lost connection', () => {
     // Back online, the failed faces are fetched again without a reload.
     await page.unroute(fontFiles);
     await context.setOffline(false);
-    await waitUntil('the regular face to load again', async () =>
-      (await facesOf(page, 'Ping-Regular')).loaded > 0 ? true : undefined,
-    );
+    await expect
+      .poll(async () => ((await facesOf(page, 'Ping-Regular')).loaded > 0 ? true : undefined), {
+        message: 'the regular face to load again',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     await app.screenshot('fonts-back-online');
   });
 });

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import { AppDriver } from './support/app-driver';
@@ -5,7 +6,6 @@ import { phoneContextOptions, phoneTimeouts } from './support/browser';
 import { startDevServer } from './support/dev-server';
 import { skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 test.describe('the front door', () => {
   // The journey brings its own service, through `npm start`.
@@ -30,11 +30,15 @@ test.describe('the front door', () => {
       await skipOnboarding(app);
       const firstCard = page.locator('[data-testid^="field-card-"]').filter({ visible: true }).first();
       await firstCard.waitFor({ state: 'visible', timeout: 60_000 });
-      await waitUntil('a pitch picture loaded from the service', () =>
-        firstCard.evaluate((card) =>
-          Array.from(card.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
-        ),
-      );
+      await expect
+        .poll(
+          () =>
+            firstCard.evaluate((card) =>
+              Array.from(card.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
+            ),
+          { message: 'a pitch picture loaded from the service', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       const serviceOrigin = new URL(devServer.apiBaseUrl).origin;
       assert.ok(
         requests.some((url) => url.startsWith(`${serviceOrigin}/api/`)),

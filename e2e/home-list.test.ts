@@ -6,7 +6,6 @@ import type { AppDriver } from './support/app-driver';
 import { categories, fieldsOf, type Field } from './support/catalogue';
 import { skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 const EXTRA_PITCHES = 60;
 
@@ -49,10 +48,19 @@ test.describe('the home list', () => {
       const [first] = fields;
       const last = fields[fields.length - 1]!;
 
-      await waitUntil('the first card to show its picture instead of the logo', async () => {
-        const shown = await pictureOf(app, first!);
-        return shown.picture && !shown.logo;
-      });
+      await expect
+        .poll(
+          async () => {
+            const shown = await pictureOf(app, first!);
+            return shown.picture && !shown.logo;
+          },
+          {
+            message: 'the first card to show its picture instead of the logo',
+            timeout: 20_000,
+            intervals: [150],
+          },
+        )
+        .toBeTruthy();
       // Far down the list nothing is drawn yet.
       assert.equal(await page.getByTestId(`field-card-${last.id}`).count(), 0);
 
@@ -60,28 +68,34 @@ test.describe('the home list', () => {
       assert.ok(box, 'the first card has a place on the screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const seen = new Set<string>();
-      await waitUntil(
-        'the last card to come into view while scrolling',
-        async () => {
-          const ids = await page
-            .locator('[data-testid^="field-card-"]')
-            .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-          ids.forEach((id) => seen.add(id));
-          if (await app.testId(`field-card-${last.id}`).isVisible()) return true;
-          await page.mouse.wheel(0, 600);
-          return false;
-        },
-        60_000,
-        100,
-      );
+      await expect
+        .poll(
+          async () => {
+            const ids = await page
+              .locator('[data-testid^="field-card-"]')
+              .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+            ids.forEach((id) => seen.add(id));
+            if (await app.testId(`field-card-${last.id}`).isVisible()) return true;
+            await page.mouse.wheel(0, 600);
+            return false;
+          },
+          { message: 'the last card to come into view while scrolling', timeout: 60_000, intervals: [100] },
+        )
+        .toBeTruthy();
       // Every card was drawn on the way down, none skipped.
       const missing = fields.filter((field) => !seen.has(`field-card-${field.id}`)).map((field) => field.id);
       assert.deepEqual(missing, [], 'cards never drawn while scrolling');
-      await waitUntil('the last card to show its picture', async () => (await pictureOf(app, last)).picture);
+      await expect
+        .poll(async () => (await pictureOf(app, last)).picture, {
+          message: 'the last card to show its picture',
+          timeout: 20_000,
+        })
+        .toBeTruthy();
       // The cards drawn down here were drawn for other pitches before: each shows its own pitch's picture
       // (none, for a pitch without one).
       const byCard = new Map(fields.map((field) => [`field-card-${field.id}`, field.main_image ?? '']));
-      await waitUntil('the cards in view to show their own pictures', async () => {
+      // Fewer than three cards in view yet fails the check below, and it is tried again.
+      await expect(async () => {
         const shown = await page.locator('[data-testid^="field-card-"]').evaluateAll((cards) =>
           cards
             .filter((card) => {
@@ -96,8 +110,11 @@ test.describe('the home list', () => {
             }),
         );
         assert.ok(shown.length >= 3, `cards in view (${shown.length})`);
-        return shown.every(({ card, picture }) => picture === byCard.get(card));
-      });
+        expect(
+          shown.every(({ card, picture }) => picture === byCard.get(card)),
+          'the cards in view to show their own pictures',
+        ).toBe(true);
+      }).toPass({ timeout: 20_000, intervals: [150] });
 
       await app.tap(app.testId(`field-card-${last.id}`));
       await app.text('fieldDetails').filter({ visible: true }).first().waitFor({ state: 'visible' });
@@ -131,9 +148,14 @@ test.describe('the home list', () => {
     await app.open();
     await skipOnboarding(app);
     const [first] = await firstCategoryFields(app, service.api);
-    await waitUntil('the logo in place of the picture', async () => {
-      const shown = await pictureOf(app, first!);
-      return !shown.picture && shown.logo;
-    });
+    await expect
+      .poll(
+        async () => {
+          const shown = await pictureOf(app, first!);
+          return !shown.picture && shown.logo;
+        },
+        { message: 'the logo in place of the picture', timeout: 20_000, intervals: [150] },
+      )
+      .toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
@@ -5,7 +6,6 @@ import { categories, fieldsOf } from './support/catalogue';
 import { colors } from './support/colors';
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** The highlighted category segments: those filled with the highlight colour. */
 async function highlighted(app: AppDriver, count: number): Promise<number[]> {
@@ -41,10 +41,15 @@ test.describe('the home tab offline', () => {
       const first = await ids(0);
       const second = await ids(1);
       await app.text('welcomeHome').waitFor({ state: 'visible', timeout: 30_000 });
-      await waitUntil('the first category on show', async () => {
-        const now = await shownFields(app);
-        return now.length > 0 && now.every((id) => first.includes(id)) ? true : undefined;
-      });
+      await expect
+        .poll(
+          async () => {
+            const now = await shownFields(app);
+            return now.length > 0 && now.every((id) => first.includes(id)) ? true : undefined;
+          },
+          { message: 'the first category on show', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
 
       await context.setOffline(true);
       await app.tap(app.testId('category-1'));
@@ -63,10 +68,15 @@ test.describe('the home tab offline', () => {
 
       // Online again: the tapped category's pitches come without a tap.
       await context.setOffline(false);
-      await waitUntil('the tapped category to load by itself', async () => {
-        const now = await shownFields(app);
-        return now.length > 0 && now.every((id) => second.includes(id)) ? true : undefined;
-      });
+      await expect
+        .poll(
+          async () => {
+            const now = await shownFields(app);
+            return now.length > 0 && now.every((id) => second.includes(id)) ? true : undefined;
+          },
+          { message: 'the tapped category to load by itself', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       assert.deepEqual(await highlighted(app, all.length), [1]);
       assert.equal(await notice.count(), 0, 'the notice is gone');
     });

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Response } from 'playwright-core';
@@ -15,7 +16,6 @@ import {
 import { categories, dateAhead, fieldsOf, findSlot, type BookableSlot } from './support/catalogue';
 import { arabicSession, loginAsDemo, skipOnboarding, switchToEnglish } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** Far enough ahead for the plain warning, inside the date strip. */
 const DAYS_AHEAD = 3;
@@ -130,9 +130,13 @@ test.describe('booking integrity', () => {
       normalized(await app.testId(`date-chip-${index}`).textContent());
     const secondChip = await chipText(2);
     const topSeparator = app.testId('date-separator').first();
-    await waitUntil('the slots of the third date', async () =>
-      normalized(await topSeparator.textContent().catch(() => '')) === secondChip ? true : undefined,
-    );
+    await expect
+      .poll(
+        async () =>
+          normalized(await topSeparator.textContent().catch(() => '')) === secondChip ? true : undefined,
+        { message: 'the slots of the third date', timeout: 20_000, intervals: [150] },
+      )
+      .toBeTruthy();
     await late;
     // Give the late answer every chance to be drawn.
     await page.waitForTimeout(500);

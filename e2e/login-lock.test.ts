@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { fillLogin, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
 

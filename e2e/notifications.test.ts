@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -6,7 +7,6 @@ import { dateAhead } from './support/catalogue';
 import { arabicSession, englishSession } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
-import { waitUntil } from './support/wait';
 
 /** Records the count of every "/notifications-count" answer the app receives, in order. */
 function recordCounts(page: Page): number[] {
@@ -32,7 +32,9 @@ test.describe('notifications', () => {
       await (language === 'ar' ? arabicSession(app) : englishSession(app));
       const dot = app.page.getByLabel('unread', { exact: true }).filter({ visible: true });
       await app.testId('bell').waitFor({ state: 'visible' });
-      await waitUntil('a count answer', () => counts.length > 0);
+      await expect
+        .poll(() => counts.length, { message: 'a count answer', timeout: 20_000 })
+        .toBeGreaterThan(0);
       assert.ok((counts.at(-1) ?? 0) > 0, 'the demo account starts with unread notifications');
       await dot.waitFor({ state: 'visible' });
       await app.screenshot('home-logged-in');
@@ -86,7 +88,9 @@ test.describe('notifications', () => {
       const before = counts.length;
       await app.tap(app.tab('Team'));
       await app.tap(app.tab('Home'));
-      await waitUntil('a new count answer', () => counts.length > before);
+      await expect
+        .poll(() => counts.length, { message: 'a new count answer', timeout: 20_000 })
+        .toBeGreaterThan(before);
       assert.equal(counts.at(-1), 0, 'opening the list has read every notification');
       await expectDot();
     });

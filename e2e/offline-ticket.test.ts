@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import type { AppDriver } from './support/app-driver';
-import { demoAccount, type ServiceApi } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
+import type { ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, otherPlayer, registerOtherPlayer } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';

@@ -1,15 +1,15 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
-import type { RunningAuthEmulator } from './support/auth-emulator';
+import type { RunningAuthEmulator } from '../test-support/auth-emulator';
 import { field, fillRegistration, openLogin, typeCode } from './support/account-steps';
 import { confirmPastWarning, expectConfirmPrice, chooseSlot, openDetails } from './support/booking-steps';
 import { findSlot } from './support/catalogue';
 import { colors } from './support/colors';
-import { demoAccount } from './support/booking-service';
+import { demoAccount } from '../test-support/demo-account';
 import { skipOnboarding } from './support/flows';
 import { test, type Journey } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** What the local service answers, by language (booking-service/src/i18n/messages.ts). */
 const serviceTexts = {
@@ -176,14 +176,19 @@ test.describe('registration', () => {
       await app.screenshot('confirm-countdown');
 
       await page.clock.fastForward('00:30');
-      await waitUntil('the countdown at half a minute or less', async () => {
-        const seconds = Number(
-          (await countdown.innerText())
-            .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)))
-            .replace(/\D/g, ''),
-        );
-        return seconds > 0 && seconds <= 30 ? true : undefined;
-      });
+      await expect
+        .poll(
+          async () => {
+            const seconds = Number(
+              (await countdown.innerText())
+                .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)))
+                .replace(/\D/g, ''),
+            );
+            return seconds > 0 && seconds <= 30 ? true : undefined;
+          },
+          { message: 'the countdown at half a minute or less', timeout: 20_000, intervals: [150] },
+        )
+        .toBeTruthy();
       assert.equal(await app.testId('resend-code').count(), 0);
       await page.clock.fastForward('00:31');
       const resend = app.testId('resend-code');
@@ -229,10 +234,13 @@ test.describe('registration', () => {
     assert.equal(await field(app, 'phoneNumberHint').inputValue(), player.phone);
     assert.ok((await app.testId('country-code').last().innerText()).includes('+20'));
     assert.equal(await field(app, 'passwordHint').inputValue(), '', 'the password is never kept');
-    await waitUntil(
-      'the play center chosen before',
-      async () => (await app.testId('play-center-drop-down').innerText()).trim() === secondName,
-    );
+    await expect
+      .poll(async () => (await app.testId('play-center-drop-down').innerText()).trim() === secondName, {
+        message: 'the play center chosen before',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     await app.screenshot('register-after-reload');
   });
 

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Response } from 'playwright-core';
@@ -15,7 +16,6 @@ import {
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
 import { assertTicketPicture } from './support/ticket-picture';
-import { waitUntil } from './support/wait';
 
 /** An order of the demo account as the service lists it. */
 interface Ticket {
@@ -163,7 +163,7 @@ test.describe('reservations tab', () => {
     await app.expectMessage(message, 'success', 30_000);
     await app.text('myReservations').waitFor({ state: 'visible', timeout: 30_000 });
     await card(app, online.id).waitFor({ state: 'visible' });
-    await waitUntil('the paid card without its pay button', async () => (await pay.count()) === 0);
+    await expect(pay, 'the paid card without its pay button').toHaveCount(0, { timeout: 20_000 });
     await app.testId(`ticket-cancel-${online.id}`).waitFor({ state: 'visible' });
     const after = (await demoOrders(service.api, 'current', 'ar')).find((order) => order.id === online.id);
     assert.equal(after?.status, 'paid');
@@ -346,9 +346,16 @@ test.describe('reservations tab', () => {
     const { cash } = await seededCurrent(service.api, 'en');
     await openReservations(app);
     await app.tap(app.testId(`ticket-share-${cash.id}`));
-    const shared = await waitUntil('the share sheet to be given the ticket', () =>
-      page.evaluate(() => (window as unknown as { sharedTicket?: Record<string, unknown> }).sharedTicket),
-    );
+    const sharedTicket = () =>
+      page.evaluate(() => (window as unknown as { sharedTicket?: Record<string, unknown> }).sharedTicket);
+    await expect
+      .poll(sharedTicket, {
+        message: 'the share sheet to be given the ticket',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeDefined();
+    const shared = (await sharedTicket())!;
     assert.match(String(shared.name), /^KeltoTicket-.+Z\.png$/);
     assert.equal(shared.type, 'image/png');
     assert.deepEqual(shared.signature, [0x89, 0x50, 0x4e, 0x47]);

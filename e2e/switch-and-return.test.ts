@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver } from './support/app-driver';
@@ -6,7 +7,6 @@ import { findSlot } from './support/catalogue';
 import { arabicSession, englishSession, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
 import type { Language } from './support/texts';
-import { waitUntil } from './support/wait';
 
 /** The fine rule of the seeded reservation terms, as the service writes it in each language. */
 const FINE_RULE: Record<Language, string> = {
@@ -159,9 +159,13 @@ test.describe('the search in either language', () => {
       await (language === 'ar' ? arabicSession(app) : englishSession(app));
       await app.page.locator('[data-testid^="field-card-"]').first().waitFor({ timeout: 30_000 });
       await app.testId('pitch-search').fill(query);
-      await waitUntil(`"${query}" to find pitch ${expected}`, async () =>
-        (await shownCards(app)).includes(expected) ? true : undefined,
-      );
+      await expect
+        .poll(async () => ((await shownCards(app)).includes(expected) ? true : undefined), {
+          message: `"${query}" to find pitch ${expected}`,
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
       await app.screenshot(`search-${expected}-${/[a-z]/i.test(query) ? 'latin' : 'arabic'}`);
     });
   }
@@ -230,9 +234,13 @@ test.describe('the profile phone input', () => {
     await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('فرنسا');
     const flag = app.testId('flag-FR');
     await flag.locator('img').waitFor({ timeout: 30_000 });
-    await waitUntil('the French flag picture', () =>
-      flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
-    );
+    await expect
+      .poll(() => flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), {
+        message: 'the French flag picture',
+        timeout: 20_000,
+        intervals: [150],
+      })
+      .toBeTruthy();
     await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('');
     await app.testId('flag-AE').locator('img').waitFor();
     await app.page.waitForTimeout(500);

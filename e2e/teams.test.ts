@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request } from 'playwright-core';
@@ -7,7 +8,6 @@ import { waitForSelectedTab } from './support/booking-steps';
 import type { Envelope, ServiceApi } from './support/booking-service';
 import { arabicSession, englishSession, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
-import { waitUntil } from './support/wait';
 
 /** "yyyy-MM-dd" of today plus `days` on the local clock, as the app sends it. */
 function localDate(days: number): string {
@@ -85,9 +85,12 @@ async function expectKeptCard(
   const expected = `(${before.arabic ? members.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]!) : members}/${
     before.arabic ? String(before.wanted).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]!) : before.wanted
   })`;
-  await waitUntil(`the count to read ${expected}`, async () =>
-    (await team.getByTestId('team-count').textContent()) === expected ? true : undefined,
-  );
+  await expect
+    .poll(
+      async () => ((await team.getByTestId('team-count').textContent()) === expected ? true : undefined),
+      { message: `the count to read ${expected}`, timeout: 20_000, intervals: [150] },
+    )
+    .toBeTruthy();
   assert.ok(
     requests.some((line) => line.includes(otherList)),
     `the other list was asked for (${otherList})`,

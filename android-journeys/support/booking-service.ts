@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+
+import { demoAccount } from '../../test-support/demo-account';
 
 export interface LocalService {
   readonly apiBaseUrl: string;
@@ -26,13 +27,6 @@ export interface Envelope {
   readonly data?: unknown;
 }
 
-export const demoAccount = {
-  phoneCode: '+966',
-  phone: '501234567',
-  password: 'Kelto@2026',
-  name: 'Ahmed Salem',
-};
-
 const ROOT = path.resolve(__dirname, '../..');
 
 /**
@@ -40,25 +34,26 @@ const ROOT = path.resolve(__dirname, '../..');
  * removes its data. With `authEmulatorUrl`, registration needs a phone number proved there.
  */
 export async function startLocalService(authEmulatorUrl?: string): Promise<LocalService> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelto-android-'));
   const child: ChildProcess = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
       path.join(__dirname, 'service-process.ts'),
-      dataDir,
       ...(authEmulatorUrl ? [authEmulatorUrl] : []),
     ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] },
   );
-  const addresses = await new Promise<{ apiBaseUrl: string; httpsOrigin: string; httpOrigin: string }>(
-    (resolve, reject) => {
-      const lines = createInterface({ input: child.stdout! });
-      lines.once('line', (line) => resolve(JSON.parse(line)));
-      child.once('exit', (code) => reject(new Error(`the booking service ended at start (${code})`)));
-    },
-  );
+  const { dataDir, ...addresses } = await new Promise<{
+    apiBaseUrl: string;
+    httpsOrigin: string;
+    httpOrigin: string;
+    dataDir: string;
+  }>((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    lines.once('line', (line) => resolve(JSON.parse(line)));
+    child.once('exit', (code) => reject(new Error(`the booking service ended at start (${code})`)));
+  });
   const certificate = readFileSync(path.join(dataDir, 'tls', 'cert.pem'), 'utf8');
   const { request } = await import('node:https');
   const call: LocalService['call'] = (method, route, options = {}) =>

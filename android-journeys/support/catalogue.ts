@@ -1,3 +1,5 @@
+import { listedSlots } from '../../test-support/listed-slots';
+
 import type { LocalService } from './booking-service';
 
 export interface Slot {
@@ -47,10 +49,7 @@ export async function findSingleSlot(
         body: { playground_id: String(field.id), date },
       });
       const data = answer.data as { day?: Slot[]; next_day?: Slot[] };
-      const listed = [
-        ...(data.day ?? []).filter((slot) => slot.is_midnight !== 'AM'),
-        ...(data.next_day ?? []).filter((slot) => slot.is_midnight !== 'BM'),
-      ];
+      const listed = listedSlots(data);
       const slotIndex = listed.findIndex((slot) => slot.is_active === 'active' && slot.is_badel === 'no');
       if (slotIndex >= 0)
         return { category, field, dateIndex: daysAhead, slotIndex, slot: listed[slotIndex]! };

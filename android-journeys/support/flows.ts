@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { demoAccount } from './booking-service';
+import { demoAccount } from '../../test-support/demo-account';
 import type { AppDriver } from './driver';
 
 /** First start: the onboarding is skipped and the home tab shows. */

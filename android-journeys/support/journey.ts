@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appConfig } from '@/core/config/app-config';
 
 import { launchApp } from './app';
-import { startAuthEmulator, type AuthEmulator } from './auth-emulator';
+import { startAuthEmulator, type RunningAuthEmulator } from '../../test-support/auth-emulator';
 import { startLocalService, type LocalService } from './booking-service';
 import { AppDriver, type Language } from './driver';
 import { abortOpenFetches } from '../native/expo-fetch';
@@ -17,7 +17,7 @@ import { abortOpenRequests } from '../native/networking';
  */
 export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
   let service: LocalService | undefined;
-  let emulator: AuthEmulator | undefined;
+  let emulator: RunningAuthEmulator | undefined;
   // Room for a second start of the Auth emulator on a loaded machine.
   beforeAll(async () => {
     if (options.authEmulator) emulator = await startAuthEmulator();
@@ -34,7 +34,7 @@ export function androidJourneyFile(options: { authEmulator?: boolean } = {}) {
       if (!service) throw new Error('the booking service has not started');
       return service;
     },
-    get emulator(): AuthEmulator {
+    get emulator(): RunningAuthEmulator {
       if (!emulator) throw new Error('this journey file runs no Auth emulator');
       return emulator;
     },

@@ -1,18 +1,14 @@
 /**
  * Runs one booking service for one journey file, in a process of its own (node with tsx), on free
- * ports with a fresh data folder (phone numbers proved at the Auth emulator given next); prints
- * its addresses as one JSON line and stops when its parent closes the input or ends.
+ * ports with a fresh data folder (phone numbers proved at the Auth emulator given as its argument);
+ * prints its addresses and data folder as one JSON line and stops when its parent closes the input
+ * or ends.
  */
-import { startBookingService } from '../../booking-service/src/server';
+import { startJourneyService } from '../../test-support/booking-service';
 
 async function run() {
-  const [dataDir, authEmulatorUrl] = process.argv.slice(2);
-  if (!dataDir) throw new Error('usage: service-process <data folder> [Auth emulator URL]');
-  const service = await startBookingService({
-    dataDir,
-    faults: true,
-    phoneVerification: authEmulatorUrl ? { url: authEmulatorUrl } : undefined,
-  });
+  const [authEmulatorUrl] = process.argv.slice(2);
+  const service = await startJourneyService({ authEmulatorUrl });
   process.stdout.write(`${JSON.stringify({ ...service, stop: undefined })}\n`);
   const stop = () => void service.stop().then(() => process.exit(0));
   process.stdin.on('end', stop);

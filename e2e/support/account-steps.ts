@@ -1,6 +1,6 @@
+import { expect } from '@playwright/test';
 import type { AppDriver } from './app-driver';
 import { skipOnboarding } from './flows';
-import { waitUntil } from './wait';
 
 /** Steps of the account journeys: the login screen, the registration form, the SMS code. */
 
@@ -38,7 +38,12 @@ export async function fillRegistration(
   await choosePhone(app, player.country, player.phone);
   await field(app, 'passwordHint').fill(player.password);
   const dropDown = app.testId('play-center-drop-down');
-  await waitUntil('the first play center', async () => (await dropDown.innerText()).trim() !== '');
+  await expect
+    .poll(async () => (await dropDown.innerText()).trim(), {
+      message: 'the first play center',
+      timeout: 20_000,
+    })
+    .not.toBe('');
 }
 
 /** Types the code the emulator "sent" into the six boxes, digit by digit. */

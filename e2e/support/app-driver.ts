@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -6,7 +7,6 @@ import type { Locator, Page } from 'playwright-core';
 import { colors } from './colors';
 import { screenshotsDir } from './paths';
 import { text, type Language, type TranslationKey } from './texts';
-import { waitUntil } from './wait';
 
 /** How a message is coloured: the error red, the success green, or the default colours. */
 export type MessageKind = 'plain' | 'error' | 'success';
@@ -168,27 +168,29 @@ export class AppDriver {
         ? background !== colors.error && background !== colors.success
         : background === colors[kind];
     let seen: string[] = [];
-    await waitUntil(
-      `a ${kind} message "${message}"`,
-      async () => {
-        seen = await matches.evaluateAll((elements) =>
-          elements
-            .filter((element) => (element as HTMLElement).offsetParent !== null)
-            .map((element) => {
-              for (let node: Element | null = element; node; node = node.parentElement) {
-                const background = getComputedStyle(node).backgroundColor;
-                if (background !== 'transparent' && background !== 'rgba(0, 0, 0, 0)') return background;
-              }
-              return 'transparent';
-            }),
-        );
-        return seen.some(fits) || undefined;
-      },
-      timeoutMs,
-    ).catch((error: unknown) => {
-      const detail = seen.length > 0 ? `; shown on ${seen.join(', ')}` : '; not shown';
-      throw new Error(`${error instanceof Error ? error.message : String(error)}${detail}`);
-    });
+    await expect
+      .poll(
+        async () => {
+          seen = await matches.evaluateAll((elements) =>
+            elements
+              .filter((element) => (element as HTMLElement).offsetParent !== null)
+              .map((element) => {
+                for (let node: Element | null = element; node; node = node.parentElement) {
+                  const background = getComputedStyle(node).backgroundColor;
+                  if (background !== 'transparent' && background !== 'rgba(0, 0, 0, 0)') return background;
+                }
+                return 'transparent';
+              }),
+          );
+          return seen.some(fits);
+        },
+        { message: `a ${kind} message "${message}"`, timeout: timeoutMs, intervals: [150] },
+      )
+      .toBe(true)
+      .catch((error: unknown) => {
+        const detail = seen.length > 0 ? `; shown on ${seen.join(', ')}` : '; not shown';
+        throw new Error(`${error instanceof Error ? error.message : String(error)}${detail}`);
+      });
   }
 
   /** Saves a screenshot as e2e/screenshots/<name>-<language>.png. */

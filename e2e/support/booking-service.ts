@@ -1,21 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { request, type APIRequestContext } from 'playwright-core';
 
 import type { ServiceSettings } from '../../booking-service/src/context';
-import { startBookingService } from '../../booking-service/src/server';
-
-/** The demo account that the service seeds. */
-export const demoAccount = {
-  phoneCode: '+966',
-  phone: '501234567',
-  nationalNumber: '501234567',
-  password: 'Kelto@2026',
-  name: 'Ahmed Salem',
-} as const;
+import { demoAccount } from '../../test-support/demo-account';
+import { startJourneyService } from '../../test-support/booking-service';
 
 export interface FaultRule {
   path: string;
@@ -56,23 +43,7 @@ export async function startService(
   corsOrigins: string[],
   options: { authEmulatorUrl?: string; settings?: Partial<ServiceSettings> } = {},
 ): Promise<RunningService> {
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-service-'));
-  let service: Awaited<ReturnType<typeof startBookingService>>;
-  try {
-    service = await startBookingService({
-      dataDir,
-      httpsPort: 0,
-      httpPort: 0,
-      plainApiPort: 0,
-      corsOrigins,
-      faults: true,
-      settings: options.settings,
-      phoneVerification: options.authEmulatorUrl ? { url: options.authEmulatorUrl } : undefined,
-    });
-  } catch (error) {
-    await rm(dataDir, { recursive: true, force: true });
-    throw error;
-  }
+  const service = await startJourneyService({ corsOrigins, ...options });
   // The journeys compare what the app shows with what the service answers it: the same listener.
   const api = await ServiceApi.create(service.plainApiBaseUrl, service.httpsOrigin);
   let stopped = false;
@@ -87,19 +58,8 @@ export async function startService(
       stopped = true;
       await api.dispose().catch(() => undefined);
       await service.stop();
-      await rm(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-/** A loopback port on which nothing listens (taken free, then released). */
-export async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 /** Calls the service's REST API directly, to prepare or verify what the browser journey did. */

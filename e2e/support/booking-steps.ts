@@ -1,9 +1,9 @@
+import { expect } from '@playwright/test';
 import assert from 'node:assert/strict';
 
 import type { AppDriver, TabLabel } from './app-driver';
 import type { ServiceApi } from './booking-service';
 import type { BookableSlot } from './catalogue';
-import { waitUntil } from './wait';
 
 /** A number as the app shows it in the journey's language (Arabic-Indic digits in Arabic). */
 export function shownDigits(app: AppDriver, value: string | number): string {
@@ -21,13 +21,14 @@ export function confirmLabel(app: AppDriver, price: string): string {
 export async function expectConfirmPrice(app: AppDriver, price: string): Promise<void> {
   const expected = confirmLabel(app, price).replace(/\s+/g, ' ').trim();
   const bar = app.testId('confirm-order');
-  let shown = '';
-  await waitUntil(`the confirm bar to read "${expected}"`, async () => {
-    shown = ((await bar.textContent()) ?? '').replace(/\s+/g, ' ').trim();
-    return shown === expected || undefined;
-  }).catch((error: unknown) => {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}; it reads "${shown}"`);
-  });
+  // The poll's failure names what the bar read last.
+  await expect
+    .poll(async () => ((await bar.textContent()) ?? '').replace(/\s+/g, ' ').trim(), {
+      message: `the confirm bar to read "${expected}"`,
+      timeout: 20_000,
+      intervals: [150],
+    })
+    .toBe(expected);
 }
 
 /** "HH:mm" of a slot time, as an order sends it. */

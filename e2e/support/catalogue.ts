@@ -1,3 +1,5 @@
+import { listedSlots as listedOf } from '../../test-support/listed-slots';
+
 import type { Envelope, ServiceApi } from './booking-service';
 import type { Language } from './texts';
 
@@ -76,10 +78,7 @@ export async function listedSlots(api: ServiceApi, fieldId: number, date: string
     await api.call('POST', '/get-times-of-playground-two-days', { playground_id: String(fieldId), date }),
     'slots',
   );
-  return [
-    ...(data.day ?? []).filter((slot) => slot.is_midnight !== 'AM'),
-    ...(data.next_day ?? []).filter((slot) => slot.is_midnight !== 'BM'),
-  ];
+  return listedOf(data);
 }
 
 export interface BookableSlot {

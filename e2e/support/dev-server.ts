@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closedPort } from './booking-service';
+import { freePort } from '../../test-support/free-port';
 import { repoRoot } from './paths';
 
 export interface RunningDevServer {
@@ -49,10 +49,10 @@ class PortTaken extends Error {}
 async function startOnce(timeoutMs: number): Promise<RunningDevServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'kelto-e2e-dev-'));
   const [httpsPort, httpPort, plainApiPort, expoPort] = [
-    await closedPort(),
-    await closedPort(),
-    await closedPort(),
-    await closedPort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
   ];
   const child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(expoPort)], {
     cwd: repoRoot,

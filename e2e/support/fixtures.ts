@@ -2,8 +2,9 @@ import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import type { ServiceSettings } from '../../booking-service/src/context';
 import { AppDriver } from './app-driver';
-import { startAuthEmulator, type RunningAuthEmulator } from './auth-emulator';
-import { closedPort, startService, type RunningService } from './booking-service';
+import { startAuthEmulator, type RunningAuthEmulator } from '../../test-support/auth-emulator';
+import { freePort } from '../../test-support/free-port';
+import { startService, type RunningService } from './booking-service';
 import { distDir } from './paths';
 import { startStaticServer, type WebConfig } from './static-server';
 
@@ -107,7 +108,7 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
         service = await startService([web.origin], { authEmulatorUrl, settings: serviceSettings });
         apiBaseUrl = service.plainApiBaseUrl;
       } else {
-        apiBaseUrl = `http://127.0.0.1:${await closedPort()}/api`;
+        apiBaseUrl = `http://127.0.0.1:${await freePort()}/api`;
       }
       // The local build verifies phones at npm start's emulator; a journey without one verifies nowhere.
       web.configure({ apiBaseUrl, authEmulatorUrl: authEmulatorUrl ?? '' });

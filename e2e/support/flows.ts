@@ -1,5 +1,6 @@
 import type { AppDriver } from './app-driver';
-import { demoAccount, type ServiceApi } from './booking-service';
+import { demoAccount } from '../../test-support/demo-account';
+import type { ServiceApi } from './booking-service';
 
 /** Steps many journeys share, each done the way a user does it. */
 

@@ -1,4 +1,4 @@
-import { startAuthEmulator, type RunningAuthEmulator } from '../../../e2e/support/auth-emulator';
+import { startAuthEmulator, type RunningAuthEmulator } from '../../../test-support/auth-emulator';
 import { ServiceUnderTest } from '../test-support/service-client';
 
 // One Auth emulator for the file; each test gets a fresh service that asks it about ID tokens.
