@@ -8,7 +8,7 @@ export const screenshotsDir = path.join(repoRoot, 'e2e', 'screenshots');
 /** Sources whose changes make the web build in dist/ stale. */
 export const webSources = [
   'src',
-  'shared',
+  'contract',
   'assets',
   'index.ts',
   'app.config.ts',

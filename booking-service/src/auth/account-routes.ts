@@ -7,7 +7,7 @@ import {
   MIN_PASSWORD_LENGTH,
   inputLength,
   type InputLimitField,
-} from '../../../shared/input-limits';
+} from '../../../contract/input-limits';
 import type { ServiceContext } from '../context';
 import { isUniqueViolation } from '../db/database';
 import { BodyError, type Fields } from '../http/body';

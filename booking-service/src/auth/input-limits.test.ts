@@ -1,4 +1,4 @@
-import { INPUT_LIMITS } from '../../../shared/input-limits';
+import { INPUT_LIMITS } from '../../../contract/input-limits';
 import { ServiceUnderTest, localDate } from '../test-support/service-client';
 
 let sut: ServiceUnderTest;

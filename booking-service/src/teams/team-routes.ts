@@ -1,4 +1,4 @@
-import { INPUT_LIMITS, inputLength } from '../../../shared/input-limits';
+import { INPUT_LIMITS, inputLength } from '../../../contract/input-limits';
 import { findUser, personRecord, type UserRow } from '../auth/users';
 import type { ServiceContext } from '../context';
 import { refusal, success, type ApiReply } from '../http/respond';

@@ -4,4 +4,4 @@ export {
   MIN_PASSWORD_LENGTH,
   inputLength,
   type InputLimitField,
-} from '../../../shared/input-limits';
+} from '../../../contract/input-limits';
