@@ -1,7 +1,7 @@
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
-import type { Categories, CategoryModel, FieldTimes, Home } from '@/domain/models/catalogue';
+import type { CataloguePitch, Categories, CategoryModel, FieldTimes } from '@/domain/models/catalogue';
+import type { CatalogueUseCaseInput } from '@/domain/usecase/catalogue-use-case';
 import type { GetTimesUseCaseInput } from '@/domain/usecase/get-times-use-case';
-import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
@@ -42,7 +42,7 @@ export class FindSlotViewModel extends ChangeNotifier {
 
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
-    private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
+    private readonly catalogueUseCase: UseCase<CatalogueUseCaseInput, readonly CataloguePitch[]>,
     private readonly getTimesUseCase: UseCase<GetTimesUseCaseInput, FieldTimes>,
     private readonly language: () => AppLanguage,
     private readonly load: () => Promise<FindPitch> = loadFindPitch,
@@ -91,10 +91,7 @@ export class FindSlotViewModel extends ChangeNotifier {
       if (current()) this.fail(translate('default_error'));
       return;
     }
-    const catalogue = await findPitch.catalogueCache.get(this.language(), {
-      categories: this.categoriesUseCase,
-      fields: this.homeUseCase,
-    });
+    const catalogue = await this.catalogueUseCase.execute();
     if (!current()) return;
     if (!catalogue.ok) {
       this.fail(catalogue.failure.message);
