@@ -11,6 +11,17 @@ module.exports = {
       },
     },
     {
+      name: 'screens-keep-their-view-models',
+      comment:
+        "A screen's viewmodel/ folder serves that screen alone; what several screens share lives in presentation/common, presentation/base or the domain.",
+      severity: 'error',
+      from: { path: '^src/presentation/((main/pages/)?[^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/presentation/(main/pages/[^/]+|[^/]+)/viewmodel/',
+        pathNot: '^src/presentation/$1/viewmodel/',
+      },
+    },
+    {
       name: 'one-http-client',
       comment: 'axios is created by the registry and configured once, in the service-access layer.',
       severity: 'error',

@@ -17,7 +17,15 @@ import type {
   UpdateProfileRequest,
 } from '@/data/network/requests';
 import type { Authentication, TokenModel } from '@/domain/models/account';
-import type { Categories, FieldData, FieldTimes, Home, OrderRes, Payment } from '@/domain/models/catalogue';
+import type {
+  CataloguePitch,
+  Categories,
+  FieldData,
+  FieldTimes,
+  Home,
+  OrderRes,
+  Payment,
+} from '@/domain/models/catalogue';
 import type { Notification, NotificationCount } from '@/domain/models/notifications';
 import type { PlayCenters } from '@/domain/models/play-centers';
 import type { Fines, Reservations } from '@/domain/models/reservations';
@@ -39,8 +47,15 @@ export interface Repository {
   /** `language`, when given, asks for the answer in that language instead of the app's. */
   getCategories(language?: RequestLanguage): Promise<Outcome<Categories>>;
   getFields(request: FieldsListRequest, language?: RequestLanguage): Promise<Outcome<Home>>;
+  /**
+   * Every pitch of every category, each once, in `language` or the app's; kept a while per language.
+   * `fresh` forgets what is kept first.
+   */
+  getCatalogue(language?: RequestLanguage, fresh?: boolean): Promise<Outcome<readonly CataloguePitch[]>>;
   getFieldData(request: FieldDataRequest): Promise<Outcome<FieldData>>;
   getTimesOfPlayground(request: GetTimesOfPlaygroundRequest): Promise<Outcome<FieldTimes>>;
+  /** The same slots, where an answer of the last minute serves (the free-slot finder). */
+  getRecentTimesOfPlayground(request: GetTimesOfPlaygroundRequest): Promise<Outcome<FieldTimes>>;
   makeOrder(request: MakeOrderRequest): Promise<Outcome<OrderRes>>;
   paymentOrder(request: PaymentRequest): Promise<Outcome<Payment>>;
   getCurrentOrders(): Promise<Outcome<Reservations>>;

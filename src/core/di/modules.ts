@@ -1,5 +1,6 @@
 import { CancelOrderUseCase } from '@/domain/usecase/cancel-order-use-case';
 import { CancelTeamUseCase } from '@/domain/usecase/cancel-team-use-case';
+import { CatalogueUseCase } from '@/domain/usecase/catalogue-use-case';
 import { CategoriesUseCase } from '@/domain/usecase/categories-use-case';
 import { ChangePasswordUseCase } from '@/domain/usecase/change-password-use-case';
 import { CreateTeamUseCase } from '@/domain/usecase/create-team-use-case';
@@ -23,6 +24,7 @@ import { PaymentFineUseCase } from '@/domain/usecase/payment-fine-use-case';
 import { PaymentOrderUseCase } from '@/domain/usecase/payment-order-use-case';
 import { PlayCentersUseCase } from '@/domain/usecase/play-centers-use-case';
 import { PreviousOrdersUseCase } from '@/domain/usecase/previous-orders-use-case';
+import { RecentTimesUseCase } from '@/domain/usecase/recent-times-use-case';
 import { RegisterUseCase } from '@/domain/usecase/register-use-case';
 import { SettingsUseCase } from '@/domain/usecase/settings-use-case';
 import { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-case';
@@ -172,8 +174,7 @@ export function initHomeModule(): void {
     Tokens.HomeFinderViewModel,
     () =>
       new HomeFinderViewModel(
-        instance.get(Tokens.CategoriesUseCase),
-        instance.get(Tokens.HomeUseCase),
+        new CatalogueUseCase(repository()),
         instance.get(Tokens.AppPreferences),
         activeLanguage,
       ),
@@ -181,7 +182,8 @@ export function initHomeModule(): void {
 }
 
 export function initFindSlotModule(): void {
-  // The finder asks for the same slots as the reservation screen it opens, and for the catalogue.
+  // The finder asks for the categories of the home tab and for the catalogue; the slots come from
+  // the same repository as the reservation screen's, but an answer of the last minute serves.
   initHomeModule();
   initMakeReservationModule();
   if (anyRegistered(Tokens.FindSlotViewModel)) return;
@@ -190,8 +192,8 @@ export function initFindSlotModule(): void {
     () =>
       new FindSlotViewModel(
         instance.get(Tokens.CategoriesUseCase),
-        instance.get(Tokens.HomeUseCase),
-        instance.get(Tokens.GetTimesUseCase),
+        new CatalogueUseCase(repository()),
+        new RecentTimesUseCase(repository()),
         activeLanguage,
         instance.get(Tokens.AppPreferences),
       ),

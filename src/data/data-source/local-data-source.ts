@@ -1,15 +1,26 @@
 import { DataSource, ErrorHandler } from '@/data/network/error-handler';
+import type { FieldTimesResponse } from '@/data/response/catalogue';
 import type { PlayCentersResponse } from '@/data/response/play-centers';
 import type { ReservationsResponse } from '@/data/response/reservations';
 import type { SettingsResponse } from '@/data/response/settings';
+import type { CataloguePitch } from '@/domain/models/catalogue';
 
 export const CACHE_KEY_PLAY_CENTERS = 'CACHE_KEY';
 export const CACHE_KEY_SETTINGS = 'CACHE_KEY1';
 export const CACHE_KEY_PREVIOUS_ORDERS = 'CACHE_KEY3';
+export const CACHE_KEY_CATALOGUE = 'CACHE_KEY_CATALOGUE';
+export const CACHE_KEY_SLOT_TIMES = 'CACHE_KEY_SLOT_TIMES';
 
-export const PLAY_CENTERS_VALIDITY_MS = 30 * 60 * 1000;
-export const SETTINGS_VALIDITY_MS = 30 * 60 * 1000;
-export const PREVIOUS_ORDERS_VALIDITY_MS = 30 * 1000;
+/** How long each kept answer serves the next read, by name. */
+export const CACHE_LIFETIMES_MS = {
+  playCenters: 30 * 60 * 1000,
+  settings: 30 * 60 * 1000,
+  previousOrders: 30 * 1000,
+  /** Every pitch of every category, for the search, near me, the favourites and the slot finder. */
+  catalogue: 5 * 60 * 1000,
+  /** A pitch's slots of a day, as the free-slot finder reads them. */
+  slotTimes: 60 * 1000,
+} as const;
 
 /** Milliseconds since the epoch, whole. */
 export type Clock = () => number;
@@ -34,9 +45,10 @@ export class CachedItem<T = unknown> {
 }
 
 /**
- * The in-memory cache of three answers, each kept per language: the service writes names, terms
- * and messages in the language of the request, so an answer serves only that language. A miss
- * (absent or stale entry, or one in another language) throws an `ErrorHandler`.
+ * The in-memory cache of the service's answers, each kept per language: the service writes names,
+ * terms and messages in the language of the request, so an answer serves only that language (the
+ * slot times, which hold no text, serve both). A miss (absent or stale entry, or one in another
+ * language) throws an `ErrorHandler`.
  */
 export interface LocalDataSource {
   getPlayCentersList(): PlayCentersResponse;
@@ -45,6 +57,13 @@ export interface LocalDataSource {
   saveSettingsToCache(record: SettingsResponse): void;
   getPreviousOrder(): ReservationsResponse;
   savePreviousOrderToCache(record: ReservationsResponse): void;
+  /** The catalogue in `language`, which may be the app's or the other one (the search's names). */
+  getCatalogue(language: string): readonly CataloguePitch[];
+  saveCatalogueToCache(language: string, pitches: readonly CataloguePitch[]): void;
+  /** Forgets the catalogue in every language (a pull to refresh). */
+  clearCatalogue(): void;
+  getSlotTimes(playgroundId: string, date: string): FieldTimesResponse;
+  saveSlotTimesToCache(playgroundId: string, date: string, record: FieldTimesResponse): void;
   /**
    * Forgets every answer that belongs to the logged-in account (the previous reservations), so that
    * the next account never sees them. Answers to requests sent before the call are not stored.
@@ -64,6 +83,8 @@ const ACCOUNT_CACHE_KEYS: readonly string[] = [CACHE_KEY_PREVIOUS_ORDERS];
 const LANGUAGE_SEPARATOR = ':';
 const entryKey = (key: string, language: string): string => `${key}${LANGUAGE_SEPARATOR}${language}`;
 const cacheKeyOf = (entry: string): string => entry.slice(0, entry.lastIndexOf(LANGUAGE_SEPARATOR));
+const slotTimesKey = (playgroundId: string, date: string): string =>
+  `${CACHE_KEY_SLOT_TIMES}|${playgroundId}|${date}`;
 
 export class LocalDataSourceImpl implements LocalDataSource {
   constructor(
@@ -77,7 +98,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   getPlayCentersList(): PlayCentersResponse {
-    return this.read<PlayCentersResponse>(CACHE_KEY_PLAY_CENTERS, PLAY_CENTERS_VALIDITY_MS);
+    return this.read<PlayCentersResponse>(CACHE_KEY_PLAY_CENTERS, CACHE_LIFETIMES_MS.playCenters);
   }
 
   saveListToCache(record: PlayCentersResponse): void {
@@ -85,7 +106,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   getSettingsList(): SettingsResponse {
-    return this.read<SettingsResponse>(CACHE_KEY_SETTINGS, SETTINGS_VALIDITY_MS);
+    return this.read<SettingsResponse>(CACHE_KEY_SETTINGS, CACHE_LIFETIMES_MS.settings);
   }
 
   saveSettingsToCache(record: SettingsResponse): void {
@@ -93,11 +114,41 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   getPreviousOrder(): ReservationsResponse {
-    return this.read<ReservationsResponse>(CACHE_KEY_PREVIOUS_ORDERS, PREVIOUS_ORDERS_VALIDITY_MS);
+    return this.read<ReservationsResponse>(CACHE_KEY_PREVIOUS_ORDERS, CACHE_LIFETIMES_MS.previousOrders);
   }
 
   savePreviousOrderToCache(record: ReservationsResponse): void {
     this.save(CACHE_KEY_PREVIOUS_ORDERS, record);
+  }
+
+  getCatalogue(language: string): readonly CataloguePitch[] {
+    return this.readIn<readonly CataloguePitch[]>(
+      CACHE_KEY_CATALOGUE,
+      language,
+      CACHE_LIFETIMES_MS.catalogue,
+    );
+  }
+
+  saveCatalogueToCache(language: string, pitches: readonly CataloguePitch[]): void {
+    this.saveIn(CACHE_KEY_CATALOGUE, language, pitches);
+  }
+
+  clearCatalogue(): void {
+    for (const [entryKey] of this.cache) {
+      if (cacheKeyOf(entryKey) === CACHE_KEY_CATALOGUE) this.cache.delete(entryKey);
+    }
+  }
+
+  getSlotTimes(playgroundId: string, date: string): FieldTimesResponse {
+    return this.readIn<FieldTimesResponse>(
+      slotTimesKey(playgroundId, date),
+      '',
+      CACHE_LIFETIMES_MS.slotTimes,
+    );
+  }
+
+  saveSlotTimesToCache(playgroundId: string, date: string, record: FieldTimesResponse): void {
+    this.saveIn(slotTimesKey(playgroundId, date), '', record);
   }
 
   clearAccountCaches(): void {
@@ -107,13 +158,20 @@ export class LocalDataSourceImpl implements LocalDataSource {
   }
 
   private read<T>(key: string, periodMs: number): T {
-    const item = this.cache.get(entryKey(key, this.language()));
+    return this.readIn<T>(key, this.language(), periodMs);
+  }
+
+  private save(key: string, record: unknown): void {
+    this.saveIn(key, this.language(), record);
+  }
+
+  private readIn<T>(key: string, language: string, periodMs: number): T {
+    const item = this.cache.get(entryKey(key, language));
     if (item && item.isValid(periodMs, this.clock())) return item.data as T;
     throw ErrorHandler.handle(DataSource.CACHE_ERROR);
   }
 
-  private save(key: string, record: unknown): void {
-    const language = this.language();
+  private saveIn(key: string, language: string, record: unknown): void {
     this.cache.set(entryKey(key, language), new CachedItem(record, this.clock(), language));
   }
 }

@@ -341,6 +341,77 @@ describe('cached operations', () => {
   });
 });
 
+describe('kept answers of the search and the slot finder', () => {
+  const MIN = 60_000;
+  /** Three categories; each lists its own pitch and pitch 100, in the request's language. */
+  const catalogueService = (failing?: string) =>
+    server.respondWith((request) => {
+      const lang = String(request.headers.lang);
+      if (request.url.endsWith('/allCategories')) {
+        return ok({ status: 'success', data: [1, 2, 3].map((id) => ({ id, title: `c${id}` })) });
+      }
+      const category = String(JSON.parse(request.rawBody).category_id);
+      if (category === failing) return { status: 500, reason: 'Down' };
+      const field = (id: number) => ({ id, title: `${lang}-${id}`, description: 'long text' });
+      return ok({ status: 'success', data: [field(Number(category)), field(100)] });
+    });
+  const catalogueRequests = () => server.requests.filter((r) => r.url.endsWith('/allCategories')).length;
+
+  it('the catalogue holds every category, each pitch once, kept five minutes per language; a refresh asks again', async () => {
+    catalogueService();
+    const first = await stack.repository.getCatalogue();
+    expect(first.ok && first.value.map((p) => [p.id, p.title, p.categoryId])).toEqual([
+      [1, 'ar-1', 1],
+      [100, 'ar-100', 1],
+      [2, 'ar-2', 2],
+      [3, 'ar-3', 3],
+    ]);
+    expect(server.requests).toHaveLength(4);
+    const other = await stack.repository.getCatalogue('en');
+    expect(other.ok && other.value[0]?.title).toBe('en-1');
+    expect(server.requests.slice(4).map((r) => r.headers.lang)).toEqual(['en', 'en', 'en', 'en']);
+    stack.network.online = false;
+    stack.clock.now += 5 * MIN;
+    expect(await stack.repository.getCatalogue()).toEqual(first);
+    expect(await stack.repository.getCatalogue('en')).toEqual(other);
+    expect(catalogueRequests()).toBe(2);
+    stack.network.online = true;
+    stack.clock.now += 1;
+    await stack.repository.getCatalogue();
+    expect(catalogueRequests()).toBe(3);
+    await stack.repository.getCatalogue(undefined, true);
+    await stack.repository.getCatalogue('en');
+    expect(catalogueRequests()).toBe(5);
+  });
+
+  it('two readers at once share one load, and a failed list fails the whole without being kept', async () => {
+    catalogueService('2');
+    const [a, b] = await Promise.all([stack.repository.getCatalogue(), stack.repository.getCatalogue()]);
+    expect(a).toEqual({ ok: false, failure: { code: 500, message: 'Down' } });
+    expect(b).toBe(a);
+    expect(catalogueRequests()).toBe(1);
+    catalogueService();
+    expect(await stack.repository.getCatalogue()).toMatchObject({ ok: true });
+    expect(catalogueRequests()).toBe(2);
+  });
+
+  it("the finder's slot answers are kept a minute, failures are not, and the reservation screen's read always asks", async () => {
+    const input = { playground_id: '1', date: '2026-12-31' };
+    server.respondWith(() => ok({ status: 'success', data: { day: [], next_day: [] } }));
+    expect(await stack.repository.getRecentTimesOfPlayground(input)).toMatchObject({ ok: true });
+    stack.clock.now += MIN;
+    expect(await stack.repository.getRecentTimesOfPlayground(input)).toMatchObject({ ok: true });
+    expect(server.requests).toHaveLength(1);
+    await stack.repository.getTimesOfPlayground(input);
+    expect(server.requests).toHaveLength(2);
+    stack.clock.now += 1;
+    server.respondWith(() => ok({ status: 'error', message: 'down' }));
+    expect(await stack.repository.getRecentTimesOfPlayground(input)).toMatchObject({ ok: false });
+    expect(await stack.repository.getRecentTimesOfPlayground(input)).toMatchObject({ ok: false });
+    expect(server.requests).toHaveLength(4);
+  });
+});
+
 describe('a language switch', () => {
   /** Settings whose terms say which language the request asked for. */
   const settingsInRequestLanguage = () =>

@@ -46,9 +46,12 @@ import type { AuthenticationResponse } from '@/data/response/account';
 import type { BaseResponse } from '@/data/response/base';
 import { isSuccess } from '@/data/response/status';
 import type { Authentication } from '@/domain/models/account';
+import type { CataloguePitch } from '@/domain/models/catalogue';
 import { failed, success, type Outcome } from '@/domain/outcome';
 import type { Repository } from '@/domain/repository';
 import type { RequestLanguage } from '@/domain/request-language';
+
+import { loadCatalogue } from './catalogue-loader';
 
 /** The failure of a completed call whose "status" is not "success". */
 export const STATUS_FAILURE_CODE = 402;
@@ -164,12 +167,58 @@ export class RepositoryImpl implements Repository {
     return this.call(() => this.remote.getFieldsList(request, language), homeResponseToDomain);
   }
 
+  /**
+   * The catalogue, kept per language: in `language` when given (the search's names in the other
+   * language), else in the app's. Two screens that ask at the same moment share one load; a
+   * failure is not kept; `fresh` forgets every kept catalogue first (a pull to refresh).
+   */
+  getCatalogue(language?: RequestLanguage, fresh = false): Promise<Outcome<readonly CataloguePitch[]>> {
+    if (fresh) {
+      this.local.clearCatalogue();
+      this.catalogueLoads.clear();
+    }
+    const key = language ?? this.local.currentLanguage();
+    try {
+      return Promise.resolve(success(this.local.getCatalogue(key)));
+    } catch {
+      // A miss: load it, or join the load under way.
+    }
+    const pending = this.catalogueLoads.get(key);
+    if (pending) return pending;
+    const load = loadCatalogue({
+      categories: () => this.getCategories(language),
+      fields: (categoryId) => this.getFields({ category_id: String(categoryId) }, language),
+    }).then((outcome) => {
+      // Forgotten meanwhile (a refresh): the answer is not kept.
+      if (this.catalogueLoads.get(key) !== load) return outcome;
+      this.catalogueLoads.delete(key);
+      if (outcome.ok) this.local.saveCatalogueToCache(key, outcome.value);
+      return outcome;
+    });
+    this.catalogueLoads.set(key, load);
+    return load;
+  }
+
+  private readonly catalogueLoads = new Map<string, Promise<Outcome<readonly CataloguePitch[]>>>();
+
   getFieldData(request: FieldDataRequest) {
     return this.call(() => this.remote.getFieldData(request), fieldResponseToDomain);
   }
 
   getTimesOfPlayground(request: GetTimesOfPlaygroundRequest) {
     return this.call(() => this.remote.getTimesOfPlayground(request), fieldTimesResponseToDomain);
+  }
+
+  getRecentTimesOfPlayground(request: GetTimesOfPlaygroundRequest) {
+    const { playground_id: id, date } = request;
+    return this.cached(
+      {
+        read: () => this.local.getSlotTimes(id, date),
+        save: (record) => this.local.saveSlotTimesToCache(id, date, record),
+      },
+      () => this.remote.getTimesOfPlayground(request),
+      fieldTimesResponseToDomain,
+    );
   }
 
   makeOrder(request: MakeOrderRequest) {

@@ -111,3 +111,20 @@ export interface Payment {
   /** Address of the web payment page. */
   readonly url: string;
 }
+
+/**
+ * A pitch of any category, as the search, near me, favourites and the slot finder use it: only what
+ * their cards, the search and the distances read.
+ */
+export interface CataloguePitch {
+  readonly id: number;
+  readonly mainImage: string;
+  readonly title: string;
+  readonly shortDesc: string;
+  readonly fromTime: string;
+  readonly toTime: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly address: string;
+  readonly categoryId: number;
+}

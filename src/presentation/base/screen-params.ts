@@ -1,5 +1,5 @@
 import type { FieldDataModel } from '@/domain/models/catalogue';
-import type { ConfirmPurpose } from '@/presentation/confirm/viewmodel/confirm-purpose';
+import type { ConfirmPurpose } from '@/presentation/common/confirm-purpose';
 
 /**
  * The stack screens that their opener pushes by name with params (`navigator.pushScreen`), and the

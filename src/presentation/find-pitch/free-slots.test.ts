@@ -1,9 +1,8 @@
-import type { FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
+import type { CataloguePitch, FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
 import { success, type Outcome } from '@/domain/outcome';
 import { fails } from '@/test-utils';
 
-import { findFreeSlots, freeSlotNear, SlotAnswerCache } from './free-slots';
-import type { CataloguePitch } from './pitch-catalogue';
+import { findFreeSlots, freeSlotNear } from './free-slots';
 
 const DAY = '2026-12-31';
 const slot = (id: number, from: string, overrides: Partial<FieldTimeData> = {}): FieldTimeData => ({
@@ -69,7 +68,6 @@ describe('the free-slot finder', () => {
       date: DAY,
       hour: 20,
       getTimes,
-      cache: new SlotAnswerCache(),
       onProgress: (checked) => progress.push(checked),
       isCancelled: () => false,
     });
@@ -83,22 +81,6 @@ describe('the free-slot finder', () => {
     expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(found.map((entry) => entry.pitch.id)).toEqual([2, 4, 6, 8, 10, 12]);
     expect(failed).toBe(1);
-  });
-
-  it('keeps answers for a minute and does not keep failures', async () => {
-    let now = 0;
-    const cache = new SlotAnswerCache(() => now);
-    const answers = [success<FieldTimes>({ day: [], nextDay: [] }), fails('down')];
-    let asked = 0;
-    const getTimes = { execute: async () => answers[Math.min(asked++, 1)] as Outcome<FieldTimes> };
-    const input = { playground_id: '1', date: DAY };
-    await cache.get(getTimes, input);
-    now = 60_000;
-    await cache.get(getTimes, input);
-    expect(asked).toBe(1);
-    now = 60_001;
-    expect((await cache.get(getTimes, input)).ok).toBe(false);
-    expect(asked).toBe(2);
   });
 
   it('starts no request once a newer search took over', async () => {
@@ -115,7 +97,6 @@ describe('the free-slot finder', () => {
           return success<FieldTimes>({ day: [], nextDay: [] });
         },
       },
-      cache: new SlotAnswerCache(),
       onProgress: () => undefined,
       isCancelled: () => cancelled,
     });

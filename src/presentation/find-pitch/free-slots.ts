@@ -1,15 +1,10 @@
-import type { FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
-import type { Outcome } from '@/domain/outcome';
+import { runWithLimit } from '@/core/helpers/in-flight-limit';
+import type { CataloguePitch, FieldTimeData, FieldTimes } from '@/domain/models/catalogue';
 import type { GetTimesUseCaseInput } from '@/domain/usecase/get-times-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 
-import { runWithLimit } from './in-flight-limit';
-import type { CataloguePitch } from './pitch-catalogue';
-
 /** Slot lists asked for at once: the service's other users share it. */
 export const SLOT_REQUESTS_IN_FLIGHT = 4;
-/** How long a pitch's slots of a day answer the next search without asking again. */
-export const SLOT_ANSWER_VALIDITY_MS = 60 * 1000;
 /** A slot counts when it starts this close to the hour asked for. */
 export const START_WINDOW_MINUTES = 30;
 
@@ -36,27 +31,6 @@ export function freeSlotNear(times: FieldTimes, date: string, hour: number): Fie
   return best?.slot;
 }
 
-/** The answers of the last minute, by pitch and day; failures are not kept. */
-export class SlotAnswerCache {
-  private readonly answers = new Map<string, { at: number; times: FieldTimes }>();
-
-  constructor(private readonly clock: () => number = Date.now) {}
-
-  async get(
-    getTimes: UseCase<GetTimesUseCaseInput, FieldTimes>,
-    input: GetTimesUseCaseInput,
-  ): Promise<Outcome<FieldTimes>> {
-    const key = `${input.playground_id}|${input.date}`;
-    const kept = this.answers.get(key);
-    if (kept && this.clock() - kept.at <= SLOT_ANSWER_VALIDITY_MS) return { ok: true, value: kept.times };
-    const outcome = await getTimes.execute(input);
-    if (outcome.ok) this.answers.set(key, { at: this.clock(), times: outcome.value });
-    return outcome;
-  }
-}
-
-export const slotAnswerCache = new SlotAnswerCache();
-
 export interface FreeSlot {
   readonly pitch: CataloguePitch;
   readonly slot: FieldTimeData;
@@ -66,8 +40,8 @@ export interface FreeSlotSearch {
   readonly pitches: readonly CataloguePitch[];
   readonly date: string;
   readonly hour: number;
+  /** The slots of a pitch's day; an answer of the last minute may serve (the data layer keeps them). */
   readonly getTimes: UseCase<GetTimesUseCaseInput, FieldTimes>;
-  readonly cache?: SlotAnswerCache;
   /** Told after each answer: how many pitches were checked, and the free slots found so far. */
   readonly onProgress: (checked: number, found: readonly FreeSlot[]) => void;
   /** True once a newer search has taken over: no further request starts. */
@@ -76,14 +50,13 @@ export interface FreeSlotSearch {
 
 /** Every pitch with a free slot near the hour, in the pitches' order, and how many could not be checked. */
 export async function findFreeSlots(search: FreeSlotSearch): Promise<{ found: FreeSlot[]; failed: number }> {
-  const cache = search.cache ?? slotAnswerCache;
   const found: FreeSlot[] = [];
   let checked = 0;
   let failed = 0;
   await runWithLimit(
     search.pitches,
     SLOT_REQUESTS_IN_FLIGHT,
-    (pitch) => cache.get(search.getTimes, { playground_id: String(pitch.id), date: search.date }),
+    (pitch) => search.getTimes.execute({ playground_id: String(pitch.id), date: search.date }),
     (outcome, pitch) => {
       checked += 1;
       const slot = outcome.ok ? freeSlotNear(outcome.value, search.date, search.hour) : undefined;

@@ -1,5 +1,6 @@
+import type { CataloguePitch } from '@/domain/models/catalogue';
+
 import { matchesWords, searchWords } from './search-text';
-import type { CataloguePitch } from './pitch-catalogue';
 
 /**
  * The catalogue prepared for searching as the user types: each pitch's title and address are

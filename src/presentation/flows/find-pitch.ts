@@ -1,7 +1,6 @@
-// What finding a pitch needs beyond the home list (the catalogue of every category, the search, the
-// distances and the device's position) loads together when first used: one chunk on the web, off
+// What finding a pitch needs beyond the home list (the search, the distances and the device's
+// position) loads together when first used: one chunk on the web, off
 // the first screen's path.
-export { catalogueCache, type CataloguePitch } from '@/presentation/find-pitch/pitch-catalogue';
 export { PitchIndex } from '@/presentation/find-pitch/pitch-index';
 export { byDistance, distanceText } from '@/presentation/find-pitch/distance';
 export { devicePosition } from '@/core/location/device-position';

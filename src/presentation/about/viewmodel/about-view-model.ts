@@ -1,7 +1,7 @@
 import type { SettingsData } from '@/domain/models/settings';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { loaded, loadedValue, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
-import type { SettingsRunner } from '@/presentation/main/viewmodel/main-view-model';
+import type { SettingsRunner } from '@/presentation/common/settings-runner';
 
 /** The about screen's settings: loading, there, or failed with the reason (the screen offers a retry). */
 export class AboutViewModel extends ChangeNotifier {

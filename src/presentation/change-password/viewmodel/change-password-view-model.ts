@@ -11,9 +11,9 @@ import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ChangePasswordObject } from '@/presentation/common/account-objects';
-import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
+import type { AccountSwitch } from '@/presentation/common/account-switch';
 
-import { forgetRecoveredAccount, recoveredAccount } from './recovered-account';
+import { forgetRecoveredAccount, recoveredAccount } from '@/presentation/common/recovered-account';
 
 export interface ChangePasswordRunner {
   execute(input: ChangePasswordUseCaseInput): Promise<Outcome<Authentication>>;

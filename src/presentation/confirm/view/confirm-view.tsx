@@ -15,7 +15,7 @@ import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-rou
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
-import { autoVerifiedCodes } from '../viewmodel/phone-verification';
+import { autoVerifiedCodes } from '@/presentation/common/phone-verification';
 import { CodeInput } from './code-input';
 
 // Keeps "+966…" in one piece, plus sign first, inside a right-to-left line.

@@ -15,13 +15,14 @@ import { ForgetPasswordViewModel } from '@/presentation/forget-password/viewmode
 import { RegisterViewModel } from '@/presentation/register/viewmodel/register-view-model';
 
 import { ConfirmViewModel, type ConfirmPurpose } from './confirm-view-model';
-import {
-  recoveredAccount,
-  rememberRecoveredAccount,
-} from '@/presentation/change-password/viewmodel/recovered-account';
+import { recoveredAccount, rememberRecoveredAccount } from '@/presentation/common/recovered-account';
 
-import { autoVerifiedCodes, endPhoneVerifications, signInErrorText } from './phone-verification';
-import { registrationRefusals } from './registration-refusals';
+import {
+  autoVerifiedCodes,
+  endPhoneVerifications,
+  signInErrorText,
+} from '@/presentation/common/phone-verification';
+import { registrationRefusals } from '@/presentation/common/registration-refusals';
 
 const account: Authentication = {
   message: 'Your account has been created',

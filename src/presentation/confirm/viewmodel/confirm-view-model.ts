@@ -3,7 +3,7 @@ import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/dev
 import type { PhoneAuthService, PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
 import { accountOf, accountOfAnswer } from '@/core/reminders/account-bookings';
-import type { AccountSwitch } from '@/presentation/login/viewmodel/login-view-model';
+import type { AccountSwitch } from '@/presentation/common/account-switch';
 import { resumeAfterLogin } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import type { Authentication } from '@/domain/models/account';
@@ -15,13 +15,17 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { showConfirmationSheet } from '@/presentation/components/sheets/confirmation-sheet';
 
-import { rememberRecoveredAccount } from '@/presentation/change-password/viewmodel/recovered-account';
+import { rememberRecoveredAccount } from '@/presentation/common/recovered-account';
 
-import type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
-import { endPhoneVerifications, PhoneVerification, signInWithCode } from './phone-verification';
-import { PHONE_TAKEN_CODE, registrationRefusals } from './registration-refusals';
+import type { ConfirmPurpose, RegisterFields } from '@/presentation/common/confirm-purpose';
+import {
+  endPhoneVerifications,
+  PhoneVerification,
+  signInWithCode,
+} from '@/presentation/common/phone-verification';
+import { PHONE_TAKEN_CODE, registrationRefusals } from '@/presentation/common/registration-refusals';
 
-export type { ConfirmPurpose, RegisterFields } from './confirm-purpose';
+export type { ConfirmPurpose, RegisterFields } from '@/presentation/common/confirm-purpose';
 
 export interface RegisterRunner {
   execute(input: RegisterUseCaseInput): Promise<Outcome<Authentication>>;

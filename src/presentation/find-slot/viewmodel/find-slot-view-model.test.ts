@@ -1,4 +1,5 @@
 import { initI18n } from '@/core/i18n/i18n';
+import { loadCatalogue } from '@/data/repository/catalogue-loader';
 import {
   defaultFieldDataModel,
   type Categories,
@@ -7,7 +8,6 @@ import {
   type FieldTimes,
 } from '@/domain/models/catalogue';
 import type { GetTimesUseCaseInput } from '@/domain/usecase/get-times-use-case';
-import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import { fakeUseCase, succeeds } from '@/test-utils';
 
 import { FindSlotViewModel, type KeepFinderState } from './find-slot-view-model';
@@ -54,9 +54,12 @@ function setUp() {
       },
     }),
   );
-  const fields = {
-    execute: async ({ category_id }: HomeUseCaseInput) =>
-      succeeds({ data: { fields: FIELDS[category_id] ?? [] } }),
+  const catalogue = {
+    execute: () =>
+      loadCatalogue({
+        categories: () => categories.execute(),
+        fields: async (id) => succeeds({ data: { fields: FIELDS[String(id)] ?? [] } }),
+      }),
   };
   // Pitch 1 is free at 21:00 on the third day, pitch 3 at 20:30; pitch 2 only in the morning.
   const times: Record<string, FieldTimeData[]> = {
@@ -71,7 +74,7 @@ function setUp() {
   const kept: Parameters<KeepFinderState>[0][] = [];
   const viewModel = new FindSlotViewModel(
     categories,
-    fields,
+    catalogue,
     getTimes,
     () => 'ar',
     { getAppLanguage: async () => 'ar' },

@@ -3,13 +3,13 @@ import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import { keepForReload, ReloadKeys } from '@/core/navigation/reload-state';
 import {
   defaultFieldDataModel,
+  type CataloguePitch,
   type Categories,
   type CategoryModel,
   type FieldTimes,
-  type Home,
 } from '@/domain/models/catalogue';
+import type { CatalogueUseCaseInput } from '@/domain/usecase/catalogue-use-case';
 import type { GetTimesUseCaseInput } from '@/domain/usecase/get-times-use-case';
-import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { LatestRequest } from '@/presentation/base/latest-request';
@@ -59,7 +59,7 @@ export class FindSlotViewModel extends ChangeNotifier {
 
   constructor(
     private readonly categoriesUseCase: UseCase<void, Categories>,
-    private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
+    private readonly catalogueUseCase: UseCase<CatalogueUseCaseInput, readonly CataloguePitch[]>,
     private readonly getTimesUseCase: UseCase<GetTimesUseCaseInput, FieldTimes>,
     private readonly language: () => AppLanguage,
     /** Where the day chips read the language their labels are written in. */
@@ -151,10 +151,7 @@ export class FindSlotViewModel extends ChangeNotifier {
       if (current()) this.fail(translate('default_error'));
       return;
     }
-    const catalogue = await findPitch.catalogueCache.get(this.language(), {
-      categories: this.categoriesUseCase,
-      fields: this.homeUseCase,
-    });
+    const catalogue = await this.catalogueUseCase.execute();
     if (!current()) return;
     if (!catalogue.ok) {
       this.fail(catalogue.failure.message);

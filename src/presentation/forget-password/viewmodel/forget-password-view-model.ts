@@ -5,7 +5,7 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { ForgetPasswordObject } from '@/presentation/common/account-objects';
-import { PhoneVerification } from '@/presentation/confirm/viewmodel/phone-verification';
+import { PhoneVerification } from '@/presentation/common/phone-verification';
 
 const NEXT = 'next';
 

@@ -1,4 +1,4 @@
-import type { AccountDetails, AppPreferences } from '@/core/app-prefs/app-preferences';
+import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { registerDeviceToken, type CreateTokenRunner } from '@/core/firebase/device-token-registration';
 import type { PushTokenService } from '@/core/firebase/firebase-types';
 import { translate } from '@/core/i18n/i18n';
@@ -11,11 +11,7 @@ import { ChangeNotifier } from '@/presentation/base/change-notifier';
 import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { LoginObject } from '@/presentation/common/account-objects';
-
-/** Told of every login, with the account's international phone number and what the answer told. */
-export interface AccountSwitch {
-  loggedIn(account: string, details?: AccountDetails): Promise<void>;
-}
+import type { AccountSwitch } from '@/presentation/common/account-switch';
 
 export interface LoginRunner {
   execute(input: {

@@ -16,7 +16,7 @@ import { useScreenTitle } from '@/presentation/components/screen/use-screen-titl
 import { keepTicketBackgroundWhileOnline } from '@/presentation/components/share/ticket-background';
 import { HomeView } from '@/presentation/main/pages/home/view/home-view';
 import { ReservationsView } from '@/presentation/main/pages/reservations/view/reservations-view';
-import { RESERVATIONS_TAB_INDEX } from '@/presentation/main/pages/reservations/viewmodel/reservations-view-model';
+import { RESERVATIONS_TAB_INDEX } from '@/presentation/common/main-tabs';
 import { SettingView } from '@/presentation/main/pages/settings/view/setting-view';
 import { TeamView } from '@/presentation/main/pages/team/view/team-view';
 import { ColorManager } from '@/presentation/resources/color-manager';

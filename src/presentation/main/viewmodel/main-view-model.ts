@@ -1,11 +1,6 @@
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
-import type { Settings } from '@/domain/models/settings';
-import type { Outcome } from '@/domain/outcome';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
-
-export interface SettingsRunner {
-  execute(): Promise<Outcome<Settings>>;
-}
+import type { SettingsRunner } from '@/presentation/common/settings-runner';
 
 export type TermsPreferences = Pick<
   AppPreferences,

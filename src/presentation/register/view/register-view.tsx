@@ -14,10 +14,7 @@ import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
 import { accountPhoneCountries } from '@/presentation/login/view/phone-input/phone-countries';
 import type { KeptRegistration } from '@/core/navigation/reload-pages';
 
-import {
-  registrationRefusals,
-  type TakenPhone,
-} from '@/presentation/confirm/viewmodel/registration-refusals';
+import { registrationRefusals, type TakenPhone } from '@/presentation/common/registration-refusals';
 import { phonePrefill } from '@/presentation/login/view/phone-input/phone-prefill';
 import { Routes } from '@/core/navigation/routes';
 import { ColorManager } from '@/presentation/resources/color-manager';

@@ -6,11 +6,8 @@ import { InFlightGuard } from '@/presentation/base/in-flight';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { RegisterObject } from '@/presentation/common/account-objects';
-import {
-  PhoneVerification,
-  type VerificationOutcome,
-} from '@/presentation/confirm/viewmodel/phone-verification';
-import { registrationRefusals } from '@/presentation/confirm/viewmodel/registration-refusals';
+import { PhoneVerification, type VerificationOutcome } from '@/presentation/common/phone-verification';
+import { registrationRefusals } from '@/presentation/common/registration-refusals';
 
 import { nameProblem, passwordProblem } from './registration-rules';
 

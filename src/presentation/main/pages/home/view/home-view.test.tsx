@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadCatalogue } from '@/data/repository/catalogue-loader';
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
@@ -46,7 +47,18 @@ function register(loggedIn: boolean, fields: (categoryId: string) => Promise<Out
   instance.registerInstance(Tokens.AppPreferences, preferences as unknown as AppPreferences);
   instance.registerFactory(
     Tokens.HomeFinderViewModel,
-    () => new HomeFinderViewModel(categoriesUseCase, homeUseCase, preferences, () => 'en'),
+    () =>
+      new HomeFinderViewModel(
+        {
+          execute: () =>
+            loadCatalogue({
+              categories: () => categoriesUseCase.execute(),
+              fields: (id) => homeUseCase.execute({ category_id: String(id) }),
+            }),
+        },
+        preferences,
+        () => 'en',
+      ),
   );
   return homeUseCase;
 }

@@ -1,4 +1,5 @@
 import { initI18n, translate, type AppLanguage } from '@/core/i18n/i18n';
+import { loadCatalogue } from '@/data/repository/catalogue-loader';
 import type { DevicePosition } from '@/core/location/device-position-types';
 import {
   defaultFieldDataModel,
@@ -7,7 +8,6 @@ import {
   type Home,
 } from '@/domain/models/catalogue';
 import type { Outcome } from '@/domain/outcome';
-import { CatalogueCache } from '@/presentation/find-pitch/pitch-catalogue';
 import * as findPitch from '@/presentation/flows/find-pitch';
 import { fails, fakeUseCase, recordingScreenContext, succeeds } from '@/test-utils';
 
@@ -77,14 +77,23 @@ function setUp(position: DevicePosition = { status: 'refused' }, fieldsAnswer?: 
     },
   };
   const listeners = new Set<() => void>();
+  // The catalogue as the data layer composes it from the two lists (its keeping is the repository's).
+  const catalogue = {
+    execute: (input?: void | { language?: AppLanguage }) => {
+      const language = input ? input.language : undefined;
+      return loadCatalogue({
+        categories: () => categories.execute(language ? { language } : undefined),
+        fields: (id) =>
+          fields.execute(language ? { category_id: String(id), language } : { category_id: String(id) }),
+      });
+    },
+  };
   const viewModel = new HomeFinderViewModel(
-    categories,
-    fields,
+    catalogue,
     preferences,
     () => 'ar',
     async () => ({
       ...findPitch,
-      catalogueCache: new CatalogueCache(),
       devicePosition: async (explain: () => Promise<boolean>) => ((await explain()) ? position : 'dismissed'),
     }),
   );

@@ -2,9 +2,8 @@ import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { DevicePosition, LocationPermissionPrompt } from '@/core/location/device-position-types';
 import type { AppLanguage } from '@/core/i18n/i18n';
 import { translate } from '@/core/i18n/i18n';
-import type { Categories, Home } from '@/domain/models/catalogue';
-import type { CategoriesUseCaseInput } from '@/domain/usecase/categories-use-case';
-import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
+import type { CataloguePitch } from '@/domain/models/catalogue';
+import type { CatalogueUseCaseInput } from '@/domain/usecase/catalogue-use-case';
 import { otherLanguage } from '@/domain/request-language';
 import type { UseCase } from '@/domain/usecase/use-case';
 import { ChangeNotifier } from '@/presentation/base/change-notifier';
@@ -12,7 +11,6 @@ import { LatestRequest } from '@/presentation/base/latest-request';
 import { loaded, loadFailed, loading, type Loadable } from '@/presentation/base/loadable';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import type { Coordinates } from '@/presentation/find-pitch/distance';
-import type { CataloguePitch } from '@/presentation/find-pitch/pitch-catalogue';
 import type { PitchIndex } from '@/presentation/find-pitch/pitch-index';
 import { loadFindPitch } from '@/presentation/find-pitch/load-find-pitch';
 
@@ -51,8 +49,7 @@ export class HomeFinderViewModel extends ChangeNotifier {
   private readonly locating = new LatestRequest();
 
   constructor(
-    private readonly categoriesUseCase: UseCase<CategoriesUseCaseInput, Categories>,
-    private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
+    private readonly catalogueUseCase: UseCase<CatalogueUseCaseInput, readonly CataloguePitch[]>,
     private readonly preferences: Pick<
       AppPreferences,
       'getFavourites' | 'setFavourites' | 'onFavouritesChanged'
@@ -160,8 +157,7 @@ export class HomeFinderViewModel extends ChangeNotifier {
    */
   async refreshCatalogue(context: ScreenContext): Promise<void> {
     if (this.catalogue?.status !== 'ready') return;
-    this.findPitch?.catalogueCache.forget();
-    const failure = await this.loadCatalogue(false);
+    const failure = await this.loadCatalogue(false, true);
     if (failure !== undefined) context.showSnackBar(failure, 'error');
   }
 
@@ -214,17 +210,17 @@ export class HomeFinderViewModel extends ChangeNotifier {
   }
 
   /** The failure's message when a refresh failed and the shown list stays. */
-  private async loadCatalogue(showLoading: boolean): Promise<string | undefined> {
+  private async loadCatalogue(showLoading: boolean, fresh = false): Promise<string | undefined> {
     const ticket = this.catalogueLoads.next();
     if (showLoading) {
       this.catalogue = loading;
       this.notifyListeners();
     }
     let next: Loadable<PitchIndex>;
-    let pitches: CataloguePitch[] = [];
+    let pitches: readonly CataloguePitch[] = [];
     try {
       const findPitch = await this.findPitchCode();
-      const outcome = await findPitch.catalogueCache.get(this.language(), this.catalogueUseCases());
+      const outcome = await this.catalogueUseCase.execute(fresh ? { fresh } : undefined);
       if (outcome.ok) pitches = outcome.value;
       next = outcome.ok
         ? loaded(await findPitch.PitchIndex.build(outcome.value))
@@ -246,23 +242,14 @@ export class HomeFinderViewModel extends ChangeNotifier {
    * "حطين" in Arabic and the other way round. Without them (a failure) the search keeps to the
    * names on show.
    */
-  private async addOtherLanguageNames(ticket: number, pitches: CataloguePitch[]): Promise<void> {
+  private async addOtherLanguageNames(ticket: number, pitches: readonly CataloguePitch[]): Promise<void> {
     const findPitch = this.findPitch;
     if (!findPitch) return;
-    const language = this.language();
-    const other = await findPitch.catalogueCache.get(
-      language,
-      this.catalogueUseCases(),
-      otherLanguage(language),
-    );
+    const other = await this.catalogueUseCase.execute({ language: otherLanguage(this.language()) });
     if (!other.ok || !this.catalogueLoads.isCurrent(ticket)) return;
     const index = await findPitch.PitchIndex.build(pitches, other.value);
     if (!this.catalogueLoads.isCurrent(ticket)) return;
     this.catalogue = loaded(index);
     this.notifyListeners();
-  }
-
-  private catalogueUseCases() {
-    return { categories: this.categoriesUseCase, fields: this.homeUseCase };
   }
 }

@@ -19,13 +19,11 @@ import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-cont
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { CancelOrderObject, PaymentObject } from '@/presentation/common/booking-objects';
 import type { TicketShareOutcome } from '@/presentation/components/share/ticket-picture-types';
+import { RESERVATIONS_TAB_INDEX } from '@/presentation/common/main-tabs';
 import { askPaymentLink } from '@/presentation/common/payment-link';
 
 /** The failure code of a request that the service refused ("status" other than "success"). */
 const REFUSED = 402;
-
-/** The tab shell's index of the reservations tab, where a finished payment page returns. */
-export const RESERVATIONS_TAB_INDEX = 2;
 
 export type ReservationList = readonly ReservationData[];
 
