@@ -16,7 +16,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 
-import { leftToRight } from './left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { goNext, goPrevious } from './pager-steps';
 import { translate } from '@/core/i18n/i18n';
 

@@ -22,7 +22,7 @@ import { CustomImageWidget } from './custom-image-widget';
 import { CustomService } from './custom-service';
 import { FavouriteToggle } from './favourite-toggle';
 import { GALLERY_SCREEN } from './gallery-screen';
-import { TimeRangeText } from './time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { ScreenNames, ScreenProps } from '@/presentation/base/screen-params';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { timeRange } from '@/core/date/date-format';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 

@@ -29,7 +29,7 @@ import { Screen } from '@/presentation/components/screen/screen';
 import { useChosenChipInView } from '@/presentation/field-reservation/view/chosen-chip-in-view';
 import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
 import { datesAPI, tenDates, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
   FontSize,

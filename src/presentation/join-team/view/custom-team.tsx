@@ -8,7 +8,7 @@ import type { TeamData } from '@/domain/models/teams';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
-import { leftToRight } from '@/presentation/field-details/view/left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 

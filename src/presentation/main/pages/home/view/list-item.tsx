@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle, sp } from '@/presentation/resources/styles-manager';
 

@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/presentation/components/buttons/primary-button'
 import { useTicketBackground } from '@/presentation/components/share/ticket-background';
 import { shareTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { ticketShareText } from '@/presentation/components/share/ticket-share';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Routes, type RouteName } from '@/core/navigation/routes';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
-import { leftToRight } from '@/presentation/field-details/view/left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { imageAsset, type ImageAssetPath } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
