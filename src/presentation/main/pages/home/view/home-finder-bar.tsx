@@ -1,13 +1,9 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/use-translation';
+import { Chip } from '@/presentation/components/chip/chip';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import {
-  FontSize,
-  getBoldStyle,
-  getMediumStyle,
-  getRegularStyle,
-} from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 
 import type { NearMe } from '../viewmodel/home-finder-view-model';
 
@@ -56,18 +52,15 @@ export function HomeFinderBar({ query, onQuery, onFocus, nearMe, onNearMe, onFin
             </Pressable>
           ) : null}
         </View>
-        <Pressable
+        <Chip
           testID="sort-near-me"
           role="switch"
-          aria-checked={nearMeOn}
-          aria-busy={nearMe.status === 'locating'}
+          variant="outlined"
+          text={nearMe.status === 'locating' ? t('nearMeLocating') : t('nearMe')}
+          selected={nearMeOn}
+          busy={nearMe.status === 'locating'}
           onPress={onNearMe}
-          style={[styles.chip, nearMeOn && styles.chipOn]}
-        >
-          <Text style={[styles.chipText, nearMeOn && styles.chipTextOn]}>
-            {nearMe.status === 'locating' ? t('nearMeLocating') : t('nearMe')}
-          </Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         testID="find-slot"
@@ -120,18 +113,7 @@ const styles = StyleSheet.create({
   input: { ...getRegularStyle(ColorManager.black, FontSize.s14), flex: 1, minHeight: 44, textAlign: 'auto' },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   clearText: getBoldStyle(ColorManager.hint, FontSize.s18),
-  chip: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ColorManager.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: 140,
-  },
   chipOn: { backgroundColor: ColorManager.primary, borderColor: ColorManager.primary },
-  chipText: getMediumStyle(ColorManager.primary, FontSize.s14),
   chipTextOn: { color: ColorManager.white },
   findSlot: {
     minHeight: 40,
