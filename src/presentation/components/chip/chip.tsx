@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type LayoutChangeEvent, type ViewInstance 
 
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /**
  * `filled`: pale green, dark green when chosen (the free-slot finder's choices).
@@ -59,8 +60,8 @@ const looks = {
     chip: {
       minHeight: 40,
       minWidth: 56,
-      paddingHorizontal: 12,
-      borderRadius: 8,
+      paddingHorizontal: Spacing.md,
+      borderRadius: Radius.sm,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: ColorManager.lightPrimary,
@@ -73,8 +74,8 @@ const looks = {
   outlined: StyleSheet.create({
     chip: {
       minHeight: 44,
-      paddingHorizontal: 12,
-      borderRadius: 10,
+      paddingHorizontal: Spacing.md,
+      borderRadius: Radius.md,
       borderWidth: 1,
       borderColor: ColorManager.primary,
       alignItems: 'center',

@@ -7,6 +7,7 @@ import type { FieldTimeData } from '@/domain/models/catalogue';
 import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 interface SlotTileProps {
   slot: FieldTimeData;
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     // Grows with the system font scale instead of clipping the times.
     minHeight: 40,
     paddingHorizontal: 5,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.sm,
     borderWidth: 1,
     justifyContent: 'center',
     alignItems: 'center',

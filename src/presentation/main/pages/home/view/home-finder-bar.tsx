@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { Chip } from '@/presentation/components/chip/chip';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import type { NearMe } from '../viewmodel/home-finder-view-model';
 
@@ -99,16 +100,16 @@ export function FavouritesChip({ selected, onPress }: FavouritesChipProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { gap: 8, marginBottom: 8 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { gap: Spacing.xs, marginBottom: Spacing.xs },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   input: { ...getRegularStyle(ColorManager.black, FontSize.s14), flex: 1, minHeight: 44, textAlign: 'auto' },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
@@ -117,18 +118,18 @@ const styles = StyleSheet.create({
   chipTextOn: { color: ColorManager.white },
   findSlot: {
     minHeight: 40,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.lightPrimaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   // The dark green keeps the label readable on the pale green (4.5:1 and more).
   findSlotText: getBoldStyle(ColorManager.darkPrimary, FontSize.s14),
   favourites: {
     minHeight: 50,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
     alignItems: 'center',
     justifyContent: 'center',
