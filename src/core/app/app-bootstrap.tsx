@@ -7,6 +7,7 @@ import type { RoutePage } from '@/core/navigation/app-navigator';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { MyApp } from './my-app';
 import { RestartableContainer } from './restartable-container';
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
-    gap: 16,
+    gap: Spacing.lg,
     backgroundColor: ColorManager.white,
   },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center' },
   reason: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 8 },
+  retry: { alignSelf: 'stretch', marginTop: Spacing.xs },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 export interface CustomButtonProps {
   text: string;
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     minHeight: 50,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Never narrower than its text: the bar around it scrolls when the segments do not fit.
-  singleLine: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 10 },
+  singleLine: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: Spacing.sm },
   singleLineText: { flexShrink: 0 },
   pressed: { opacity: 0.7 },
   text: { ...getBoldStyle(FixedColors.pureBlack, FontSize.s18), paddingHorizontal: 6, textAlign: 'center' },

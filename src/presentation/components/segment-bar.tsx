@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+import { Radius } from '@/presentation/resources/spacing';
 
 import { CustomButton, type CustomButtonProps } from './custom-button';
 
@@ -78,8 +79,8 @@ export function SegmentBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 50, flexDirection: 'row', borderRadius: 10, backgroundColor: ColorManager.shadow },
-  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: ColorManager.shadow },
+  bar: { minHeight: 50, flexDirection: 'row', borderRadius: Radius.md, backgroundColor: ColorManager.shadow },
+  frame: { borderRadius: Radius.md, overflow: 'hidden', backgroundColor: ColorManager.shadow },
   scrollContent: { flexGrow: 1 },
   scrollBar: { flexGrow: 1 },
 });

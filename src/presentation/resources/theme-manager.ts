@@ -9,6 +9,7 @@ import {
   getSemiBoldStyle,
   type AppTextStyle,
 } from './styles-manager';
+import { Radius } from '@/presentation/resources/spacing';
 
 export interface BorderSpec {
   color: string;
@@ -101,13 +102,13 @@ export function getAppTheme(): AppTheme {
       color: ColorManager.primary,
       disabledColor: ColorManager.hint,
       splashColor: ColorManager.lightPrimary,
-      borderRadius: 9999,
+      borderRadius: Radius.pill,
     },
     elevatedButton: {
       backgroundColor: ColorManager.primary,
       textStyle: getRegularStyle(ColorManager.white, FontSize.s12),
       elevation: 0,
-      borderRadius: 10,
+      borderRadius: Radius.md,
     },
     textTheme: {
       displayLarge: getRegularStyle(ColorManager.darkGrey, FontSize.s16),

@@ -17,6 +17,7 @@ import {
   getMediumStyle,
   getRegularStyle,
 } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** Fixed heading of the contact numbers, the same in both languages. */
 const PHONE_CONTACT_HEADING = 'للتواصل عبر الهاتف';
@@ -69,20 +70,20 @@ export function AboutView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  content: { padding: 16 },
-  box: { backgroundColor: ColorManager.shadow, borderRadius: 10, padding: 16, gap: 6 },
+  content: { padding: Spacing.lg },
+  box: { backgroundColor: ColorManager.shadow, borderRadius: Radius.md, padding: Spacing.lg, gap: 6 },
   text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s16) },
   // Shrunk to its text and placed at the start edge: the number's own direction (an LTR isolate) then
   // cannot pull it to the wrong side.
   phone: { alignSelf: 'flex-start' },
-  heading: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: 10 },
+  heading: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: Spacing.sm },
   mapButton: {
     alignSelf: 'flex-end',
     backgroundColor: ColorManager.lightPrimary,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 10,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
+    marginTop: Spacing.sm,
   },
   // Black on the light green reads at 8:1; white would read at 2.3:1 only.
   mapButtonText: getMediumStyle(ColorManager.black, FontSize.s14),

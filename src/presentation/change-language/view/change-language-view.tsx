@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { spokenIn } from '@/presentation/components/spoken-language';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 const preferences = () => instance.get(Tokens.AppPreferences);
 
@@ -53,11 +54,11 @@ export function ChangeLanguageView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl, gap: Spacing.lg },
   button: {
     minHeight: 50,
     paddingVertical: 6,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

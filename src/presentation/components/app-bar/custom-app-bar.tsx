@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { AppIcon } from '../icons/app-icon';
 import { useScreenContext } from '../overlay/use-screen-context';
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
   title: {
     ...getAppTheme().appBar.titleTextStyle,
     flex: 1,
-    marginStart: 10,
+    marginStart: Spacing.sm,
     marginEnd: 60,
     textAlign: 'center',
   },
   backBox: {
-    margin: 8,
+    margin: Spacing.xs,
     padding: 5,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.line,
     alignItems: 'center',
     justifyContent: 'center',

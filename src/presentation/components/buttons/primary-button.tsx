@@ -11,6 +11,7 @@ import {
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -71,10 +72,10 @@ const styles = StyleSheet.create({
     borderRadius: theme.elevatedButton.borderRadius,
     backgroundColor: theme.elevatedButton.backgroundColor,
     flexDirection: 'row',
-    gap: 10,
+    gap: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   disabled: { backgroundColor: theme.button.disabledColor },
   pressed: { opacity: 0.8 },

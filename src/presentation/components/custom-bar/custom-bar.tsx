@@ -13,6 +13,7 @@ import { NetworkImage } from '@/presentation/components/network-image/network-im
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { greeting } from './greeting';
 import { translate } from '@/core/i18n/i18n';
@@ -96,19 +97,19 @@ export function CustomBar({ route, clock }: CustomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  picture: { width: 40, height: 40, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Spacing.xxs },
+  picture: { width: 40, height: 40, borderRadius: Radius.md, overflow: 'hidden', justifyContent: 'center' },
+  texts: { flex: 1, marginStart: Spacing.sm, alignItems: 'flex-start' },
   greeting: getMediumStyle(FixedColors.pureBlack, FontSize.s12),
   name: getBoldStyle(FixedColors.pureBlack, FontSize.s16),
   bell: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.line,
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { position: 'absolute', top: 5, start: 5, width: 8, height: 8, borderRadius: 10 },
+  dot: { position: 'absolute', top: 5, start: 5, width: 8, height: 8, borderRadius: Radius.md },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius } from '@/presentation/resources/spacing';
 
 export interface DialogButtonProps {
   text: string;
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 40,
-    borderRadius: 9999,
+    borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     // The label is centred on a bare button: little padding leaves it the room of a larger font.

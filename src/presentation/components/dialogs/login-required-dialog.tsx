@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { DialogButton } from './dialog-button';
 import { translate } from '@/core/i18n/i18n';
@@ -49,6 +50,6 @@ export function showAlertDialog(
 }
 
 const styles = StyleSheet.create({
-  title: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
+  title: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginBottom: Spacing.xl },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
 });

@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/presentation/base/screen-context';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 /** What a permission explanation says; `name` gives the test ids ("<name>-permission-dialog", ...). */
 export interface PermissionExplanation {
@@ -69,9 +70,9 @@ export function explainPermission(
 }
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginBottom: 12 },
-  text: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginBottom: Spacing.md },
+  text: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginBottom: Spacing.xl },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
   button: { flex: 1, minHeight: 44 },
   confirm: { backgroundColor: ColorManager.primary },
   cancel: { backgroundColor: ColorManager.mediumGrey },

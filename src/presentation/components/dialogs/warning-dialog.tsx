@@ -8,6 +8,7 @@ import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-cont
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { shareText } from '../share/share-text';
 import { DialogButton } from './dialog-button';
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
   message: {
     ...getBoldStyle(ColorManager.black, FontSize.s16),
     textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.lg,
   },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
 });

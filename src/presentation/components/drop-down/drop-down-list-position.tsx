@@ -8,6 +8,7 @@ import { useViewModel } from '@/presentation/base/use-view-model';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { inputBoxStyle } from '@/presentation/resources/theme-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { AppIcon } from '../icons/app-icon';
 import { useIsRightToLeft } from '../use-text-direction';
@@ -170,36 +171,42 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.white,
     borderTopStartRadius: 25,
     borderTopEndRadius: 25,
-    paddingBottom: 16,
+    paddingBottom: Spacing.lg,
     maxHeight: 480,
   },
   grabHandle: {
     alignSelf: 'center',
     width: 50,
     height: 6,
-    margin: 8,
+    margin: Spacing.xs,
     borderRadius: 3,
     backgroundColor: ColorManager.line,
   },
   sheetTitle: {
     ...getMediumStyle(ColorManager.black, FontSize.s18),
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: Spacing.xs,
   },
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: Spacing.lg },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 14,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     marginVertical: 3,
-    gap: 12,
+    gap: Spacing.md,
   },
   entryChosen: { backgroundColor: ColorManager.lightPrimaryBackground },
   pressed: { backgroundColor: ColorManager.shadow },
   entryText: { ...getRegularStyle(ColorManager.black, FontSize.s16), flex: 1 },
   entryTextChosen: getMediumStyle(ColorManager.primary, FontSize.s16),
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ColorManager.mediumGrey },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: Radius.md,
+    borderWidth: 2,
+    borderColor: ColorManager.mediumGrey,
+  },
   radioChosen: { borderColor: ColorManager.primary, borderWidth: 6 },
 });

@@ -25,6 +25,7 @@ import {
   getRegularStyle,
 } from '@/presentation/resources/styles-manager';
 import { getAppTheme, inputBoxStyle } from '@/presentation/resources/theme-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 import { INPUT_LIMITS } from '@/core/config/input-limits';
 
 /** Pieces the account forms share: the bar with only a back arrow, labels, text and password fields. */
@@ -185,13 +186,17 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xs },
+  back: { padding: Spacing.xs },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
   form: { flexGrow: 1 },
   heading: getBoldStyle(ColorManager.black, FontSize.s25),
-  subtitle: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: 4 },
-  label: { ...getMediumStyle(ColorManager.black, FontSize.s14), marginTop: 24, marginBottom: 8 },
+  subtitle: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: Spacing.xxs },
+  label: {
+    ...getMediumStyle(ColorManager.black, FontSize.s14),
+    marginTop: Spacing.xxl,
+    marginBottom: Spacing.xs,
+  },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   input: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),
@@ -202,15 +207,19 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     ...({ outlineStyle: 'none' } as unknown as TextStyle),
   },
-  eye: { padding: 10 },
-  problem: { ...getRegularStyle(ColorManager.error, FontSize.s12), marginTop: 4, marginHorizontal: 12 },
+  eye: { padding: Spacing.sm },
+  problem: {
+    ...getRegularStyle(ColorManager.error, FontSize.s12),
+    marginTop: Spacing.xxs,
+    marginHorizontal: Spacing.md,
+  },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 16,
-    gap: 4,
+    marginTop: Spacing.lg,
+    gap: Spacing.xxs,
   },
   hint: getRegularStyle(ColorManager.hint, FontSize.s14),
   link: { ...getBoldStyle(ColorManager.primary, FontSize.s14), paddingVertical: 6 },

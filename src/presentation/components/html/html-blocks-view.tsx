@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';
 import { sp } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { htmlToBlocks, type TextBlock, type TextRun } from './safe-html';
 
@@ -82,5 +83,9 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { minWidth: 18 },
   itemText: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: ColorManager.mediumGrey, marginVertical: 8 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ColorManager.mediumGrey,
+    marginVertical: Spacing.xs,
+  },
 });

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/config/app-config';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 /** Whether this is a development build (Metro's `__DEV__`); release builds never show the hint. */
 export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   hint: {
     ...getRegularStyle(ColorManager.darkGrey, FontSize.s12),
     textAlign: 'center',
-    paddingHorizontal: 24,
-    marginTop: 12,
+    paddingHorizontal: Spacing.xxl,
+    marginTop: Spacing.md,
   },
 });

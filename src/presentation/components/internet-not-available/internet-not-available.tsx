@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { NoInternetAnimation } from '../animations/no-internet-animation';
 import { PrimaryButton } from '../buttons/primary-button';
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
   text: {
     ...getRegularStyle(FixedColors.pureBlack, FontSize.s16),
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
   },
-  retry: { marginHorizontal: 40, marginTop: 24 },
-  saved: { marginHorizontal: 40, marginTop: 12 },
+  retry: { marginHorizontal: 40, marginTop: Spacing.xxl },
+  saved: { marginHorizontal: 40, marginTop: Spacing.md },
 });

@@ -6,6 +6,7 @@ import { forgetLoginReturn } from '@/core/navigation/login-return';
 import { Routes } from '@/core/navigation/routes';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { PrimaryButton } from '../buttons/primary-button';
 import { AppIcon } from '../icons/app-icon';
@@ -67,7 +68,7 @@ export function NotLoggedInView({ page }: { page: VisitorPage }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: Spacing.md },
   badge: {
     width: 72,
     height: 72,
@@ -75,15 +76,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorManager.lightPrimaryBackground,
-    marginBottom: 4,
+    marginBottom: Spacing.xxs,
   },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center' },
   text: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center', lineHeight: 22 },
-  login: { alignSelf: 'stretch', marginTop: 12 },
+  login: { alignSelf: 'stretch', marginTop: Spacing.md },
   register: {
     alignSelf: 'stretch',
     minHeight: 50,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: ColorManager.primary,
     alignItems: 'center',

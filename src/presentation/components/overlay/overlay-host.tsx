@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n/i18n';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { modalStore, type ModalEntry, type ModalStore } from './modal-store';
 import { SnackBarView } from './snack-bar-view';
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     backgroundColor: ColorManager.white,
     borderRadius: 28,
-    padding: 24,
+    padding: Spacing.xxl,
   },
   sheet: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SnackKind } from '@/presentation/base/screen-context';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { useCurrentSnackBarClearance } from './snack-bar-clearance';
 import { snackBarQueue, type SnackBarQueue } from './snack-bar-queue';
@@ -49,7 +50,7 @@ export function SnackBarView({ queue = snackBarQueue }: { queue?: SnackBarQueue 
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  bar: { paddingHorizontal: 16, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  bar: { paddingHorizontal: Spacing.lg, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   text: { ...getRegularStyle(ColorManager.white, FontSize.s14), textAlign: 'auto' },
   // White on the success green reads at 2.8:1 only; the palette's black reads at 7:1.
   onSuccess: { color: ColorManager.black },

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 /** Above a list in the browser while a pull's reload runs (Android draws its own). */
 export function RefreshIndicator({ refreshing }: { refreshing: boolean }) {
@@ -16,4 +17,4 @@ export function RefreshIndicator({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ spinner: { marginVertical: 8 } });
+const styles = StyleSheet.create({ spinner: { marginVertical: Spacing.xs } });

@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { Loadable } from '@/presentation/base/loadable';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { LoadingAnimation } from '../animations/loading-animation';
 import { PrimaryButton } from '../buttons/primary-button';
@@ -59,7 +60,7 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
 
 const styles = StyleSheet.create({
   empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },
-  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: Spacing.xl },
   message: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s16), textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
 });

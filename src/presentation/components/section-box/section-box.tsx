@@ -5,19 +5,20 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import type { IconName } from '@/presentation/components/icons/icon-palette';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** The grey rounded box of the details and reservation screens: an icon and a title above the contents. */
 export const sectionBoxStyles = StyleSheet.create({
   box: {
     backgroundColor: ColorManager.shadow,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     paddingHorizontal: 15,
-    paddingTop: 8,
+    paddingTop: Spacing.xs,
     paddingBottom: 15,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   headerText: getBoldStyle(ColorManager.black, FontSize.s16),
-  contents: { marginTop: 10, alignItems: 'stretch' },
+  contents: { marginTop: Spacing.sm, alignItems: 'stretch' },
 });
 
 export function SectionBox({

@@ -11,6 +11,7 @@ import {
   getRegularStyle,
 } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 export interface ConfirmationSheetProps {
   handle: ModalHandle;
@@ -89,7 +90,13 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 25,
   },
   content: { alignItems: 'center' },
-  grabHandle: { width: 50, height: 6, margin: 8, borderRadius: 3, backgroundColor: ColorManager.line },
+  grabHandle: {
+    width: 50,
+    height: 6,
+    margin: Spacing.xs,
+    borderRadius: 3,
+    backgroundColor: ColorManager.line,
+  },
   picture: { width: 145, height: 145, marginTop: 40, marginBottom: 25 },
   title: { ...getMediumStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 5 },
   message: { ...getRegularStyle(ColorManager.hint, FontSize.s16), textAlign: 'center', marginHorizontal: 30 },
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 50,
     paddingVertical: 6,
-    margin: 20,
+    margin: Spacing.xl,
     borderRadius: getAppTheme().elevatedButton.borderRadius,
     backgroundColor: getAppTheme().elevatedButton.backgroundColor,
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { sectionBoxStyles } from '@/presentation/components/section-box/section-box';
 import { FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { HtmlContent } from '../html/html-content';
 import { AppIcon } from '../icons/app-icon';
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   box: { ...sectionBoxStyles.box, alignItems: 'flex-start' },
   header: sectionBoxStyles.header,
   title: getBoldStyle(FixedColors.pureBlack, FontSize.s16),
-  text: { marginTop: 10, marginStart: 10, alignSelf: 'stretch' },
+  text: { marginTop: Spacing.sm, marginStart: Spacing.sm, alignSelf: 'stretch' },
 });

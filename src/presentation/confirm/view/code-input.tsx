@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 import { DirectionView } from '@/core/app/direction-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 export const CODE_LENGTH = 6;
 
@@ -75,12 +76,12 @@ export function CodeInput({ onCompleted, accessibilityLabel, testID = 'code-inpu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.xs },
   box: {
     flex: 1,
     maxWidth: 52,
     minHeight: 56,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: ColorManager.line,
     backgroundColor: ColorManager.shadow,

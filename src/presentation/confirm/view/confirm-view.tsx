@@ -14,6 +14,7 @@ import { BackOnlyBar, FormBody, FormHeading, formStyles } from '@/presentation/c
 import { UndefinedRouteView } from '@/presentation/undefined-route/undefined-route-view';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { autoVerifiedCodes } from '@/presentation/common/phone-verification';
 import { CodeInput } from './code-input';
@@ -117,9 +118,19 @@ function useSecondTicks(): void {
 }
 
 const styles = StyleSheet.create({
-  line: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: 8, marginBottom: 32 },
-  countdown: { ...getRegularStyle(ColorManager.hint, FontSize.s14), marginTop: 20, textAlign: 'center' },
-  resend: { marginTop: 12, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16, minHeight: 44 },
+  line: { ...getRegularStyle(ColorManager.hint, FontSize.s16), marginTop: Spacing.xs, marginBottom: 32 },
+  countdown: {
+    ...getRegularStyle(ColorManager.hint, FontSize.s14),
+    marginTop: Spacing.xl,
+    textAlign: 'center',
+  },
+  resend: {
+    marginTop: Spacing.md,
+    alignSelf: 'center',
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+    minHeight: 44,
+  },
   resendText: { ...getBoldStyle(ColorManager.primary, FontSize.s16), textAlign: 'center' },
   resendBusy: { opacity: 0.5 },
   pressed: { opacity: 0.6 },

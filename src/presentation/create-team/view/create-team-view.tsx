@@ -26,6 +26,7 @@ import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { DateWidget } from './date-widget';
 import type { PickTime } from './time-picker-types';
@@ -108,17 +109,17 @@ export function CreateTeamView({ pickTime }: CreateTeamViewProps = {}) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 20 },
-  body: { gap: 10, cursor: 'auto' },
+  content: { padding: Spacing.xl },
+  body: { gap: Spacing.sm, cursor: 'auto' },
   section: { alignItems: 'stretch' },
   field: {
     ...getRegularStyle(ColorManager.black, FontSize.s14),
     height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.white,
   },
   firstField: { marginTop: 15 },
-  secondField: { marginTop: 10 },
-  button: { marginHorizontal: 30, marginBottom: 10 },
+  secondField: { marginTop: Spacing.sm },
+  button: { marginHorizontal: 30, marginBottom: Spacing.sm },
 });

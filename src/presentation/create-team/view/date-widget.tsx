@@ -12,6 +12,7 @@ import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-str
 import { datesAPI, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { serviceTimeOf } from '../viewmodel/team-form-rules';
 import type { CreateTeamViewModel } from '../viewmodel/create-team-view-model';
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
   timeButton: {
     minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.xl,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.lightPrimary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import type { ModalHandle } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { fontFamilyOf } from '@/presentation/resources/font-manager';
 import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { serviceTimeOf } from '../viewmodel/team-form-rules';
 import type { PickTime, TimeOfDay } from './time-picker-types';
@@ -97,7 +98,7 @@ const inputStyle = {
   height: 56,
   padding: '0 14px',
   border: `2px solid ${ColorManager.primary}`,
-  borderRadius: 10,
+  borderRadius: Radius.md,
   backgroundColor: ColorManager.lightPrimaryBackground,
   color: ColorManager.black,
   fontFamily: fontFamilyOf[700],
@@ -108,10 +109,10 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 16 },
-  field: { marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: Spacing.lg },
+  field: { marginBottom: Spacing.xl },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
+  button: { flex: 1, height: 44, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: ColorManager.primary },
   cancel: { backgroundColor: ColorManager.mediumGrey },
   disabled: { opacity: 0.5 },

@@ -23,6 +23,7 @@ import {
 import { PhoneInput } from '@/presentation/login/view/phone-input/phone-input';
 import { FormBody, FormLabel, FormTextField, formStyles } from '@/presentation/components/form/form-parts';
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { loadAllPhoneCountries } from './all-phone-countries';
 import { PictureSheet, type PictureSource } from './picture-sheet';
@@ -190,7 +191,7 @@ export function EditProfileView() {
 
 const styles = StyleSheet.create({
   phoneLoading: { height: 52 },
-  avatar: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 24 },
+  avatar: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: Spacing.xxl },
   circle: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     bottom: -4,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     borderWidth: 2,
     borderColor: ColorManager.white,
     backgroundColor: ColorManager.primary,

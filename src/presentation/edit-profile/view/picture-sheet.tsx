@@ -5,6 +5,7 @@ import type { ModalHandle } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 export type PictureSource = 'gallery' | 'camera';
 
@@ -48,17 +49,23 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.white,
     borderTopStartRadius: 25,
     borderTopEndRadius: 25,
-    paddingBottom: 20,
+    paddingBottom: Spacing.xl,
   },
   grabHandle: {
     alignSelf: 'center',
     width: 50,
     height: 6,
-    margin: 8,
+    margin: Spacing.xs,
     borderRadius: 3,
     backgroundColor: ColorManager.line,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, minHeight: 56 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.lg,
+    paddingHorizontal: Spacing.xxl,
+    minHeight: 56,
+  },
   pressed: { backgroundColor: ColorManager.shadow },
   label: getMediumStyle(ColorManager.black, FontSize.s16),
 });

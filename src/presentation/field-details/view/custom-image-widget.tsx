@@ -16,9 +16,10 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 
-import { leftToRight } from './left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { goNext, goPrevious } from './pager-steps';
 import { translate } from '@/core/i18n/i18n';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 export const PAGER_HEIGHT = 165;
 const PAGE_ANIMATION_MS = 500;
@@ -129,18 +130,18 @@ const styles = StyleSheet.create({
   box: { height: PAGER_HEIGHT },
   pager: leftToRight,
   page: { height: PAGER_HEIGHT },
-  picture: { borderRadius: 10 },
+  picture: { borderRadius: Radius.md },
   controls: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    margin: 10,
+    margin: Spacing.sm,
   },
   control: {
     width: 35,
     height: 35,
-    borderRadius: 8,
+    borderRadius: Radius.sm,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 /** One service tile: icon, title and description on a white card. */
 export const CustomService = memo(function CustomService({
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.white,
     borderRadius: 6,
     padding: 5,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xxs,
     justifyContent: 'space-around',
     alignItems: 'center',
     minWidth: 70,

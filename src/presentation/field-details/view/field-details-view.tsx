@@ -17,12 +17,13 @@ import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { CustomImageWidget } from './custom-image-widget';
 import { CustomService } from './custom-service';
 import { FavouriteToggle } from './favourite-toggle';
 import { GALLERY_SCREEN } from './gallery-screen';
-import { TimeRangeText } from './time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
 import { ScreenNames, ScreenProps } from '@/presentation/base/screen-params';
 
@@ -157,33 +158,33 @@ export function FieldDetailsView({ route }: ScreenProps<'FieldDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.white },
   scroll: { flex: 1 },
-  content: { padding: 20 },
+  content: { padding: Spacing.xl },
   gap15: { height: 15 },
   gap20: { height: 20 },
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginHorizontal: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginHorizontal: Spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   titleText: { flex: 1 },
-  desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: 8 },
+  desc: { ...getRegularStyle(ColorManager.black, FontSize.s16), margin: Spacing.xs },
   hours: getRegularStyle(ColorManager.black, FontSize.s16),
-  hoursRow: { margin: 8, alignSelf: 'flex-start' },
+  hoursRow: { margin: Spacing.xs, alignSelf: 'flex-start' },
   services: { minHeight: 80, flexGrow: 0 },
-  terms: { marginStart: 10 },
-  address: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: 10 },
+  terms: { marginStart: Spacing.sm },
+  address: { ...getRegularStyle(ColorManager.black, FontSize.s14), marginHorizontal: Spacing.sm },
   mapButton: {
     alignSelf: 'flex-end',
     backgroundColor: ColorManager.primary,
-    borderRadius: 8,
+    borderRadius: Radius.sm,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    marginTop: 8,
+    marginTop: Spacing.xs,
   },
   mapButtonText: getRegularStyle(ColorManager.white, FontSize.s14),
   pressed: { opacity: 0.8 },
-  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
+  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: Spacing.sm },
   reserve: {
     minHeight: 45,
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.sm,
     backgroundColor: ColorManager.primary,
     alignItems: 'center',
     justifyContent: 'center',

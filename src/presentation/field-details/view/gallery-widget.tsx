@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/i18n';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 
-import { leftToRight } from './left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { ZoomableImage } from './zoomable-image';
 
 export interface GalleryWidgetProps {

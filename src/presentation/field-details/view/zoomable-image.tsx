@@ -15,6 +15,7 @@ import {
 import { translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, sp } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { clampScale, clampShift, MAX_SCALE, MIN_SCALE } from './zoom';
 
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: '#000000', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   spinner: { ...StyleSheet.absoluteFill },
-  buttons: { position: 'absolute', bottom: 20, end: 20, flexDirection: 'row', gap: 10 },
+  buttons: { position: 'absolute', bottom: 20, end: 20, flexDirection: 'row', gap: Spacing.sm },
   button: {
     width: 44,
     height: 44,

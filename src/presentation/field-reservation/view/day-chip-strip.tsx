@@ -13,6 +13,7 @@ import type { AppLanguage } from '@/core/i18n/i18n';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, sp } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { useChosenChipInView } from './chosen-chip-in-view';
 
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     minWidth: 55,
     paddingHorizontal: 5,
     marginHorizontal: 5,
-    borderRadius: 8,
+    borderRadius: Radius.sm,
     alignSelf: 'center',
     // Two lines of the day at 1.3 times the font size still fit.
     minHeight: 60,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },

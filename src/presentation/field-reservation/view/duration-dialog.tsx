@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { FieldTimeData } from '@/domain/models/catalogue';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { offeredDurations, type DurationOption } from '../viewmodel/slot-rules';
 
@@ -44,17 +45,17 @@ export function DurationDialog({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: Spacing.sm },
   button: {
     flex: 1,
     // A label too long for the button (a large font scale) takes a second line.
     minHeight: 40,
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.sm,
     backgroundColor: ColorManager.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
   },
   pressed: { backgroundColor: ColorManager.darkPrimary },
   label: { ...getBoldStyle(ColorManager.white, FontSize.s14), textAlign: 'center' },

@@ -16,6 +16,7 @@ import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { TermsBox } from '@/presentation/components/terms/terms-box';
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 
 import { useBottomBarClearance } from '@/presentation/components/overlay/use-bottom-bar-clearance';
@@ -113,7 +114,7 @@ export function FieldReservationView({ route }: ScreenProps<'FieldReservation'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.white },
   scroll: { flex: 1 },
-  content: { padding: 20, gap: 10 },
-  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: 10 },
-  confirm: { height: 45, borderRadius: 8 },
+  content: { padding: Spacing.xl, gap: Spacing.sm },
+  bottomBar: { backgroundColor: ColorManager.shadow, paddingHorizontal: 30, paddingVertical: Spacing.sm },
+  confirm: { height: 45, borderRadius: Radius.sm },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
 
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   title: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     marginTop: 15,
-    marginHorizontal: 8,
-    paddingHorizontal: 8,
+    marginHorizontal: Spacing.xs,
+    paddingHorizontal: Spacing.xs,
   },
 });

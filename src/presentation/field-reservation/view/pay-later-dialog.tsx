@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** Material grey 500, the toolkit's standard grey. */
 const GREY = '#9E9E9E';
@@ -36,13 +37,13 @@ export function PayNowOrLaterDialog({ onNow, onLater }: { onNow: () => void; onL
 }
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginBottom: 20 },
-  row: { flexDirection: 'row', gap: 10 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginBottom: Spacing.xl },
+  row: { flexDirection: 'row', gap: Spacing.sm },
   button: {
     flex: 1,
     minHeight: 40,
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

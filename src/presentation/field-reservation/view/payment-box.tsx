@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { sectionBoxStyles as boxStyles } from '@/presentation/components/section-box/section-box';
 
@@ -58,11 +59,11 @@ export function PaymentBox({ paymentType, isOnline, onCash, onOnline }: PaymentB
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  buttons: { marginTop: 10, gap: 8 },
+  buttons: { marginTop: Spacing.sm, gap: Spacing.xs },
   button: {
     minHeight: 40,
-    paddingVertical: 4,
-    borderRadius: 8,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import type { ReservationResume } from '@/presentation/base/screen-params';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import type { FieldReservationViewModel } from '../viewmodel/field-reservation-view-model';
 import type { DurationOption } from '../viewmodel/slot-rules';
@@ -253,9 +254,9 @@ export function ResDateWidget({
 
 const styles = StyleSheet.create({
   times: { ...getRegularStyle(ColorManager.black, FontSize.s12), marginVertical: 13 },
-  spinner: { alignSelf: 'center', marginVertical: 10 },
+  spinner: { alignSelf: 'center', marginVertical: Spacing.sm },
   noTimes: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
   rule: { height: 1, backgroundColor: ColorManager.black, marginVertical: 15 },
   summary: getBoldStyle(ColorManager.primary, FontSize.s16),
 });

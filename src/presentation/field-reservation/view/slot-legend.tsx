@@ -4,6 +4,7 @@ import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** The three tile states, with the border and fill of the tiles themselves. */
 const STATES: readonly { key: TranslationKey; border: string; fill: string }[] = [
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 16,
+    columnGap: Spacing.lg,
     rowGap: 6,
     marginTop: 14,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 18, height: 14, borderRadius: 4, borderWidth: 1 },
+  swatch: { width: 18, height: 14, borderRadius: Radius.xs, borderWidth: 1 },
   text: getRegularStyle(ColorManager.black, FontSize.s12),
 });

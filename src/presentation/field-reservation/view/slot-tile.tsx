@@ -4,9 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { timeRange } from '@/core/date/date-format';
 import { translate, type AppLanguage } from '@/core/i18n/i18n';
 import type { FieldTimeData } from '@/domain/models/catalogue';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 interface SlotTileProps {
   slot: FieldTimeData;
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     // Grows with the system font scale instead of clipping the times.
     minHeight: 40,
     paddingHorizontal: 5,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.sm,
     borderWidth: 1,
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type ScrollViewInstance,
   type ViewInstance,
 } from 'react-native';
@@ -26,12 +25,12 @@ import { Screen } from '@/presentation/components/screen/screen';
 import { useChosenChipInView } from '@/presentation/field-reservation/view/chosen-chip-in-view';
 import { DayChipStrip } from '@/presentation/field-reservation/view/day-chip-strip';
 import { datesAPI, tenDates, useDatesView } from '@/presentation/field-reservation/view/res-date-widget';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { Chip } from '@/presentation/components/chip/chip';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import {
   FontSize,
   getBoldStyle,
-  getMediumStyle,
   getRegularStyle,
   getSemiBoldStyle,
 } from '@/presentation/resources/styles-manager';
@@ -170,36 +169,6 @@ export function FindSlotView({ route }: ScreenProps<'FindSlot'>) {
   );
 }
 
-function Chip({
-  testID,
-  text,
-  selected,
-  onPress,
-  chipRef,
-  onLayout,
-}: {
-  testID: string;
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-  chipRef?: RefObject<ViewInstance | null>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}) {
-  return (
-    <Pressable
-      ref={chipRef}
-      onLayout={onLayout}
-      testID={testID}
-      role="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function FreeSlotRow({
   found,
   language,
@@ -246,19 +215,6 @@ const styles = StyleSheet.create({
   label: { ...getBoldStyle(ColorManager.black, FontSize.s16), marginTop: 6 },
   chips: { gap: 8, paddingVertical: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 40,
-    minWidth: 56,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ColorManager.lightPrimary,
-  },
-  chipOn: { backgroundColor: ColorManager.primary },
-  // Dark on the pale green, white on the dark one: both read at 4.5:1 or more.
-  chipText: getMediumStyle(ColorManager.black, FontSize.s14),
-  chipTextOn: getBoldStyle(ColorManager.white, FontSize.s14),
   search: { marginTop: 12, minHeight: 45, borderRadius: 8 },
   progress: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },
   failed: { ...getRegularStyle(ColorManager.error, FontSize.s14), textAlign: 'center' },

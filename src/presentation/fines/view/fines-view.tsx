@@ -25,6 +25,7 @@ import {
   getRegularStyle,
   getSemiBoldStyle,
 } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { ticketDate } from '@/presentation/main/pages/reservations/view/ticket-date';
 
@@ -138,15 +139,15 @@ export function FinesView() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 10 },
+  list: { paddingVertical: Spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 10,
+    gap: Spacing.md,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.xs,
+    padding: Spacing.md,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
   },
   logo: { height: 80, width: 80 },
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
   paid: getBoldStyle(ColorManager.primary, FontSize.s16),
   day: getRegularStyle(ColorManager.darkGrey, FontSize.s14),
   unpayable: { ...getRegularStyle(ColorManager.error, FontSize.s14), flexShrink: 1 },
-  pay: { width: 100, height: 40, paddingHorizontal: 8 },
+  pay: { width: 100, height: 40, paddingHorizontal: Spacing.xs },
   payText: getBoldStyle(ColorManager.white, FontSize.s14),
 });

@@ -8,9 +8,10 @@ import type { TeamData } from '@/domain/models/teams';
 import type { ScreenContext } from '@/presentation/base/screen-context';
 import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { NetworkImage } from '@/presentation/components/network-image/network-image';
-import { leftToRight } from '@/presentation/field-details/view/left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import {
   actionArea,
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
     minHeight: TEAM_CARD_HEIGHT,
     marginBottom: TEAM_CARD_GAP,
     padding: 15,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     flexDirection: 'row',
-    gap: 8,
+    gap: Spacing.xs,
     backgroundColor: ColorManager.lightPrimaryBackground,
   },
   leading: { alignItems: 'flex-start', justifyContent: 'space-between', minWidth: 0 },
@@ -200,8 +201,8 @@ const styles = StyleSheet.create({
   time: { ...getBoldStyle(ColorManager.primary, FontSize.s14), lineHeight: sp(22), flexShrink: 1 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   count: { ...getBoldStyle(ColorManager.black, FontSize.s16), lineHeight: sp(24) },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ColorManager.primary },
-  members: { flexDirection: 'row', paddingHorizontal: AVATAR_SIZE / 4, marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: Radius.xs, backgroundColor: ColorManager.primary },
+  members: { flexDirection: 'row', paddingHorizontal: AVATAR_SIZE / 4, marginTop: Spacing.xxs },
   // Each picture takes half its width in the row, so neighbours overlap by half.
   avatar: {
     width: AVATAR_SIZE,
@@ -216,11 +217,11 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { borderRadius: 6.5 },
   space: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   button: {
     minHeight: 32,
-    paddingHorizontal: 10,
-    borderRadius: 8,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: Radius.sm,
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',

@@ -15,6 +15,7 @@ import { LoadableContent } from '@/presentation/components/screen/loadable-conte
 import { Screen } from '@/presentation/components/screen/screen';
 import { SegmentBar } from '@/presentation/components/segment-bar';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import type { CardKind } from '../viewmodel/team-card-rules';
 import { CustomTeam } from './custom-team';
@@ -110,7 +111,7 @@ function TeamLists() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 15, paddingTop: 12 },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { paddingBottom: 12 },
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: Spacing.md },
+  list: { flex: 1, marginTop: Spacing.md },
+  listContent: { paddingBottom: Spacing.md },
 });

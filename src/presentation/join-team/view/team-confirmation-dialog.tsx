@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-context';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import type { CloseMode, TeamsViewModel } from '../viewmodel/teams-view-model';
 import { translate } from '@/core/i18n/i18n';
@@ -84,15 +85,15 @@ export function showTeamConfirmationDialog(
 }
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: Spacing.xl },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
   button: {
     flex: 1,
     minHeight: 44,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.md,
     flexDirection: 'row',
-    gap: 8,
+    gap: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

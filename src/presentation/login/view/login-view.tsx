@@ -19,6 +19,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { Screen } from '@/presentation/components/screen/screen';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { deferToEndOfFrame } from './defer';
 import { PhoneInput } from './phone-input/phone-input';
@@ -94,7 +95,13 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12, gap: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: Spacing.md,
+    gap: Spacing.xxs,
+  },
   centred: { justifyContent: 'center', alignSelf: 'center' },
   hint: getRegularStyle(ColorManager.hint, FontSize.s14),
   link: { ...getBoldStyle(ColorManager.primary, FontSize.s14), paddingVertical: 6 },

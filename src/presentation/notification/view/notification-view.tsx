@@ -17,6 +17,7 @@ import { LoadableContent } from '@/presentation/components/screen/loadable-conte
 import { imageAsset } from '@/presentation/resources/assets';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { notificationTimeText } from './notification-time';
 
@@ -94,9 +95,9 @@ export function NotificationView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.white },
-  list: { paddingBottom: 20 },
-  item: { marginHorizontal: 25, marginTop: 20 },
-  box: { backgroundColor: ColorManager.shadow, borderRadius: 10, padding: 15, flexDirection: 'row' },
+  list: { paddingBottom: Spacing.xl },
+  item: { marginHorizontal: 25, marginTop: Spacing.xl },
+  box: { backgroundColor: ColorManager.shadow, borderRadius: Radius.md, padding: 15, flexDirection: 'row' },
   logo: { height: 80, width: 80 },
   texts: { flex: 1, marginStart: 15, alignItems: 'flex-start' },
   title: getBoldStyle(FixedColors.pureBlack, FontSize.s16),

@@ -25,6 +25,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import {
   OnBoardingViewModel,
@@ -205,16 +206,16 @@ export function OnBoardingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  title: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
-  subtitle: { textAlign: 'center', marginHorizontal: 50, marginTop: 8 },
+  title: { textAlign: 'center', marginHorizontal: 50, marginTop: Spacing.xs },
+  subtitle: { textAlign: 'center', marginHorizontal: 50, marginTop: Spacing.xs },
   actions: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xxl,
   },
-  skip: { padding: 10 },
+  skip: { padding: Spacing.sm },
   skipText: getBoldStyle(ColorManager.primary, FontSize.s16),
   next: {
     width: 60,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { localDigits } from '@/core/i18n/digits';
 import { activeLanguage, translate } from '@/core/i18n/i18n';
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /**
  * One dot per page; the current page's dot is in the primary colour. A screen reader reads the row
@@ -32,7 +33,13 @@ export function PageIndicator({ count, current }: { count: number; current: numb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 16, marginHorizontal: 5, backgroundColor: ColorManager.line },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Spacing.xs },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: Radius.xl,
+    marginHorizontal: 5,
+    backgroundColor: ColorManager.line,
+  },
   active: { backgroundColor: ColorManager.primary },
 });

@@ -19,6 +19,7 @@ import { phonePrefill } from '@/presentation/login/view/phone-input/phone-prefil
 import { Routes } from '@/core/navigation/routes';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { RegisterViewModel } from '../viewmodel/register-view-model';
 import {
@@ -156,7 +157,7 @@ export function RegisterView({ route }: { route?: { params?: { restoredForm?: Ke
 }
 
 const styles = StyleSheet.create({
-  refusal: { ...getMediumStyle(ColorManager.error, FontSize.s14), marginTop: 16 },
-  takenLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 8 },
+  refusal: { ...getMediumStyle(ColorManager.error, FontSize.s14), marginTop: Spacing.lg },
+  takenLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xl, marginTop: Spacing.xs },
   link: { ...getBoldStyle(ColorManager.primary, FontSize.s14), paddingVertical: 6 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 interface PaymentCertificateHintProps {
   /** The origin to open once and accept the certificate of. */
@@ -42,14 +43,14 @@ export function PaymentCertificateHint({ address, onRetry, onBack }: PaymentCert
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: ColorManager.white },
-  content: { padding: 24, gap: 12 },
+  content: { padding: Spacing.xxl, gap: Spacing.md },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center' },
   hint: { ...getRegularStyle(ColorManager.darkGrey, FontSize.s14), textAlign: 'center' },
   address: {
     ...getBoldStyle(ColorManager.black, FontSize.s16),
     textAlign: 'center',
     writingDirection: 'ltr',
-    marginBottom: 8,
+    marginBottom: Spacing.xs,
   },
   back: { backgroundColor: ColorManager.hint },
 });

@@ -8,6 +8,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { useIsRightToLeft } from '@/presentation/components/use-text-direction';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { isLoadableAddress } from '../payment-end';
 import { PaymentPageState } from '../viewmodel/payment-page-state';
@@ -79,7 +80,7 @@ export function WebViewScreen({ route }: ScreenProps<'WebView'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: ColorManager.white },
-  back: { padding: 12 },
+  back: { padding: Spacing.md },
   page: { flex: 1 },
   message: { ...getRegularStyle(ColorManager.black, FontSize.s16), textAlign: 'center', margin: 40 },
   track: {

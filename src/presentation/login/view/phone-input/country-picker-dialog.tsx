@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { FlagPicture } from '@/presentation/components/flags/flag-picture';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { pickerCountries, pickerName, type PhoneCountry } from './phone-countries';
 
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     borderBottomWidth: 1,
     borderBottomColor: ColorManager.line,
-    paddingVertical: 8,
-    marginBottom: 8,
+    paddingVertical: Spacing.xs,
+    marginBottom: Spacing.xs,
     // The box draws the focus state; no browser focus ring inside it.
     outlineWidth: 0,
   },
   list: { maxHeight: 300 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.md },
   name: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1, textAlign: 'left' },
   code: getRegularStyle(ColorManager.hint, FontSize.s16),
 });

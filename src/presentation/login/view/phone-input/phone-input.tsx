@@ -9,6 +9,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle, sp } from '@/presentation/resources/styles-manager';
 import { inputBoxStyle } from '@/presentation/resources/theme-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { CountryPickerDialog } from './country-picker-dialog';
 import { accountPhoneCountries, isValidLength, type PhoneCountry } from './phone-countries';
@@ -109,13 +110,13 @@ export function PhoneInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  country: { flexDirection: 'row', alignItems: 'center', paddingStart: 10, paddingEnd: 4 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingStart: Spacing.sm, paddingEnd: Spacing.xxs },
   dialCode: { ...getMediumStyle(ColorManager.black, FontSize.s16), marginStart: 2 },
   number: {
     ...getRegularStyle(ColorManager.black, FontSize.s16),
     flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
     // The box draws the focus state; no browser focus ring inside it (an "auto" outline ignores
     // its width, so the style goes too).
     outlineWidth: 0,
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
   },
   error: {
     ...getRegularStyle(ColorManager.error, FontSize.s12),
-    marginTop: 4,
-    marginStart: 12,
+    marginTop: Spacing.xxs,
+    marginStart: Spacing.md,
     textAlign: 'left',
   },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/use-translation';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** Above the shown fields: why the tapped category could not be loaded, and a retry. */
 export function CategoryLoadNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -20,11 +21,11 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 10,
-    marginHorizontal: 8,
-    padding: 10,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.xs,
+    padding: Spacing.sm,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
   },
   text: { ...getMediumStyle(ColorManager.error, FontSize.s14), flex: 1 },

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import type { FieldCard } from '../viewmodel/home-view-model';
 import type { FieldListProps } from './field-list-props';
@@ -43,6 +44,6 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh, refreshing
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 8 },
-  listContent: { paddingBottom: 8 },
+  list: { flex: 1, marginTop: Spacing.xs },
+  listContent: { paddingBottom: Spacing.xs },
 });

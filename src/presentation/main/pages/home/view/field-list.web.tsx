@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { usePullGesture } from '@/presentation/components/pull-to-refresh/pull-gesture';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import type { FieldListProps } from './field-list-props';
 import { filledWindow, rowWindow, type RowWindow } from './list-window';
@@ -83,7 +84,7 @@ const styles = {
   list: {
     flex: '1 1 0%',
     minHeight: 0,
-    marginTop: 8,
+    marginTop: Spacing.xs,
     overflowX: 'hidden',
     overflowY: 'auto',
     overscrollBehaviorY: 'contain',

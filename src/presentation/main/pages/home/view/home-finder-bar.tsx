@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/use-translation';
+import { Chip } from '@/presentation/components/chip/chip';
 import { ColorManager } from '@/presentation/resources/color-manager';
-import {
-  FontSize,
-  getBoldStyle,
-  getMediumStyle,
-  getRegularStyle,
-} from '@/presentation/resources/styles-manager';
+import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import type { NearMe } from '../viewmodel/home-finder-view-model';
 
@@ -56,18 +53,15 @@ export function HomeFinderBar({ query, onQuery, onFocus, nearMe, onNearMe, onFin
             </Pressable>
           ) : null}
         </View>
-        <Pressable
+        <Chip
           testID="sort-near-me"
           role="switch"
-          aria-checked={nearMeOn}
-          aria-busy={nearMe.status === 'locating'}
+          variant="outlined"
+          text={nearMe.status === 'locating' ? t('nearMeLocating') : t('nearMe')}
+          selected={nearMeOn}
+          busy={nearMe.status === 'locating'}
           onPress={onNearMe}
-          style={[styles.chip, nearMeOn && styles.chipOn]}
-        >
-          <Text style={[styles.chipText, nearMeOn && styles.chipTextOn]}>
-            {nearMe.status === 'locating' ? t('nearMeLocating') : t('nearMe')}
-          </Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         testID="find-slot"
@@ -106,47 +100,36 @@ export function FavouritesChip({ selected, onPress }: FavouritesChipProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { gap: 8, marginBottom: 8 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { gap: Spacing.xs, marginBottom: Spacing.xs },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   input: { ...getRegularStyle(ColorManager.black, FontSize.s14), flex: 1, minHeight: 44, textAlign: 'auto' },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   clearText: getBoldStyle(ColorManager.hint, FontSize.s18),
-  chip: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ColorManager.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: 140,
-  },
   chipOn: { backgroundColor: ColorManager.primary, borderColor: ColorManager.primary },
-  chipText: getMediumStyle(ColorManager.primary, FontSize.s14),
   chipTextOn: { color: ColorManager.white },
   findSlot: {
     minHeight: 40,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.lightPrimaryBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   // The dark green keeps the label readable on the pale green (4.5:1 and more).
   findSlotText: getBoldStyle(ColorManager.darkPrimary, FontSize.s14),
   favourites: {
     minHeight: 50,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,6 +15,7 @@ import { SegmentBar } from '@/presentation/components/segment-bar';
 import { ScreenNames } from '@/presentation/base/screen-params';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 import { RefreshIndicator } from '@/presentation/components/pull-to-refresh/refresh-indicator';
 import { useRefresh } from '@/presentation/components/pull-to-refresh/use-refresh';
@@ -187,9 +188,14 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorManager.white, paddingHorizontal: 12, paddingTop: 12 },
-  greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: 10 },
-  filters: { flexDirection: 'row', gap: 8 },
+  page: {
+    flex: 1,
+    backgroundColor: ColorManager.white,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+  },
+  greeting: { ...getBoldStyle(ColorManager.black, FontSize.s22), marginVertical: Spacing.sm },
+  filters: { flexDirection: 'row', gap: Spacing.xs },
   // The bar takes what the favourites chip leaves, and scrolls inside it when the names are long.
   categories: { flex: 1, minWidth: 0 },
   empty: { ...getRegularStyle(ColorManager.black, FontSize.s16), marginVertical: 100, textAlign: 'center' },

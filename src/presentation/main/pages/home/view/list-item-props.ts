@@ -1,9 +1,34 @@
 import { timeRange } from '@/core/date/date-format';
 import type { AppLanguage } from '@/core/i18n/i18n';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** Height of a card including its margins, for the list's fixed item layout. */
 export const CARD_HEIGHT = 165;
 export const CARD_MARGIN = 8;
+
+/** The card's measures, shared by the native card and the browser's. */
+export const CARD_LAYOUT = {
+  cornerRadius: Radius.md,
+  /** The heart button in the top end corner. */
+  heartInset: 8,
+  heartSize: 40,
+  heartGlyphSize: 22,
+  heartGlyphLineHeight: 26,
+  heartVeil: 'rgba(0, 0, 0, 0.35)',
+  /** The distance badge in the top start corner. */
+  distanceTop: 14,
+  distanceStart: 12,
+  distancePaddingHorizontal: Spacing.xs,
+  distancePaddingVertical: 2,
+  distanceRadius: Radius.md,
+  distanceVeil: 'rgba(0, 0, 0, 0.55)',
+  /** The three lines' distance from the card's bottom and sides. */
+  textInset: 15,
+  /** A soft shadow keeps the white lines readable over bright pictures. */
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffsetY: 1,
+  textShadowRadius: 4,
+} as const;
 
 export interface ListItemProps {
   image: string;

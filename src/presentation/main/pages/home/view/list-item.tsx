@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager, FixedColors } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle, sp } from '@/presentation/resources/styles-manager';
 
@@ -11,6 +11,7 @@ import { CardPicture } from './card-picture';
 import {
   cardLabel,
   CARD_HEIGHT,
+  CARD_LAYOUT as L,
   CARD_MARGIN,
   HEART_OFF,
   HEART_ON,
@@ -74,41 +75,50 @@ export const ListItem = memo(function ListItem({
 });
 
 const textShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.75)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
+  textShadowColor: L.textShadowColor,
+  textShadowOffset: { width: 0, height: L.textShadowOffsetY },
+  textShadowRadius: L.textShadowRadius,
 } as const;
 
 const styles = StyleSheet.create({
   frame: { height: CARD_HEIGHT, margin: CARD_MARGIN },
-  card: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: L.cornerRadius, overflow: 'hidden' },
   // The heart and the distance sit in the top corners, clear of the three lines at the bottom.
   heart: {
     position: 'absolute',
-    top: 8,
-    end: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: L.heartInset,
+    end: L.heartInset,
+    width: L.heartSize,
+    height: L.heartSize,
+    borderRadius: L.heartSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: L.heartVeil,
   },
-  heartText: { fontSize: sp(22), lineHeight: sp(26), color: ColorManager.white },
+  heartText: {
+    fontSize: sp(L.heartGlyphSize),
+    lineHeight: sp(L.heartGlyphLineHeight),
+    color: ColorManager.white,
+  },
   heartOn: { color: FixedColors.favourite },
   distance: {
     ...getSemiBoldStyle(ColorManager.white, FontSize.s12),
     position: 'absolute',
-    top: 14,
-    start: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    top: L.distanceTop,
+    start: L.distanceStart,
+    paddingHorizontal: L.distancePaddingHorizontal,
+    paddingVertical: L.distancePaddingVertical,
+    borderRadius: L.distanceRadius,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: L.distanceVeil,
   },
-  texts: { position: 'absolute', bottom: 15, start: 15, end: 15, alignItems: 'flex-start' },
-  // A soft shadow keeps the white lines readable over bright pictures.
+  texts: {
+    position: 'absolute',
+    bottom: L.textInset,
+    start: L.textInset,
+    end: L.textInset,
+    alignItems: 'flex-start',
+  },
   title: { ...getBoldStyle(ColorManager.white, FontSize.s18), ...textShadow },
   line: { ...getSemiBoldStyle(ColorManager.white, FontSize.s12), ...textShadow },
 });

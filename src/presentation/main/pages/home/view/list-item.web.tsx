@@ -12,7 +12,14 @@ import {
 } from '@/presentation/resources/styles-manager';
 
 import { CardPicture } from './card-picture';
-import { CARD_HEIGHT, CARD_MARGIN, HEART_OFF, HEART_ON, type ListItemProps } from './list-item-props';
+import {
+  CARD_HEIGHT,
+  CARD_LAYOUT as L,
+  CARD_MARGIN,
+  HEART_OFF,
+  HEART_ON,
+  type ListItemProps,
+} from './list-item-props';
 
 /**
  * The field card in the browser, as plain page elements with the styles react-native-web gives the
@@ -132,11 +139,14 @@ const face = ({ fontFamily, fontSize, color }: AppTextStyle): CSSProperties => (
   fontSize,
   color,
 });
-// A soft shadow keeps the white lines readable over bright pictures.
-const textShadow = 'rgba(0, 0, 0, 0.75) 0px 1px 4px';
+const textShadow = `${L.textShadowColor} 0px ${L.textShadowOffsetY}px ${L.textShadowRadius}px`;
 const line: CSSProperties = { ...face(getSemiBoldStyle(ColorManager.white, FontSize.s12)), textShadow };
 
-const heartGlyph: CSSProperties = { ...text, fontSize: sp(22), lineHeight: `${sp(26)}px` };
+const heartGlyph: CSSProperties = {
+  ...text,
+  fontSize: sp(L.heartGlyphSize),
+  lineHeight: `${sp(L.heartGlyphLineHeight)}px`,
+};
 
 const styles = {
   frame: { ...view, height: CARD_HEIGHT, margin: CARD_MARGIN },
@@ -145,7 +155,7 @@ const styles = {
     cursor: 'pointer',
     touchAction: 'manipulation',
     flexGrow: 1,
-    borderRadius: 10,
+    borderRadius: L.cornerRadius,
     overflow: 'hidden',
   },
   // The heart and the distance sit in the top corners, clear of the three lines at the bottom.
@@ -154,14 +164,14 @@ const styles = {
     cursor: 'pointer',
     touchAction: 'manipulation',
     position: 'absolute',
-    top: 8,
-    insetInlineEnd: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: L.heartInset,
+    insetInlineEnd: L.heartInset,
+    width: L.heartSize,
+    height: L.heartSize,
+    borderRadius: L.heartSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: L.heartVeil,
   },
   heartOn: { ...heartGlyph, color: FixedColors.favourite },
   heartOff: { ...heartGlyph, color: ColorManager.white },
@@ -169,14 +179,21 @@ const styles = {
     ...oneLine,
     ...line,
     position: 'absolute',
-    top: 14,
-    insetInlineStart: 12,
+    top: L.distanceTop,
+    insetInlineStart: L.distanceStart,
     maxWidth: '60%',
-    padding: '2px 8px',
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    padding: `${L.distancePaddingVertical}px ${L.distancePaddingHorizontal}px`,
+    borderRadius: L.distanceRadius,
+    backgroundColor: L.distanceVeil,
   },
-  texts: { ...view, position: 'absolute', bottom: 15, left: 15, right: 15, alignItems: 'flex-start' },
+  texts: {
+    ...view,
+    position: 'absolute',
+    bottom: L.textInset,
+    left: L.textInset,
+    right: L.textInset,
+    alignItems: 'flex-start',
+  },
   title: { ...oneLine, ...face(getBoldStyle(ColorManager.white, FontSize.s18)), textShadow },
   line: { ...oneLine, ...line },
   timeRow: {

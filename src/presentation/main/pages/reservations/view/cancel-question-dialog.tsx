@@ -13,6 +13,7 @@ import {
   getMediumStyle,
   getSemiBoldStyle,
 } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import { ticketPayment } from '../viewmodel/reservation-rules';
 import { CancellationNoticeText } from './cancellation-notice-text';
@@ -88,15 +89,15 @@ export function CancelQuestionDialog({ reservation, handle, onConfirm, now }: Ca
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 10 },
+  body: { gap: Spacing.sm },
   title: getBoldStyle(ColorManager.black, FontSize.s20),
   pitch: getSemiBoldStyle(ColorManager.black, FontSize.s18),
   when: getMediumStyle(ColorManager.darkGrey, FontSize.s16),
   // The time range reads left to right in both languages, on the side where the text starts.
   leftToRight: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   refund: getMediumStyle(ColorManager.darkGrey, FontSize.s14),
-  actions: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  button: { flex: 1, minHeight: 40, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
+  button: { flex: 1, minHeight: 40, paddingHorizontal: Spacing.xs },
   confirm: { backgroundColor: ColorManager.error },
   keep: { backgroundColor: GREY },
   label: getBoldStyle(ColorManager.white, FontSize.s14),

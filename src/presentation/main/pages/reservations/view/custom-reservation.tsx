@@ -12,9 +12,10 @@ import { PrimaryButton } from '@/presentation/components/buttons/primary-button'
 import { useTicketBackground } from '@/presentation/components/share/ticket-background';
 import { shareTicketPicture } from '@/presentation/components/share/ticket-picture';
 import { ticketShareText } from '@/presentation/components/share/ticket-share';
-import { TimeRangeText } from '@/presentation/field-details/view/time-range-text';
+import { TimeRangeText } from '@/presentation/components/time-range-text';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { ticketState } from '../viewmodel/reservation-rules';
 import type { ReservationsViewModel } from '../viewmodel/reservations-view-model';
@@ -231,18 +232,22 @@ export const CustomReservation = memo(function CustomReservation({
 });
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: ColorManager.white, paddingBottom: 4 },
-  captureArea: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: ColorManager.white },
+  item: { backgroundColor: ColorManager.white, paddingBottom: Spacing.xxs },
+  captureArea: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+    backgroundColor: ColorManager.white,
+  },
   card: { paddingHorizontal: 22 },
-  details: { paddingTop: 26, paddingBottom: 16 },
-  stub: { justifyContent: 'center', paddingVertical: 12 },
+  details: { paddingTop: 26, paddingBottom: Spacing.lg },
+  stub: { justifyContent: 'center', paddingVertical: Spacing.md },
   background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, width: '100%', height: '100%' },
-  rows: { gap: 8 },
-  stateArea: { marginTop: 35, gap: 8, justifyContent: 'center' },
+  rows: { gap: Spacing.xs },
+  stateArea: { marginTop: 35, gap: Spacing.xs, justifyContent: 'center' },
   cancelled: getBoldStyle(ColorManager.lightPrimary, FontSize.s16),
   fined: getBoldStyle(DEEP_ORANGE, 15),
-  actions: { flexDirection: 'row', gap: 10 },
-  action: { flex: 1, height: 40, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
+  action: { flex: 1, height: 40, paddingHorizontal: Spacing.xs },
   pay: { backgroundColor: ColorManager.primary },
   cancel: { backgroundColor: ColorManager.error },
   // Paying and cancelling wait for a connection.
@@ -250,10 +255,16 @@ const styles = StyleSheet.create({
   actionText: getBoldStyle(ColorManager.white, FontSize.s14),
   notice: getMediumStyle(ColorManager.ticketText, FontSize.s14),
   noticeFine: { color: DEEP_ORANGE },
-  share: { height: 45, borderRadius: 12, backgroundColor: ColorManager.primary },
+  share: { height: 45, borderRadius: Radius.lg, backgroundColor: ColorManager.primary },
   calendar: ticketSideButton,
   calendarText: getBoldStyle(ColorManager.primary, FontSize.s14),
-  dates: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  dates: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: Spacing.xs,
+  },
   dateText: { flexShrink: 1 },
   // The Hijri date beside the Gregorian one, quieter.
   hijri: { ...getMediumStyle(ColorManager.hint, FontSize.s14), flexShrink: 1 },

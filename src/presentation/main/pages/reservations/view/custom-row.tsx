@@ -5,6 +5,7 @@ import { AppIcon } from '@/presentation/components/icons/app-icon';
 import { iconOf, type SvgAssetPath } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 export const ROW_TEXT_STYLE = getBoldStyle(ColorManager.ticketText, FontSize.s20);
 
@@ -41,7 +42,7 @@ export function CustomRow({ icon, text, leftToRight = false, lines = 1, testID, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 30 },
   iconBox: {
     width: 26,
     height: 26,

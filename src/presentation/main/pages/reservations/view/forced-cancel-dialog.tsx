@@ -8,6 +8,7 @@ import type { ModalHandle, ScreenContext } from '@/presentation/base/screen-cont
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getSemiBoldStyle } from '@/presentation/resources/styles-manager';
+import { Spacing } from '@/presentation/resources/spacing';
 
 import type { ReservationsDialogs, ReservationsViewModel } from '../viewmodel/reservations-view-model';
 import { CancelQuestionDialog } from './cancel-question-dialog';
@@ -96,11 +97,11 @@ export const reservationsDialogs: ReservationsDialogs = {
 };
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginBottom: 12 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), marginBottom: Spacing.md },
   scroll: { maxHeight: 240 },
   message: getSemiBoldStyle(ColorManager.error, FontSize.s18),
-  actions: { flexDirection: 'row', gap: 10, marginTop: 20 },
-  button: { flex: 1, height: 40, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.xl },
+  button: { flex: 1, height: 40, paddingHorizontal: Spacing.xs },
   confirm: { backgroundColor: ColorManager.error },
   keep: { backgroundColor: GREY },
   label: getBoldStyle(ColorManager.white, FontSize.s14),

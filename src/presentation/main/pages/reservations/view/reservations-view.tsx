@@ -23,6 +23,7 @@ import { SegmentBar } from '@/presentation/components/segment-bar';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 import { useNow } from '@/presentation/components/use-now';
 
@@ -171,19 +172,19 @@ const styles = StyleSheet.create({
     backgroundColor: ColorManager.shadow,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
   },
   title: theme.appBar.titleTextStyle,
-  segments: { marginHorizontal: 20, marginVertical: 12 },
-  list: { paddingBottom: 20 },
+  segments: { marginHorizontal: Spacing.xl, marginVertical: Spacing.md },
+  list: { paddingBottom: Spacing.xl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 20,
-    marginBottom: 8,
-    padding: 10,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.xs,
+    padding: Spacing.sm,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
   },
   noticeTexts: { flex: 1 },

@@ -8,6 +8,7 @@ import { AMOUNT_SEPARATOR } from '@/presentation/common/text-separators';
 import { PrimaryButton } from '@/presentation/components/buttons/primary-button';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { DEEP_ORANGE } from './cancellation-notice-text';
 
@@ -47,13 +48,19 @@ export function TicketFineLink({ fine, language, onOpenFines, testID }: TicketFi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 42, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginHorizontal: 42,
+    marginBottom: Spacing.xs,
+  },
   amount: { ...getBoldStyle(DEEP_ORANGE, FontSize.s16), flexShrink: 1 },
   open: {
     flex: 1,
     minHeight: 40,
     height: undefined,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     backgroundColor: ColorManager.white,
     borderWidth: 1,
     borderColor: DEEP_ORANGE,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 /** Asks before logging out; a tap beside it does not close it. */
 export function LogoutDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
@@ -23,13 +24,13 @@ export function LogoutDialog({ onConfirm, onCancel }: { onConfirm: () => void; o
 }
 
 const styles = StyleSheet.create({
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: 20 },
-  actions: { flexDirection: 'row', gap: 10 },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s20), textAlign: 'center', marginBottom: Spacing.xl },
+  actions: { flexDirection: 'row', gap: Spacing.sm },
   button: {
     flex: 1,
     minHeight: 44,
-    paddingVertical: 4,
-    borderRadius: 10,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

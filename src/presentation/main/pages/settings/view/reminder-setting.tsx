@@ -12,6 +12,7 @@ import {
   getMediumStyle,
   getRegularStyle,
 } from '@/presentation/resources/styles-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import type { SettingsViewModel } from '../viewmodel/settings-view-model';
 
@@ -101,20 +102,20 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     marginTop: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
     minHeight: 56,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
   },
   texts: { flex: 1 },
   label: getMediumStyle(ColorManager.black, FontSize.s16),
   value: getRegularStyle(ColorManager.hint, FontSize.s14),
-  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginBottom: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 6 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ColorManager.hint },
+  title: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginBottom: Spacing.md },
+  option: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, minHeight: 44, paddingVertical: 6 },
+  radio: { width: 20, height: 20, borderRadius: Radius.md, borderWidth: 2, borderColor: ColorManager.hint },
   radioOn: { borderColor: ColorManager.primary, backgroundColor: ColorManager.primary },
   optionText: getMediumStyle(ColorManager.black, FontSize.s16),
 });

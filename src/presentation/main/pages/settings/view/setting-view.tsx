@@ -16,6 +16,7 @@ import { useScreenContext } from '@/presentation/components/overlay/use-screen-c
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getMediumStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 
 import { LogoutDialog } from './logout-dialog';
 import { ReminderSetting } from './reminder-setting';
@@ -122,8 +123,8 @@ const theme = getAppTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  content: { padding: 20, alignItems: 'stretch' },
-  visitorEntries: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { padding: Spacing.xl, alignItems: 'stretch' },
+  visitorEntries: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
   avatar: {
     width: 84,
     height: 84,
@@ -133,19 +134,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorManager.shadow,
-    marginTop: 16,
+    marginTop: Spacing.lg,
   },
-  name: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginTop: 12 },
+  name: { ...getBoldStyle(ColorManager.black, FontSize.s18), textAlign: 'center', marginTop: Spacing.md },
   edit: { ...getMediumStyle(ColorManager.primary, FontSize.s14), textAlign: 'center', padding: 6 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     marginTop: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     minHeight: 56,
     paddingVertical: 6,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     backgroundColor: ColorManager.shadow,
   },
   entryLabel: { ...getMediumStyle(ColorManager.black, FontSize.s16), flex: 1 },

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Routes, type RouteName } from '@/core/navigation/routes';
 import { CustomBar } from '@/presentation/components/custom-bar/custom-bar';
 import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
-import { leftToRight } from '@/presentation/field-details/view/left-to-right';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { imageAsset, type ImageAssetPath } from '@/presentation/resources/assets';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle, getRegularStyle } from '@/presentation/resources/styles-manager';
 import { getAppTheme } from '@/presentation/resources/theme-manager';
+import { Radius, Spacing } from '@/presentation/resources/spacing';
 import { useLoggedIn } from '@/presentation/components/use-logged-in';
 
 interface TeamCardProps {
@@ -90,16 +91,20 @@ const theme = getAppTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.white },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   heading: { ...getBoldStyle(ColorManager.black, 26), textAlign: 'center', marginTop: 30 },
   picture: { height: 200, alignSelf: 'stretch', marginBottom: 15 },
   title: { ...getBoldStyle(ColorManager.black, FontSize.s22), textAlign: 'center' },
-  subtitle: { ...getRegularStyle(ColorManager.black, FontSize.s16), textAlign: 'center', marginBottom: 20 },
+  subtitle: {
+    ...getRegularStyle(ColorManager.black, FontSize.s16),
+    textAlign: 'center',
+    marginBottom: Spacing.xl,
+  },
   card: {
     minHeight: 150,
-    margin: 8,
-    marginBottom: 20,
-    borderRadius: 10,
+    margin: Spacing.xs,
+    marginBottom: Spacing.xl,
+    borderRadius: Radius.md,
     overflow: 'hidden',
     flexDirection: 'row',
   },
@@ -107,12 +112,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.sm,
   },
   cardText: { ...getRegularStyle(ColorManager.black, FontSize.s14), textAlign: 'center' },
   cardButton: {
-    marginTop: 10,
+    marginTop: Spacing.sm,
     minHeight: 40,
     paddingHorizontal: 14,
     borderRadius: theme.elevatedButton.borderRadius,
