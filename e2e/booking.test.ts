@@ -5,6 +5,7 @@ import {
   confirmPastWarning,
   expectConfirmPrice,
   currentOrders,
+  cashOrderOf,
   hm,
   openDetails,
   openReservation,
@@ -234,22 +235,9 @@ test.describe('browsing and booking', () => {
         password: otherPlayer.password,
       });
       const token = (login.data as { token: string }).token;
-      const order = await service.api.call(
-        'POST',
-        '/make-order',
-        {
-          playground_id: String(evening.field.id),
-          playground_time_id: String(booked!.id),
-          price: String(booked!.value),
-          date: booked!.date,
-          from_time: hm(booked!.from_time),
-          to_time: hm(booked!.to_time),
-          payment_type: 'cash',
-          price_order: '1',
-          time_in_min: String(booked!.min_for_value),
-        },
-        { token },
-      );
+      const order = await service.api.call('POST', '/make-order', cashOrderOf(evening.field.id, booked!), {
+        token,
+      });
       assert.equal(order.status, 'success', JSON.stringify(order));
 
       await (language === 'ar' ? arabicSession(app) : englishSession(app));
@@ -326,22 +314,9 @@ test.describe('browsing and booking', () => {
 
       // Taken meanwhile: the next reload keeps the pitch and the day, and chooses nothing.
       const token = await service.api.demoToken();
-      const taken = await service.api.call(
-        'POST',
-        '/make-order',
-        {
-          playground_id: String(target.field.id),
-          playground_time_id: String(slot.id),
-          price: String(slot.value),
-          date: slot.date,
-          from_time: hm(slot.from_time),
-          to_time: hm(slot.to_time),
-          payment_type: 'cash',
-          price_order: '1',
-          time_in_min: String(slot.min_for_value),
-        },
-        { token },
-      );
+      const taken = await service.api.call('POST', '/make-order', cashOrderOf(target.field.id, slot), {
+        token,
+      });
       assert.equal(taken.status, 'success', JSON.stringify(taken));
       await app.page.reload();
       await app.text('dateSelect').waitFor({ state: 'visible', timeout: 30_000 });

@@ -11,7 +11,7 @@ import {
   registerOtherPlayer,
   skipOnboarding,
 } from './support/flows';
-import { expectNotFreeMessage } from './support/booking-steps';
+import { cashOrderOf, expectNotFreeMessage } from './support/booking-steps';
 import { test } from './support/fixtures';
 
 const HITTIN = 2;
@@ -364,22 +364,7 @@ test.describe('finding a pitch', () => {
           (candidate) => candidate.is_midnight === 'AM' && candidate.is_active === 'active',
         );
         if (!slot) continue;
-        const ordered = await service.api.call(
-          'POST',
-          '/make-order',
-          {
-            playground_id: String(pitch),
-            playground_time_id: String(slot.id),
-            price: String(slot.value),
-            date: slot.date,
-            from_time: slot.from_time.slice(0, 5),
-            to_time: slot.to_time.slice(0, 5),
-            payment_type: 'cash',
-            price_order: '1',
-            time_in_min: String(slot.min_for_value),
-          },
-          { token },
-        );
+        const ordered = await service.api.call('POST', '/make-order', cashOrderOf(pitch, slot), { token });
         assert.equal(ordered.status, 'success', JSON.stringify(ordered));
         night = { pitch, id: (ordered.data as { id: number }).id, date: slot.date, from: slot.from_time };
       }
@@ -397,22 +382,9 @@ test.describe('finding a pitch', () => {
           phone: otherPlayer.phone,
           password: otherPlayer.password,
         });
-        const taken = await service.api.call(
-          'POST',
-          '/make-order',
-          {
-            playground_id: String(night.pitch),
-            playground_time_id: String(slot.id),
-            price: String(slot.value),
-            date: slot.date,
-            from_time: slot.from_time.slice(0, 5),
-            to_time: slot.to_time.slice(0, 5),
-            payment_type: 'cash',
-            price_order: '1',
-            time_in_min: String(slot.min_for_value),
-          },
-          { token: (login.data as { token: string }).token },
-        );
+        const taken = await service.api.call('POST', '/make-order', cashOrderOf(night.pitch, slot), {
+          token: (login.data as { token: string }).token,
+        });
         assert.equal(taken.status, 'success', JSON.stringify(taken));
       }
       const free =

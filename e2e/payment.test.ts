@@ -9,6 +9,7 @@ import {
   expectConfirmPrice,
   confirmPastWarning,
   currentOrders,
+  cashOrderOf,
   hm,
   openDetails,
   orderOnline,
@@ -154,17 +155,7 @@ test.describe('paying and refused orders', () => {
 
     // Meanwhile the slot is booked elsewhere; the service's refusal is what the app must show.
     const token = await service.api.demoToken();
-    const order = {
-      playground_id: String(target.field.id),
-      playground_time_id: String(slot.id),
-      price: String(slot.value),
-      date: slot.date,
-      from_time: hm(slot.from_time),
-      to_time: hm(slot.to_time),
-      payment_type: 'cash',
-      price_order: '1',
-      time_in_min: String(slot.min_for_value),
-    };
+    const order = cashOrderOf(target.field.id, slot);
     const first = await service.api.call('POST', '/make-order', order, { token });
     assert.equal(first.status, 'success', JSON.stringify(first));
     const refusal = await service.api.call('POST', '/make-order', order, { token });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { AppDriver, TabLabel } from './app-driver';
 import type { ServiceApi } from './booking-service';
-import type { BookableSlot } from './catalogue';
+import type { BookableSlot, Slot } from './catalogue';
 
 /** A number as the app shows it in the journey's language (Arabic-Indic digits in Arabic). */
 export function shownDigits(app: AppDriver, value: string | number): string {
@@ -35,6 +35,21 @@ export async function expectConfirmPrice(app: AppDriver, price: string): Promise
 export function hm(time: string): string {
   const [hours = '0', minutes = '0'] = time.split(':');
   return `${hours.padStart(2, '0')}:${minutes.padStart(2, '0')}`;
+}
+
+/** The "/make-order" body of a cash booking of one slot's own hour, as the app sends it. */
+export function cashOrderOf(pitchId: number, slot: Slot): Record<string, string> {
+  return {
+    playground_id: String(pitchId),
+    playground_time_id: String(slot.id),
+    price: String(slot.value),
+    date: slot.date,
+    from_time: hm(slot.from_time),
+    to_time: hm(slot.to_time),
+    payment_type: 'cash',
+    price_order: '1',
+    time_in_min: String(slot.min_for_value),
+  };
 }
 
 /** Home tab → the pitch's category → its card → the details screen. */
