@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
-import { activeLanguage } from '@/core/i18n/i18n';
+import { activeLanguage, loadLanguage, type AppLanguage } from '@/core/i18n/i18n';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { CustomAppBar } from '@/presentation/components/app-bar/custom-app-bar';
+import { useScreenContext } from '@/presentation/components/overlay/use-screen-context';
 import { spokenIn } from '@/presentation/components/spoken-language';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { FontSize, getBoldStyle } from '@/presentation/resources/styles-manager';
@@ -24,6 +25,11 @@ const LANGUAGE_CODES = { arabic: 'ar', english: 'en' } as const;
 export function ChangeLanguageView() {
   const { t } = useTranslation();
   const isAr = activeLanguage() === 'ar';
+  const { showSnackBar } = useScreenContext();
+  // The other language's texts may not be on the device yet (the web build fetches them): the switch
+  // is stored only once they are, so that an offline tap says why instead of restarting in the old one.
+  const switchTo = (language: AppLanguage, change: () => Promise<void>) =>
+    void loadLanguage(language).then(change, () => showSnackBar(t('no_internet_error'), 'error'));
 
   const button = (label: 'arabic' | 'english', selected: boolean, onPress: () => void) => (
     <Pressable
@@ -45,8 +51,8 @@ export function ChangeLanguageView() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar title={t('changeLanguage')} />
       <View role="radiogroup" aria-label={t('changeLanguage')} style={styles.body}>
-        {button('arabic', isAr, () => void preferences().changeAppLanguageToAr())}
-        {button('english', !isAr, () => void preferences().changeAppLanguageToEn())}
+        {button('arabic', isAr, () => switchTo('ar', () => preferences().changeAppLanguageToAr()))}
+        {button('english', !isAr, () => switchTo('en', () => preferences().changeAppLanguageToEn()))}
       </View>
     </SafeAreaView>
   );
