@@ -19,14 +19,15 @@ export const NOTIFICATION_CHANNEL_DESCRIPTION = 'general channel for notificatio
 /** The tab shell's index of the reservations tab. */
 const RESERVATIONS_TAB = 2;
 
-type MessagingModule = typeof import('@react-native-firebase/messaging');
+type MessagingModule = typeof import('@/core/firebase/native-messaging-sdk');
 type NotificationsModule = typeof import('../notifications/local-notifications');
 
 // Both are required on first use, not imported: the messaging module throws as it loads where its
 // native half is missing (a build without Firebase), and expo-notifications sets up its native
 // event emitters as it loads.
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy, synchronous loads */
-const messagingModule = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
+const messagingModule = (): MessagingModule =>
+  require('@/core/firebase/native-messaging-sdk') as MessagingModule;
 const notificationsModule = (): NotificationsModule =>
   require('../notifications/local-notifications') as NotificationsModule;
 /* eslint-enable @typescript-eslint/no-require-imports */

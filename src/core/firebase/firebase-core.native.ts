@@ -1,10 +1,10 @@
 import { Log } from '@/core/log/log';
 
-type AppModule = typeof import('@react-native-firebase/app');
+type AppModule = typeof import('./native-app-sdk');
 
 // Required here, not imported: the module throws as it loads where its native half is missing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
-const appModule = (): AppModule => require('@react-native-firebase/app') as AppModule;
+const appModule = (): AppModule => require('./native-app-sdk') as AppModule;
 
 /**
  * Start-up step. On a device the default Firebase app is created by the native side from the

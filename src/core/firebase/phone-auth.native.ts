@@ -11,12 +11,12 @@ import {
 } from './firebase-types';
 import { hasNativeFirebaseApp } from './native-firebase-app';
 
-type AuthModule = typeof import('@react-native-firebase/auth');
+type AuthModule = typeof import('./native-auth-sdk');
 
 // Required on first use: the module reaches for its native half as it loads and throws where that
 // is missing, which must fail a request, not the start of the app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
-const authModule = (): AuthModule => require('@react-native-firebase/auth') as AuthModule;
+const authModule = (): AuthModule => require('./native-auth-sdk') as AuthModule;
 
 let emulatorConnected = false;
 

@@ -7,11 +7,11 @@ import { pushMessagingAvailable } from './native-firebase-app';
  * The device's FCM registration token from the native messaging module, or null when there is
  * none (no Play services, no Firebase configuration in the build, or a failed request).
  */
-type MessagingModule = typeof import('@react-native-firebase/messaging');
+type MessagingModule = typeof import('./native-messaging-sdk');
 
 // Required on first use: the module throws as it loads where its native half is missing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy, synchronous load
-const messagingModule = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
+const messagingModule = (): MessagingModule => require('./native-messaging-sdk') as MessagingModule;
 
 export const pushTokens: PushTokenService = {
   async getToken() {
