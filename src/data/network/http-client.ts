@@ -96,7 +96,7 @@ function withQuery(address: string, params: HttpRequestConfig['params']): string
 }
 
 /** The address a request goes to: an absolute url as it is, a relative one after the base. */
-export const requestAddress = (config: HttpRequestConfig): string =>
+const requestAddress = (config: HttpRequestConfig): string =>
   withQuery(isAbsolute(config.url) ? config.url : config.baseURL + config.url, config.params);
 
 function readBody(text: string): unknown {
@@ -188,12 +188,12 @@ export class HttpClient {
     config.signal?.addEventListener('abort', onCancel);
     const timer = config.timeout > 0 ? setTimeout(() => stop('timeout'), config.timeout) : undefined;
     try {
-      const headers = { ...config.headers };
       // The platform writes a multipart type with its boundary; a type set here would lack it.
-      if (isFormData(config.data)) {
-        for (const name of Object.keys(headers))
-          if (name.toLowerCase() === 'content-type') delete headers[name];
-      }
+      const headers = isFormData(config.data)
+        ? Object.fromEntries(
+            Object.entries(config.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+          )
+        : config.headers;
       const body =
         config.data === undefined || isFormData(config.data) || typeof config.data === 'string'
           ? (config.data as BodyInit | undefined)
