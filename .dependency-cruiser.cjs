@@ -23,10 +23,10 @@ module.exports = {
     },
     {
       name: 'one-http-client',
-      comment: 'axios is created by the registry and configured once, in the service-access layer.',
+      comment: 'The HTTP client is created by the registry and configured once, in the service-access layer.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/(data/network|core/di)/|\\.test\\.tsx?$' },
-      to: { path: 'node_modules/axios/' },
+      to: { path: '^src/data/network/http-client\\.ts$' },
     },
     {
       name: 'domain-is-inner',

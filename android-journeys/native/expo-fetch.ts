@@ -122,7 +122,11 @@ class NativeRequest extends SharedObject {
   private send(url: string, init: NativeRequestInit, body: Uint8Array | null, hops: number): Promise<void> {
     const method = init.method ?? 'GET';
     const headers = Object.fromEntries(init.headers ?? []);
-    recordRequest({ method, url, headers, body: body ? Buffer.from(body).toString('utf8') : '' });
+    // Header names are case-insensitive (OkHttp looks them up so); the record keeps them in lower case.
+    const recorded = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    recordRequest({ method, url, headers: recorded, body: body ? Buffer.from(body).toString('utf8') : '' });
     if (!cleartextPermitted(url)) return Promise.reject(new Error(cleartextRefusal(url)));
     const secure = url.startsWith('https:');
     const trusted = trustedCertificate();

@@ -74,10 +74,12 @@ const { default: XMLHttpRequest } = jest.requireActual('react-native/Libraries/N
 const { default: FormData } = jest.requireActual('react-native/Libraries/Network/FormData');
 const { default: Blob } = jest.requireActual('react-native/Libraries/Blob/Blob');
 const { default: FileReader } = jest.requireActual('react-native/Libraries/Blob/FileReader');
-// React Native's own globals, as InitializeCore sets them on a phone: its XMLHttpRequest (axios),
-// and the Headers, Request and Response of its fetch polyfill; Expo's runtime then replaces fetch
-// itself with its own, over the native fetch module.
+// React Native's own globals, as InitializeCore sets them on a phone: its XMLHttpRequest, FormData,
+// and the Headers, Request and Response of its fetch polyfill; Expo's runtime then gives FormData the
+// standard methods its fetch reads a form with, and replaces fetch itself with its own, over the
+// native fetch module.
 Object.assign(globalThis, { XMLHttpRequest, FormData, Blob, FileReader });
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(FormData);
 const whatwgFetch = jest.requireActual('whatwg-fetch');
 Object.assign(globalThis, {
   Headers: whatwgFetch.Headers,

@@ -17,6 +17,7 @@ import { testScreenContext as testScreenContextOf } from '@/presentation/compone
 export { testScreenContext, type NavigatorSpy } from '@/presentation/components/testing/test-screen-context';
 export { startTestServer, closedPort, ok, parseMultipart } from '@/data/network/testing/test-server';
 export { buildServiceStack } from '@/data/network/testing/service-stack';
+export { runOnNodeFetch } from '@/data/network/testing/node-fetch';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

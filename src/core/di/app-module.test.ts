@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { MemoryStorageBackend } from '@/core/app-prefs/key-value-store';
 import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
@@ -7,12 +7,15 @@ import { appConfig } from '@/core/config/app-config';
 import { initI18n } from '@/core/i18n/i18n';
 import { setLogWriter } from '@/core/log/log';
 import type { NetworkInfo } from '@/data/network/network-info';
+import { runOnNodeFetch } from '@/data/network/testing/node-fetch';
 import { startTestServer, type TestServer } from '@/data/network/testing/test-server';
 
 import { initAppModule, initCoreModule, loadServiceModules } from './app-module';
 import { initCreateTeamModule, initMakeReservationModule, initUpdateProfileModule } from './modules';
 import { instance, type Token } from './registry';
 import { Tokens } from './tokens';
+
+runOnNodeFetch();
 
 let server: TestServer;
 const online: NetworkInfo = { isConnected: Promise.resolve(true) };
@@ -82,7 +85,7 @@ describe('initAppModule', () => {
   it('sends "Bearer" with nothing after it and "lang" "ar" on a fresh install', async () => {
     await startUp();
     await instance.get(Tokens.CategoriesUseCase).execute();
-    expect(instance.get(Tokens.HttpClient).defaults.headers.common.Authorization).toBe('Bearer ');
+    expect(instance.get(Tokens.HttpClient).defaults.headers.Authorization).toBe('Bearer ');
     expect(server.requests[0]?.headers).toMatchObject({ authorization: 'Bearer', lang: 'ar' });
   });
 

@@ -1,5 +1,3 @@
-import { create as createAxios } from 'axios';
-
 import { SavedReservations } from '@/core/app-prefs/saved-reservations';
 import { appConfig } from '@/core/config/app-config';
 import { AccountBookings } from '@/core/reminders/account-bookings';
@@ -7,6 +5,7 @@ import { createReminders } from '@/core/reminders/reminders';
 import { LocalDataSourceImpl, systemClock } from '@/data/data-source/local-data-source';
 import { RemoteDataSourceImpl } from '@/data/data-source/remote-data-source';
 import { AppServiceClient } from '@/data/network/app-api';
+import { HttpClient } from '@/data/network/http-client';
 import { HttpClientFactory } from '@/data/network/http-client-factory';
 import { RepositoryImpl } from '@/data/repository/repository-impl';
 
@@ -45,7 +44,7 @@ export async function initServiceModules(): Promise<void> {
   // The HTTP client factory.
   instance.registerLazySingleton(
     Tokens.HttpClientFactory,
-    () => new HttpClientFactory(instance.get(Tokens.AppPreferences), createAxios()),
+    () => new HttpClientFactory(instance.get(Tokens.AppPreferences), new HttpClient()),
   );
 
   // The account's saved bookings and their kick-off reminders.

@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import type { KeyValueStore } from '@/core/app-prefs/key-value-store';
 import type { AccountBookings } from '@/core/reminders/account-bookings';
 import type { LocalDataSource } from '@/data/data-source/local-data-source';
 import type { RemoteDataSource } from '@/data/data-source/remote-data-source';
 import type { AppServiceClient } from '@/data/network/app-api';
+import type { HttpClient } from '@/data/network/http-client';
 import type { HttpClientFactory } from '@/data/network/http-client-factory';
 import type { NetworkInfo } from '@/data/network/network-info';
 import type { Repository } from '@/domain/repository';
@@ -73,7 +72,7 @@ export const Tokens = {
   AppPreferences: token<AppPreferences>('AppPreferences'),
   NetworkInfo: token<NetworkInfo>('NetworkInfo'),
   HttpClientFactory: token<HttpClientFactory>('HttpClientFactory'),
-  HttpClient: token<AxiosInstance>('HttpClient'),
+  HttpClient: token<HttpClient>('HttpClient'),
   AppServiceClient: token<AppServiceClient>('AppServiceClient'),
   RemoteDataSource: token<RemoteDataSource>('RemoteDataSource'),
   LocalDataSource: token<LocalDataSource>('LocalDataSource'),

@@ -1,11 +1,14 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { setLogWriter } from '@/core/log/log';
 
 import type { AppServiceClient } from './app-api';
+import { runOnNodeFetch } from './testing/node-fetch';
 import { buildServiceStack } from './testing/service-stack';
 import { ok, parseMultipart, startTestServer, type TestServer } from './testing/test-server';
+
+runOnNodeFetch();
 
 type Row = readonly [
   label: string,

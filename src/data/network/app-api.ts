@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
 import type { AuthenticationResponse, FirebaseTokenResponse } from '@/data/response/account';
 import type {
   CategoriesResponse,
@@ -18,6 +16,7 @@ import type { CreateTeamResponse, TeamResponse, TeamsResponse } from '@/data/res
 
 import type { RequestLanguage } from '@/domain/request-language';
 
+import type { HttpClient, HttpResponse } from './http-client';
 import { picturePart } from './picture-part';
 import { pictureFileName, type LocalPictureFile } from './requests';
 import { responseSchemas, type ResponseSchemas } from './response-schemas';
@@ -40,9 +39,6 @@ export function resolveBaseUrl(own: string | undefined, clientBase: string | und
 /** Picks the schema an answer is read with. */
 type SchemaPick<T> = (schemas: ResponseSchemas) => Schema<T>;
 
-/** Answers without a body are sent without a content type. */
-const NO_BODY: AxiosRequestConfig = { headers: { 'Content-Type': false } };
-
 /**
  * The typed client of the booking service: one operation per endpoint, each taking its body values as
  * texts in body order and completing with the answer read by its schema. It never interprets "status".
@@ -51,7 +47,7 @@ export class AppServiceClient {
   private readonly baseUrl: string;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     baseUrl?: string,
   ) {
     this.baseUrl = resolveBaseUrl(baseUrl, client.defaults.baseURL);
@@ -253,18 +249,16 @@ export class AppServiceClient {
   }
 
   private get<T>(path: string, pick: SchemaPick<T>, language?: RequestLanguage): Promise<T> {
-    return this.read(pick, this.client.get(this.url(path), { ...NO_BODY, language }));
+    return this.read(pick, this.client.get(this.url(path), { language }));
   }
 
   private post<T>(path: string, pick: SchemaPick<T>, body?: Body, language?: RequestLanguage): Promise<T> {
-    const sent = body
-      ? this.client.post(this.url(path), body, language ? { language } : undefined)
-      : this.client.post(this.url(path), undefined, { ...NO_BODY, language });
-    return this.read(pick, sent);
+    // Without body values the request goes without a body and without a content type.
+    return this.read(pick, this.client.post(this.url(path), body, { language }));
   }
 
   /** A body that is missing, not JSON or not an object of the record's shape fails the parse. */
-  private async read<T>(pick: SchemaPick<T>, sent: Promise<{ data: unknown }>): Promise<T> {
+  private async read<T>(pick: SchemaPick<T>, sent: Promise<HttpResponse>): Promise<T> {
     const { data } = await sent;
     return pick(responseSchemas).parse(data);
   }

@@ -1,20 +1,30 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
 import { generate } from 'selfsigned';
 import { z } from 'zod';
 
 import { initI18n, setActiveLanguage, translate } from '@/core/i18n/i18n';
 
 import { DataSource, ErrorHandler } from './error-handler';
+import { HttpClient, HttpError, type HttpErrorCode, type HttpRequestConfig } from './http-client';
+import { runOnNodeFetch } from './testing/node-fetch';
 import { closedPort, startTestServer, type TestServer } from './testing/test-server';
 
+runOnNodeFetch();
+
 let server: TestServer;
-let http: AxiosInstance;
+let http: HttpClient;
+
+function clientWith(baseURL: string, timeout: number): HttpClient {
+  const client = new HttpClient();
+  client.defaults.baseURL = baseURL;
+  client.defaults.timeout = timeout;
+  return client;
+}
 
 /** The failure of whatever the request rejects with. */
 async function failureOf(send: () => Promise<unknown>) {
@@ -29,7 +39,7 @@ async function failureOf(send: () => Promise<unknown>) {
 beforeAll(async () => {
   await initI18n('ar');
   server = await startTestServer();
-  http = createAxios({ baseURL: server.apiBaseUrl, timeout: 200 });
+  http = clientWith(server.apiBaseUrl, 200);
 });
 
 afterAll(() => server.close());
@@ -89,7 +99,7 @@ describe('ErrorHandler with real HTTP failures', () => {
 
   it('a refused connection is the cache error', async () => {
     const port = await closedPort();
-    const failure = await failureOf(() => createAxios().get(`http://127.0.0.1:${port}/api/x`));
+    const failure = await failureOf(() => new HttpClient().get(`http://127.0.0.1:${port}/api/x`));
     expect(failure).toEqual({ code: -5, message: translate('cache_error') });
   });
 
@@ -114,7 +124,7 @@ describe('ErrorHandler with real HTTP failures', () => {
     await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
     try {
       const { port } = tls.address() as AddressInfo;
-      const failure = await failureOf(() => createAxios().get(`https://127.0.0.1:${port}/`));
+      const failure = await failureOf(() => new HttpClient().get(`https://127.0.0.1:${port}/`));
       expect(failure).toEqual({ code: -7, message: translate('default_error') });
     } finally {
       tls.closeAllConnections();
@@ -124,14 +134,17 @@ describe('ErrorHandler with real HTTP failures', () => {
 });
 
 describe('ErrorHandler with other values', () => {
-  const networkError = (code: string) => new AxiosError('failed', code);
+  const config: HttpRequestConfig = { method: 'GET', url: '/x', baseURL: '', headers: {}, timeout: 0 };
+  /** A client error as the client builds it; `systemCode` is the code Node's fetch names, if any. */
+  const clientError = (code: HttpErrorCode, systemCode?: string) =>
+    new HttpError('failed', code, config, undefined, systemCode ? { code: systemCode } : new TypeError('x'));
 
   it.each([
-    ['a DNS failure', -5, networkError('ENOTFOUND')],
-    ['a browser network error', -5, networkError(AxiosError.ERR_NETWORK)],
-    ['a clarified time-out', -3, networkError(AxiosError.ETIMEDOUT)],
-    ['a browser abort', -2, new AxiosError('Request aborted', AxiosError.ECONNABORTED)],
-    ['an unknown client error', -7, networkError('ERR_SOMETHING')],
+    ['a DNS failure', -5, clientError('ERR_NETWORK', 'ENOTFOUND')],
+    ['a browser network error', -5, clientError('ERR_NETWORK')],
+    ['a time-out', -3, clientError('ETIMEDOUT')],
+    ['a browser abort', -2, clientError('ERR_CANCELED')],
+    ['an unknown client error', -7, clientError('ERR_NETWORK', 'ERR_SOMETHING')],
     ['an unreadable answer', -7, z.object({ status: z.string() }).safeParse({ status: 1 }).error],
     ['a DataSource member', -7, DataSource.CACHE_ERROR],
     ['a plain error', -7, new Error('boom')],
@@ -141,7 +154,7 @@ describe('ErrorHandler with other values', () => {
   });
 
   it('keeps the failure of a handler it is given', () => {
-    const inner = ErrorHandler.handle(new AxiosError('failed', 'ECONNREFUSED'));
+    const inner = ErrorHandler.handle(clientError('ERR_NETWORK', 'ECONNREFUSED'));
     expect(ErrorHandler.handle(inner).failure).toBe(inner.failure);
   });
 });

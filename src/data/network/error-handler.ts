@@ -1,8 +1,7 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { translate, type TranslationKey } from '@/core/i18n/i18n';
 
 import { Failure } from './failure';
+import { isCancel, isHttpError } from './http-client';
 
 /** The sources of failures, each with its code and the translation key of its message. */
 export class DataSource {
@@ -116,22 +115,11 @@ const CONNECTION_ERROR_CODES = new Set([
   'ENETUNREACH',
   'ENETDOWN',
   'EPIPE',
-  'ERR_NETWORK',
-]);
-
-const CERTIFICATE_ERROR_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
 function failureOfClientError(error: unknown): Failure | undefined {
   if (isCancel(error)) return DataSource.CANCEL.getFailure();
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
 
   const response = error.response;
   if (response) {
@@ -143,19 +131,14 @@ function failureOfClientError(error: unknown): Failure | undefined {
     return DataSource.DEFAULT.getFailure();
   }
 
-  const code = error.code ?? '';
+  // One time-out covers the whole exchange; the request was sent by then in practice, so it counts
+  // as waiting for the answer.
+  if (error.code === 'ETIMEDOUT') return DataSource.RECIEVE_TIMEOUT.getFailure();
+  if (error.code !== 'ERR_NETWORK') return DataSource.DEFAULT.getFailure();
   const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-  const lowLevel = typeof causeCode === 'string' ? causeCode : code;
-  if (code === 'ERR_CANCELED') return DataSource.CANCEL.getFailure();
-  // axios reports both a send and a receive time-out as one whole-request time-out; the request was
-  // sent by then in practice, so it counts as waiting for the answer.
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
-    return DataSource.RECIEVE_TIMEOUT.getFailure();
-  }
-  // The browser aborted the request (page unload and the like).
-  if (code === 'ECONNABORTED') return DataSource.CANCEL.getFailure();
-  if (CERTIFICATE_ERROR_CODES.has(lowLevel)) return DataSource.DEFAULT.getFailure();
-  if (CONNECTION_ERROR_CODES.has(lowLevel) || CONNECTION_ERROR_CODES.has(code)) {
+  // The browser and Expo's fetch say only that the network failed; Node names the system error, and
+  // one that is not about reaching the host (an untrusted certificate, say) is no connection problem.
+  if (typeof causeCode !== 'string' || CONNECTION_ERROR_CODES.has(causeCode)) {
     return DataSource.CACHE_ERROR.getFailure();
   }
   return DataSource.DEFAULT.getFailure();

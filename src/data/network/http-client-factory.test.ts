@@ -1,11 +1,14 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { setRestartHandler } from '@/core/app/restart';
 import { setLogWriter } from '@/core/log/log';
 
 import { buildServiceStack } from './testing/service-stack';
+import { runOnNodeFetch } from './testing/node-fetch';
 import { startTestServer, type TestServer } from './testing/test-server';
+
+runOnNodeFetch();
 
 let server: TestServer;
 

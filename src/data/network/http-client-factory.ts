@@ -1,17 +1,8 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
-
 import type { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { appConfig } from '@/core/config/app-config';
-import type { RequestLanguage } from '@/domain/request-language';
 
+import { HttpClient } from './http-client';
 import { LoggingInterceptor } from './logging-interceptor';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The "lang" of this request when it is not the app's language. */
-    language?: RequestLanguage;
-  }
-}
 
 export const AUTHORIZATION = 'Authorization';
 export const LANGUAGE = 'lang';
@@ -32,7 +23,7 @@ export interface HttpClientOptions {
 export class HttpClientFactory implements TokenUpdater {
   constructor(
     private readonly preferences: AppPreferences,
-    private readonly client: AxiosInstance = createAxios(),
+    private readonly client: HttpClient = new HttpClient(),
     private readonly options: HttpClientOptions = {
       baseUrl: appConfig.apiBaseUrl,
       receiveTimeoutMs: appConfig.receiveTimeoutMs,
@@ -45,14 +36,14 @@ export class HttpClientFactory implements TokenUpdater {
    * "lang" header then follows the stored language: a language switch rebuilds the screens in the
    * same process, and their requests carry the new language (pitch names, service messages).
    */
-  async getDio(): Promise<AxiosInstance> {
+  async getDio(): Promise<HttpClient> {
     new LoggingInterceptor().attach(this.client);
     // Registered after the logger, so it runs before it: the log shows the header as sent.
     this.client.interceptors.request.use(async (config) => {
       const language = await this.preferences.getAppLanguage();
-      this.client.defaults.headers.common[LANGUAGE] = language;
+      this.client.defaults.headers[LANGUAGE] = language;
       // A request may ask for the other language (the search's names); every other one speaks the app's.
-      config.headers.set(LANGUAGE, config.language ?? language);
+      config.headers[LANGUAGE] = config.language ?? language;
       return config;
     });
     const [token, language] = await Promise.all([
@@ -61,17 +52,16 @@ export class HttpClientFactory implements TokenUpdater {
     ]);
     const defaults = this.client.defaults;
     defaults.baseURL = this.options.baseUrl;
-    // axios has one time-out for the whole exchange; no separate connection time-out is set.
+    // One time-out covers the whole exchange; no separate connection time-out is set.
     defaults.timeout = Math.max(this.options.receiveTimeoutMs, this.options.sendTimeoutMs);
-    defaults.responseType = 'json';
     defaults.validateStatus = (status) => status >= 200 && status < 300;
-    defaults.headers.common.Accept = 'application/json';
-    defaults.headers.common[AUTHORIZATION] = bearer(token);
-    defaults.headers.common[LANGUAGE] = language;
+    defaults.headers.Accept = 'application/json';
+    defaults.headers[AUTHORIZATION] = bearer(token);
+    defaults.headers[LANGUAGE] = language;
     return this.client;
   }
 
   updateToken(token: string): void {
-    this.client.defaults.headers.common[AUTHORIZATION] = bearer(token);
+    this.client.defaults.headers[AUTHORIZATION] = bearer(token);
   }
 }

@@ -1,13 +1,16 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { setLogWriter, type LogLevel } from '@/core/log/log';
 
 import { maskSecretText } from '@/core/log/mask-secrets';
 
 import { LoggingInterceptor, maskSecrets } from './logging-interceptor';
+import { runOnNodeFetch } from './testing/node-fetch';
 import { buildServiceStack } from './testing/service-stack';
 import { ok, startTestServer, type TestServer } from './testing/test-server';
+
+runOnNodeFetch();
 
 let server: TestServer;
 let entries: [LogLevel, string][];

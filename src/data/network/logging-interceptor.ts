@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { Log } from '@/core/log/log';
 import { isSecretKey, MASK, maskSecretText } from '@/core/log/mask-secrets';
+
+import type { HttpClient, HttpError, HttpRequestConfig, HttpResponse } from './http-client';
 
 /** Deeper levels of a logged value are written as one mark: logging never recurses without bound. */
 export const MAX_LOGGED_DEPTH = 24;
@@ -76,10 +76,10 @@ function describeBody(data: unknown): string {
   return json(maskSecrets(data));
 }
 
-const requestUrl = (config: InternalAxiosRequestConfig): string => {
+const requestUrl = (config: HttpRequestConfig): string => {
   const path = config.url ?? '';
   const base = config.baseURL ?? '';
-  const params = config.params as Record<string, unknown> | undefined;
+  const params = config.params;
   if (params && Object.keys(params).length > 0) {
     const query = Object.entries(params)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
@@ -89,9 +89,9 @@ const requestUrl = (config: InternalAxiosRequestConfig): string => {
   return maskSecretText(base && path.includes(base) ? path : `${base}${path}`);
 };
 
-const responseUrl = (response: AxiosResponse): string => requestUrl(response.config);
+const responseUrl = (response: HttpResponse): string => requestUrl(response.config);
 
-function contentType(config: InternalAxiosRequestConfig): string {
+function contentType(config: HttpRequestConfig): string {
   const header = config.headers?.['Content-Type'] ?? config.headers?.['content-type'];
   if (header) return String(header);
   if (formDataParts(config.data)) return 'multipart/form-data';
@@ -120,7 +120,7 @@ export class LoggingInterceptor {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  attach(client: AxiosInstance): void {
+  attach(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -128,24 +128,23 @@ export class LoggingInterceptor {
     );
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     this.startTime = this.now();
     safely(() => this.logRequest(config));
     return config;
   }
 
-  private logRequest(config: InternalAxiosRequestConfig): void {
+  private logRequest(config: HttpRequestConfig): void {
     Log.debug('---------- Start Request ----------');
     Log.information(` path :${maskSecretText(config.url ?? '')}`);
     Log.information(`RequestUrl:${requestUrl(config)}`);
     Log.warning(`RequestMethod:${(config.method ?? 'get').toUpperCase()}`);
-    const headers = config.headers?.toJSON ? config.headers.toJSON() : { ...config.headers };
-    Log.warning(`RequestHeaders:${json(maskSecrets(headers))}`);
+    Log.warning(`RequestHeaders:${json(maskSecrets({ ...config.headers }))}`);
     Log.warning(`RequestContentType:${contentType(config)}`);
     Log.warning(`RequestDataOptions:${config.data === undefined ? '' : describeBody(config.data)}`);
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.endTime = this.now();
     safely(() => {
       Log.debug('---------- Response ----------');
@@ -160,7 +159,7 @@ export class LoggingInterceptor {
   onError(error: unknown): Promise<never> {
     safely(() => {
       Log.error('---------- Error ----------');
-      const failed = error as Partial<AxiosError>;
+      const failed = error as Partial<HttpError>;
       const response = failed.response;
       const body = response ? describeBody(response.data) : 'null';
       const where = response ? responseUrl(response) : maskSecretText(String(error));

@@ -1,12 +1,9 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { mkdtemp, rm } from 'node:fs/promises';
-import { Agent } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { create as createAxios } from 'axios';
 
 import { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { MemoryStorageBackend, openKeyValueStore } from '@/core/app-prefs/key-value-store';
@@ -16,12 +13,16 @@ import { setLogWriter } from '@/core/log/log';
 import { LocalDataSourceImpl } from '@/data/data-source/local-data-source';
 import { RemoteDataSourceImpl } from '@/data/data-source/remote-data-source';
 import { AppServiceClient } from '@/data/network/app-api';
+import { HttpClient } from '@/data/network/http-client';
 import { HttpClientFactory } from '@/data/network/http-client-factory';
+import { runOnNodeFetch } from '@/data/network/testing/node-fetch';
 
 import { startBookingService } from '../../../booking-service/src/server';
 import { RepositoryImpl } from './repository-impl';
 
 type Service = Awaited<ReturnType<typeof startBookingService>>;
+
+runOnNodeFetch();
 
 let service: Service;
 let dataDir: string;
@@ -31,14 +32,14 @@ async function connect() {
     await openKeyValueStore(new MemoryStorageBackend()),
     new MemorySecretStore(),
   );
-  // The local service has a self-signed certificate; only this test client accepts it.
-  const http = createAxios({ httpsAgent: new Agent({ rejectUnauthorized: false }) });
-  const factory = new HttpClientFactory(preferences, http, {
-    baseUrl: service.apiBaseUrl,
+  // The service's plain-HTTP API answers as its HTTPS one; Node's fetch would refuse the local
+  // service's self-signed certificate.
+  const factory = new HttpClientFactory(preferences, new HttpClient(), {
+    baseUrl: service.plainApiBaseUrl,
     receiveTimeoutMs: 10_000,
     sendTimeoutMs: 10_000,
   });
-  const client = new AppServiceClient(await factory.getDio(), service.apiBaseUrl);
+  const client = new AppServiceClient(await factory.getDio(), service.plainApiBaseUrl);
   const online = { isConnected: Promise.resolve(true) };
   return new RepositoryImpl(new RemoteDataSourceImpl(client), online, new LocalDataSourceImpl(), factory);
 }

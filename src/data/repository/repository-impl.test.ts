@@ -1,9 +1,10 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { initI18n, translate } from '@/core/i18n/i18n';
 import { setLogWriter } from '@/core/log/log';
 import { buildServiceStack } from '@/data/network/testing/service-stack';
+import { runOnNodeFetch } from '@/data/network/testing/node-fetch';
 import { closedPort, ok, startTestServer, type TestServer } from '@/data/network/testing/test-server';
 import type { Repository } from '@/domain/repository';
 import { MyTeamsUseCase } from '@/domain/usecase/my-teams-use-case';
@@ -12,6 +13,8 @@ import { TeamsIJoinedUseCase } from '@/domain/usecase/teams-i-joined-use-case';
 type Stack = Awaited<ReturnType<typeof buildServiceStack>>;
 
 let server: TestServer;
+runOnNodeFetch();
+
 let stack: Stack;
 
 const login = { phone_code: '+966', phone: '501234567', password: 'secret' };
@@ -23,7 +26,7 @@ const account = (token?: string) => ({
 const lastAuthorization = () => server.requests.at(-1)?.headers.authorization;
 /** HTTP drops trailing blanks of a header value, so "Bearer " arrives as "Bearer"; the client holds "Bearer ". */
 const expectEmptyBearer = () => {
-  expect(stack.http.defaults.headers.common.Authorization).toBe('Bearer ');
+  expect(stack.http.defaults.headers.Authorization).toBe('Bearer ');
   expect(lastAuthorization()).toBe('Bearer');
 };
 

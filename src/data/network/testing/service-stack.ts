@@ -1,11 +1,10 @@
-import { create as createAxios } from 'axios';
-
 import { AppPreferences } from '@/core/app-prefs/app-preferences';
 import { MemoryStorageBackend, openKeyValueStore } from '@/core/app-prefs/key-value-store';
 import { MemorySecretStore } from '@/core/app-prefs/secret-store-types';
 import { LocalDataSourceImpl } from '@/data/data-source/local-data-source';
 import { RemoteDataSourceImpl } from '@/data/data-source/remote-data-source';
 import { AppServiceClient } from '@/data/network/app-api';
+import { HttpClient } from '@/data/network/http-client';
 import { HttpClientFactory } from '@/data/network/http-client-factory';
 import type { NetworkInfo } from '@/data/network/network-info';
 import { RepositoryImpl } from '@/data/repository/repository-impl';
@@ -17,12 +16,15 @@ export interface StackOptions {
   readonly token?: string;
 }
 
-/** The real chain from the repository down to axios, over in-memory storage and a switchable network. */
+/**
+ * The real chain from the repository down to the HTTP client, over in-memory storage and a switchable
+ * network. Its suites run on Node's fetch (`runOnNodeFetch`).
+ */
 export async function buildServiceStack(options: StackOptions) {
   const secrets = new MemorySecretStore();
   const preferences = new AppPreferences(await openKeyValueStore(new MemoryStorageBackend()), secrets);
   if (options.token !== undefined) await preferences.setToken(options.token);
-  const factory = new HttpClientFactory(preferences, createAxios(), {
+  const factory = new HttpClientFactory(preferences, new HttpClient(), {
     baseUrl: options.baseUrl,
     receiveTimeoutMs: options.timeoutMs ?? 5_000,
     sendTimeoutMs: options.timeoutMs ?? 5_000,

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.node-fetch-environment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,10 +7,12 @@ import { instance } from '@/core/di/registry';
 import { Tokens } from '@/core/di/tokens';
 import { PlayCentersUseCase } from '@/domain/usecase/play-centers-use-case';
 import type { TestServer } from '@/data/network/testing/test-server';
-import { buildServiceStack, ok, renderScreen, startTestServer } from '@/test-utils';
+import { buildServiceStack, ok, renderScreen, startTestServer, runOnNodeFetch } from '@/test-utils';
 
 import { DropDownListPosition } from './drop-down-list-position';
 import { DropDownListViewModel } from './drop-down-list-view-model';
+
+runOnNodeFetch();
 
 let server: TestServer;
 let stack: Awaited<ReturnType<typeof buildServiceStack>>;
