@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { copyAsync, documentDirectory } from 'expo-file-system/legacy';
 import type { ViewInstance } from 'react-native';
 
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
@@ -7,9 +7,9 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
 /**
  * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
- * The native modules load with the first share (inline requires). The file system's two classes are
- * imported by name, so the production bundle drops the rest of the package (its transfer tasks,
- * directory watcher and path helpers).
+ * The native modules load with the first share (inline requires). The file system's plain functions
+ * (its legacy API) are imported by name: its object API would bring streams, transfer tasks and
+ * path helpers into the bundle for one copy.
  */
 /** The native modules are in the app's bundle already. */
 export function preloadTicketPicture(): void {}
@@ -25,12 +25,14 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
     width: Math.round(request.size.width * TICKET_PIXEL_RATIO),
     height: Math.round(request.size.height * TICKET_PIXEL_RATIO),
   });
-  const file = new File(Paths.document, ticketFileName(request.now));
-  new File(captured).copySync(file);
+  if (documentDirectory === null) throw new Error('The app has no documents folder');
+  const name = ticketFileName(request.now);
+  const uri = `${documentDirectory}${encodeURIComponent(name)}`;
+  await copyAsync({ from: captured, to: uri });
   const result = await Share.open({
-    url: file.uri,
+    url: uri,
     type: TICKET_MIME_TYPE,
-    filename: file.name,
+    filename: name,
     subject: TICKET_SUBJECT,
     title: TICKET_SUBJECT,
     message: request.text,
