@@ -15,9 +15,12 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
 export function preloadTicketPicture(): void {}
 
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
-  const [{ captureRef }, { default: Share }] = await Promise.all([
+  const [{ captureRef }, { default: ShareModule }] = await Promise.all([
     import('react-native-view-shot'),
-    import('react-native-share'),
+    // react-native-share's native module itself: the package's entry also brings share sheet
+    // components of its own that the app does not show. A file address needs none of the entry's
+    // checks (those are for base64 data, which may need the storage permission).
+    import('react-native-share/src/codegenSpec/NativeRNShare'),
   ]);
   const captured = await captureRef(request.target as ViewInstance, {
     format: 'png',
@@ -29,7 +32,7 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
   const name = ticketFileName(request.now);
   const uri = `${documentDirectory}${encodeURIComponent(name)}`;
   await copyAsync({ from: captured, to: uri });
-  const result = await Share.open({
+  const result = await ShareModule.open({
     url: uri,
     type: TICKET_MIME_TYPE,
     filename: name,
@@ -38,5 +41,5 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
     message: request.text,
     failOnCancel: false,
   });
-  return { status: result.dismissedAction ? 'dismissed' : 'shared' };
+  return { status: result.success ? 'shared' : 'dismissed' };
 }
