@@ -18,6 +18,8 @@ const androidJourneyBabelOptions = {
 };
 const TRANSFORMED_PACKAGES =
   '(jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|flag-icons';
+// dotLottie animations are assets, as in Metro (metro.config.js).
+const LOTTIE_ASSET = { '\\.lottie$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
 const transformIgnorePatterns = [`node_modules/(?!(${TRANSFORMED_PACKAGES}))`];
 // The Android journeys load React Native Firebase whole, and its modules for other platforms
 // import the firebase JS SDK's ES modules.
@@ -53,6 +55,7 @@ const androidJourneys = {
   ],
   transform: {
     ...androidPreset.transform,
+    ...LOTTIE_ASSET,
     [SOURCES]: [androidBabelJest, androidJourneyBabelOptions],
     '\\.mjs$': [androidBabelJest, androidJourneyBabelOptions],
   },
@@ -73,6 +76,7 @@ module.exports = {
       // The preset's transforms, with import() loading through require (see jest.dynamic-import.js).
       transform: {
         ...expoPreset.transform,
+        ...LOTTIE_ASSET,
         [SOURCES]: [
           babelJest,
           {
@@ -93,6 +97,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/after-each.ts'],
       transform: {
         ...webPreset.transform,
+        ...LOTTIE_ASSET,
         [SOURCES]: [
           webBabelJest,
           {

@@ -16,6 +16,9 @@ const envKey = crypto.createHash('sha256').update(publicEnv).digest('hex').slice
 
 config.cacheVersion = `${config.cacheVersion ?? ''}-public-env-${envKey}`;
 
+// The Lottie animations of the Android app are dotLottie files, bundled as assets (not as code).
+config.resolver.assetExts = [...config.resolver.assetExts, 'lottie'];
+
 // The tree-shaking and export switches (EXPO_UNSTABLE_*) are read by Expo CLI itself; they are set in
 // the project's .env, which Expo CLI loads for every command (export, start, the Android release build).
 

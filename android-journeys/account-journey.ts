@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authCalls, messagingCalls } from './native/firebase';
 import { pickerRecords } from './native/image-picker';
@@ -53,6 +54,22 @@ export function accountJourney(language: Language) {
     await app.tapTab('tabSetting');
     await app.until(() => expect(screen.getAllByText(player.name).length).toBeGreaterThan(0));
     await app.tapText('edit');
+    // The full country list draws every flag as a picture (the flags' one shared picture), laid out
+    // left to right whatever the language; choosing Saudi Arabia again leaves the number as it was.
+    await app.tapId('country-code');
+    // France by its dial code: region names depend on the engine's Intl data.
+    fireEvent.changeText(await app.id('country-search'), '33');
+    const france = await app.id('flag-FR');
+    const pictures = france.findAll(
+      (node: { props: { source?: unknown } }) => node.props.source !== undefined,
+    );
+    expect(pictures).not.toHaveLength(0);
+    expect(StyleSheet.flatten(france.props.style)).toMatchObject({ direction: 'ltr', overflow: 'hidden' });
+    expect(StyleSheet.flatten(pictures[0]!.props.style)).toMatchObject({ position: 'absolute' });
+    expect(within(france).queryByText('FR')).toBeNull();
+    fireEvent.changeText(await app.id('country-search'), '');
+    await app.tapId('country-SA');
+    await app.until(() => expect(screen.queryAllByTestId('country-picker')).toHaveLength(0));
     // The form starts with the stored name; the phone number is typed again.
     await app.type('phoneNumberHint', player.phone);
     await app.tapId('picture-button');

@@ -225,25 +225,88 @@ test.describe('a visitor', () => {
   }
 });
 
+/**
+ * The mean colours [red, green, blue] of vertical bands (fractions of the width) of a PNG's middle rows,
+ * decoded by the page's own canvas.
+ */
+function bandColours(app: AppDriver, png: Buffer, bands: readonly (readonly [number, number])[]) {
+  return app.page.evaluate(
+    async ({ base64, bands }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      return bands.map(([from, to]) => {
+        const sum = [0, 0, 0];
+        let count = 0;
+        for (let y = Math.floor(height * 0.25); y < height * 0.75; y++) {
+          for (let x = Math.floor(width * from); x < width * to; x++) {
+            for (let channel = 0; channel < 3; channel++)
+              sum[channel]! += data[(y * width + x) * 4 + channel]!;
+            count++;
+          }
+        }
+        return sum.map((total) => Math.round(total / count));
+      });
+    },
+    { base64: png.toString('base64'), bands },
+  );
+}
+
+/** The French flag itself, the right way round in either direction: blue, white, red. */
+async function expectFrenchFlag(app: AppDriver, flag: ReturnType<AppDriver['testId']>): Promise<void> {
+  const [left = [], middle = [], right = []] = await bandColours(app, await flag.screenshot(), [
+    [0.1, 0.25],
+    [0.42, 0.58],
+    [0.75, 0.9],
+  ]);
+  const [r1 = 0, g1 = 0, b1 = 0] = left;
+  const [r3 = 0, g3 = 0, b3 = 0] = right;
+  assert.ok(b1 > r1 + 80 && b1 > g1 + 80, `the left third is blue: ${left.join()}`);
+  assert.ok(
+    middle.length === 3 && middle.every((channel) => channel > 220),
+    `the middle is white: ${middle.join()}`,
+  );
+  assert.ok(r3 > g3 + 80 && r3 > b3 + 80, `the right third is red: ${right.join()}`);
+}
+
 test.describe('the profile phone input', () => {
-  test('every country of the full list has its flag as a picture', async ({ app }) => {
-    await arabicSession(app);
-    await app.tap(app.tab('Setting'));
-    await app.tap(app.button('edit'));
-    await app.tap(app.testId('country-code'));
-    await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('فرنسا');
-    const flag = app.testId('flag-FR');
-    await flag.locator('img').waitFor({ timeout: 30_000 });
-    await expect
-      .poll(() => flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), {
-        message: 'the French flag picture',
-        timeout: 20_000,
-        intervals: [150],
-      })
-      .toBeTruthy();
-    await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('');
-    await app.testId('flag-AE').locator('img').waitFor();
-    await app.page.waitForTimeout(500);
-    await app.screenshot('profile-country-picker-flags');
-  });
+  for (const [language, session, france] of [
+    ['ar', arabicSession, 'فرنسا'],
+    ['en', englishSession, 'France'],
+  ] as const) {
+    test(`every country of the full list has its flag as a picture (${language})`, async ({ app }) => {
+      await session(app);
+      await app.tap(app.tab('Setting'));
+      await app.tap(app.button('edit'));
+      await app.tap(app.testId('country-code'));
+      await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill(france);
+      const flag = app.testId('flag-FR');
+      await flag.locator('img').waitFor({ timeout: 30_000 });
+      await expect
+        .poll(() => flag.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), {
+          message: 'the French flag picture',
+          timeout: 20_000,
+          intervals: [150],
+        })
+        .toBeTruthy();
+      await expectFrenchFlag(app, flag);
+      await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill('');
+      await app.testId('flag-AE').locator('img').waitFor();
+      await app.page.waitForTimeout(500);
+      await app.screenshot('profile-country-picker-flags');
+
+      // Chosen, it shows in the phone field, which follows the screen's direction.
+      await app.page.getByPlaceholder(app.t('searchCountry'), { exact: true }).fill(france);
+      await app.tap(app.testId('country-FR'));
+      await app.testId('country-picker').waitFor({ state: 'hidden' });
+      await expectFrenchFlag(app, app.testId('flag-FR'));
+      await app.screenshot('profile-phone-flag');
+    });
+  }
 });

@@ -1,34 +1,102 @@
 #!/usr/bin/env node
-// Writes src/presentation/components/flags/flag-pictures.ts: one picture (an SVG of the flag-icons
-// package, 4:3) for every country of the phone numbering plans. Flags drawn as pictures show on every
-// machine; flag emoji need a colour emoji font that many desktops and older Androids lack.
+// Draws the flag of every country of the phone numbering plans (the 4:3 SVGs of the flag-icons package)
+// into one picture, assets/images/flags.webp, with Debian's Chromium, and writes the table of its cells,
+// src/presentation/components/flags/flag-sprite.ts. One picture instead of some 240 bundled SVGs keeps
+// some 240 asset modules out of the Android bundle and is decoded once for the whole country list.
+// Flags drawn as pictures show on every machine; flag emoji need a colour emoji font that many
+// desktops and older Androids lack. The account forms' countries keep their own SVGs (shown first).
 // Run after updating the phone plan table or flag-icons; a unit test fails while the table is stale.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
 
 const root = new URL('../', import.meta.url);
 const plans = readFileSync(new URL('src/presentation/edit-profile/view/phone-plans.ts', root), 'utf8');
 const table = /PHONE_PLANS =\s*'([^']+)'/.exec(plans)?.[1] ?? '';
-const codes = [...new Set(table.split('|').map((row) => row.slice(0, 2)))].sort();
+/** Drawn from their own SVGs by FlagPicture, so not in the sprite. */
+const OWN_PICTURES = new Set(['EG', 'SA']);
+const codes = [...new Set(table.split('|').map((row) => row.slice(0, 2)))]
+  .filter((code) => !OWN_PICTURES.has(code))
+  .sort();
 
 // Territories that flag-icons files under the country they belong to.
 const FILE_OF = { AC: 'sh-ac', TA: 'sh-ta' };
-const fileOf = (code) => FILE_OF[code] ?? code.toLowerCase();
-const missing = codes.filter(
-  (code) => !existsSync(new URL(`node_modules/flag-icons/flags/4x3/${fileOf(code)}.svg`, root)),
-);
+const svgOf = (code) =>
+  new URL(`node_modules/flag-icons/flags/4x3/${FILE_OF[code] ?? code.toLowerCase()}.svg`, root);
+const missing = codes.filter((code) => !existsSync(svgOf(code)));
 if (missing.length > 0) throw new Error(`No flag picture for ${missing.join(', ')}`);
+
+// A cell holds one flag at 96x72 pixels: 4x the largest size shown (18 points high), sharp on the
+// densest screens. Around it, a 4-pixel band of the same flag drawn larger, so that a scaled-down
+// picture's edge pixels blend into the flag's own colours, not into the next flag.
+const FLAG_WIDTH = 96;
+const FLAG_HEIGHT = 72;
+const BLEED = 4;
+const pitchX = FLAG_WIDTH + 2 * BLEED;
+const pitchY = FLAG_HEIGHT + 2 * BLEED;
+const columns = Math.ceil(Math.sqrt(codes.length));
+const rows = Math.ceil(codes.length / columns);
+const width = columns * pitchX;
+const height = rows * pitchY;
+
+const dataUrl = (code) => `data:image/svg+xml;base64,${readFileSync(svgOf(code)).toString('base64')}`;
+const cells = codes
+  .map((code, index) => {
+    const x = (index % columns) * pitchX;
+    const y = Math.floor(index / columns) * pitchY;
+    const src = dataUrl(code);
+    return (
+      `<img src="${src}" style="left:${x}px;top:${y}px;width:${pitchX}px;height:${pitchY}px">` +
+      `<img src="${src}" style="left:${x + BLEED}px;top:${y + BLEED}px;width:${FLAG_WIDTH}px;height:${FLAG_HEIGHT}px">`
+    );
+  })
+  .join('');
+const page = `<!doctype html><html><head><style>
+html, body { margin: 0; padding: 0; background: #fff; }
+img { position: absolute; display: block; }
+</style></head><body>${cells}</body></html>`;
+
+const target = new URL('assets/images/flags.webp', root);
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+try {
+  const tab = await browser.newPage({ viewport: { width, height } });
+  await tab.setContent(page, { waitUntil: 'load' });
+  const png = await tab.screenshot({ clip: { x: 0, y: 0, width, height } });
+  // Chromium's canvas encodes WebP losslessly at quality 1.
+  const webp = await tab.evaluate(async (pngBase64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${pngBase64}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    canvas.getContext('2d').drawImage(picture, 0, 0);
+    return canvas.toDataURL('image/webp', 1).split(',')[1];
+  }, png.toString('base64'));
+  writeFileSync(target, Buffer.from(webp, 'base64'));
+} finally {
+  await browser.close();
+}
 
 const version = JSON.parse(
   readFileSync(new URL('node_modules/flag-icons/package.json', root), 'utf8'),
 ).version;
-const lines = codes.map((code) => `  ${code}: require('flag-icons/flags/4x3/${fileOf(code)}.svg'),`);
 const text = `// Generated by scripts/make-flag-pictures.mjs from flag-icons ${version}; do not edit.
-import type { ImageRequireSource } from 'react-native';
+import type { FlagSprite } from './flag-sprite-cell';
 
-/** The flag picture of every country of the phone numbering plans, by ISO 3166 code. */
-export const FLAG_PICTURES: Readonly<Record<string, ImageRequireSource>> = {
-${lines.join('\n')}
+/** The flags of the phone numbering plans' countries in one picture, in ISO 3166 code order. */
+export const FLAG_SPRITE: FlagSprite = {
+  source: require('../../../../assets/images/flags.webp'),
+  columns: ${columns},
+  rows: ${rows},
+  flagWidth: ${FLAG_WIDTH},
+  flagHeight: ${FLAG_HEIGHT},
+  bleed: ${BLEED},
+  codes:
+    '${codes.join('')}',
 };
 `;
-writeFileSync(fileURLToPath(new URL('src/presentation/components/flags/flag-pictures.ts', root)), text);
+writeFileSync(fileURLToPath(new URL('src/presentation/components/flags/flag-sprite.ts', root)), text);
+console.log(`flags.webp: ${codes.length} flags, ${width}x${height}, ${statSync(target).size} bytes`);

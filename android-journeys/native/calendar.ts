@@ -1,8 +1,9 @@
 import { registerExpoModule } from './registry';
 
 /**
- * The Android calendar provider behind expo-calendar's module: one writable Google calendar the
- * user has, the calendar permission (granted once asked), and the events written to it.
+ * The Android calendar provider behind expo-calendar's function API (its "ExpoCalendar" module): one
+ * writable Google calendar the user has, the calendar permission (granted once asked), and the events
+ * written to it. Without the permission every provider call fails as Android's module does.
  */
 export interface WrittenEvent {
   readonly calendarId: string;
@@ -24,45 +25,69 @@ const answer = () =>
     ? { status: 'granted', granted: true, canAskAgain: true, expires: 'never' }
     : { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
 
-// The native shared-object classes the package extends as it loads.
-class NativeCalendarEvent {
-  constructor(readonly id: string) {}
-}
-class NativeCalendarAttendee {}
-class NativeCalendarReminder {}
-class NativeCalendar {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly isPrimary: boolean,
-  ) {}
-  readonly allowsModifications = true;
-  readonly isVisible = true;
-  readonly entityType = 'event';
-  async createEvent(details: Record<string, unknown>) {
-    events.push({ calendarId: this.id, details });
-    return new NativeCalendarEvent(String(events.length));
+function checkPermissions(): void {
+  if (!permission.granted) {
+    throw Object.assign(new Error('CALENDAR permission is required to do this operation.'), {
+      code: 'E_MISSING_PERMISSIONS',
+    });
   }
 }
 
-const calendars: NativeCalendar[] = [new NativeCalendar('1', 'player@example.com', true)];
+/** A calendar as the module's getCalendarsAsync hands it over. */
+const calendarEntry = (id: string, title: string, isPrimary: boolean, source: Record<string, unknown>) => ({
+  id,
+  title,
+  name: title,
+  isPrimary,
+  color: '#039BE5',
+  ownerAccount: title,
+  timeZone: 'Asia/Riyadh',
+  allowedAvailabilities: ['busy', 'free'],
+  allowedReminders: ['alert', 'email', 'default'],
+  allowedAttendeeTypes: ['required', 'optional', 'resource'],
+  isVisible: true,
+  isSynced: true,
+  accessLevel: 'owner',
+  allowsModifications: true,
+  source,
+});
 
-registerExpoModule('CalendarNext', {
-  ExpoCalendar: NativeCalendar,
-  ExpoCalendarEvent: NativeCalendarEvent,
-  ExpoCalendarAttendee: NativeCalendarAttendee,
-  ExpoCalendarReminder: NativeCalendarReminder,
-  getCalendarPermissions: async () => answer(),
-  async requestCalendarPermissions() {
+const calendars = [
+  calendarEntry('1', 'player@example.com', true, {
+    name: 'player@example.com',
+    type: 'com.google',
+    isLocalAccount: false,
+  }),
+];
+
+registerExpoModule('ExpoCalendar', {
+  getCalendarPermissionsAsync: async () => answer(),
+  async requestCalendarPermissionsAsync() {
     permission.asked += 1;
     permission.granted = true;
     return answer();
   },
-  getCalendars: async () => [...calendars],
-  async createCalendar(details: Record<string, unknown>) {
+  async getCalendarsAsync(type: string | null) {
+    checkPermissions();
+    if (type === 'reminder') throw new Error('Calendars of type `reminder` are not supported on Android');
+    return calendars.map((calendar) => ({ ...calendar }));
+  },
+  async saveCalendarAsync(details: Record<string, unknown>) {
+    checkPermissions();
     created.push(details);
-    const calendar = new NativeCalendar(String(calendars.length + 1), String(details.title), false);
-    calendars.push(calendar);
-    return calendar;
+    const id = String(calendars.length + 1);
+    const source = (details.source ?? {}) as Record<string, unknown>;
+    calendars.push(calendarEntry(id, String(details.title), false, { ...source }));
+    return id;
+  },
+  async saveEventAsync(details: Record<string, unknown>) {
+    checkPermissions();
+    const calendarId = String(details.calendarId ?? '');
+    if (!calendars.some((calendar) => calendar.id === calendarId)) {
+      throw new Error(`Couldn't find calendar with given id: ${calendarId}`);
+    }
+    const { calendarId: _, ...rest } = details;
+    events.push({ calendarId, details: rest });
+    return String(events.length);
   },
 });

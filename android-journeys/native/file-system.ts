@@ -1,13 +1,4 @@
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -30,78 +21,19 @@ export function removeAppFolders(): void {
 
 const onDisk = (uri: string) => fileURLToPath(uri.replace(/\/+$/, ''));
 
-const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } }).expo;
+/** Inside the app's own folders, where Android's file permission service allows reading and writing. */
+const ownFile = (uri: string): boolean =>
+  uri.startsWith('file:') && onDisk(uri).startsWith(`${root}${path.sep}`);
 
-/** expo-file-system's native file object over a real file. */
-class FileSystemFile extends SharedObject {
-  constructor(public uri: string) {
-    super();
-  }
-  validatePath(): void {
-    if (!this.uri.startsWith('file:')) throw new Error(`Not a file address: ${this.uri}`);
-  }
-  get exists(): boolean {
-    return existsSync(onDisk(this.uri)) && statSync(onDisk(this.uri)).isFile();
-  }
-  get size(): number {
-    return statSync(onDisk(this.uri)).size;
-  }
-  get type(): string | null {
-    return this.uri.endsWith('.png') ? 'image/png' : null;
-  }
-  create(): void {
-    writeFileSync(onDisk(this.uri), '');
-  }
-  write(content: string | Uint8Array): void {
-    writeFileSync(onDisk(this.uri), content);
-  }
-  textSync(): string {
-    return readFileSync(onDisk(this.uri), 'utf8');
-  }
-  async text(): Promise<string> {
-    return this.textSync();
-  }
-  bytesSync(): Uint8Array {
-    return new Uint8Array(readFileSync(onDisk(this.uri)));
-  }
-  async bytes(): Promise<Uint8Array> {
-    return this.bytesSync();
-  }
-  copySync(destination: { uri: string }): void {
-    let target = onDisk(destination.uri);
-    if (destination.uri.endsWith('/') || (existsSync(target) && statSync(target).isDirectory())) {
-      target = path.join(target, path.basename(onDisk(this.uri)));
-    }
-    copyFileSync(onDisk(this.uri), target);
-  }
-  async copy(destination: { uri: string }): Promise<void> {
-    this.copySync(destination);
-  }
-  delete(): void {
-    rmSync(onDisk(this.uri));
-  }
-}
-
-class FileSystemDirectory extends SharedObject {
-  constructor(public uri: string) {
-    super();
-  }
-  validatePath(): void {}
-  get exists(): boolean {
-    return existsSync(onDisk(this.uri));
-  }
-  create(): void {
-    mkdirSync(onDisk(this.uri), { recursive: true });
-  }
-}
-
-registerExpoModule('FileSystem', {
-  FileSystemFile,
-  FileSystemDirectory,
+/** expo-file-system's function API (its legacy module), as Android answers it for plain files. */
+registerExpoModule('ExponentFileSystem', {
   documentDirectory: appFolders.document,
   cacheDirectory: appFolders.cache,
-  bundleDirectory: folder('bundle'),
-  totalDiskSpace: 64e9,
-  availableDiskSpace: 32e9,
-  info: (uri: string) => ({ exists: existsSync(onDisk(uri)), isDirectory: null }),
+  bundleDirectory: 'asset:///',
+  async copyAsync({ from, to }: { from: string; to: string }) {
+    if (!ownFile(from)) throw new Error(`Location '${from}' isn't readable.`);
+    if (!ownFile(to)) throw new Error(`Location '${to}' isn't writable.`);
+    if (!existsSync(onDisk(from))) throw new Error(`File '${onDisk(from)}' does not exist`);
+    copyFileSync(onDisk(from), onDisk(to));
+  },
 });

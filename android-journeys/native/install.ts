@@ -24,6 +24,9 @@ registerReactNativeModule('Networking', networkingModule);
 // A device of the new architecture answers native modules through this proxy (view-shot asks for it).
 Object.assign(globalThis, { __turboModuleProxy: (name: string) => reactNativeModule(name) ?? null });
 
+// jest-expo replaces the file system's function API with no-ops; the real one runs over the fake module.
+jest.unmock('expo-file-system/legacy');
+
 jest.doMock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
   __esModule: true,
   default: jest.requireActual('./web-view').FakeNativeWebView,

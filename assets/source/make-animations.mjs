@@ -1,12 +1,16 @@
 /* eslint-disable no-console -- a command-line tool that reports what it wrote */
-// Writes the two Lottie animations of the app (assets/json/*.json):
+// Writes the two Lottie animations of the app: assets/json/*.json, which the web build loads, and the
+// same animations as dotLottie files, assets/lottie/*.lottie, which the Android app plays as assets:
 //   node assets/source/make-animations.mjs
 // Plain shape layers only, so that lottie-web's light player and lottie-react-native both play them.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'json');
+import { dotLottie } from './dot-lottie.mjs';
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(assets, 'json');
 
 const rgb = (hex) => [1, 3, 5].map((i) => Math.round((parseInt(hex.slice(i, i + 2), 16) / 255) * 1000) / 1000).concat(1);
 const still = (k) => ({ a: 0, k });
@@ -201,11 +205,14 @@ function noInternet() {
   return doc('no internet', op, [cross, bar(2, 30, 6), bar(3, 54, 14), bar(4, 78, 22), dot]);
 }
 
-for (const [file, animation] of [
-  ['loading.json', loading()],
-  ['no_internet.json', noInternet()],
+mkdirSync(join(assets, 'lottie'), { recursive: true });
+for (const [name, animation] of [
+  ['loading', loading()],
+  ['no_internet', noInternet()],
 ]) {
   const text = JSON.stringify(animation);
-  writeFileSync(join(out, file), `${text}\n`);
-  console.log(`${file}: ${text.length} bytes`);
+  writeFileSync(join(out, `${name}.json`), `${text}\n`);
+  const packed = dotLottie(name, animation);
+  writeFileSync(join(assets, 'lottie', `${name}.lottie`), packed);
+  console.log(`${name}.json: ${text.length} bytes; ${name}.lottie: ${packed.length} bytes`);
 }

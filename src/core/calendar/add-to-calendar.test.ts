@@ -1,4 +1,7 @@
-import { addToCalendar } from './add-to-calendar';
+import { PermissionStatus } from 'expo';
+import { CalendarAccessLevel, EntityTypes, type Calendar, type Event } from 'expo-calendar/legacy';
+
+import { addToCalendar, type CalendarModule } from './add-to-calendar';
 import type { CalendarEvent } from './calendar-event';
 
 const event: CalendarEvent = {
@@ -11,54 +14,65 @@ const event: CalendarEvent = {
 };
 
 interface FakeCalendar {
+  id: string;
   title: string;
   allowsModifications: boolean;
   isPrimary?: boolean;
   isVisible?: boolean;
-  events: Record<string, unknown>[];
-  createEvent(details: Record<string, unknown>): Promise<void>;
+  events: Partial<Event>[];
 }
+type CalendarEntry = Omit<FakeCalendar, 'id' | 'events'>;
 
-/** expo-calendar at its boundary: permissions, calendars and the events written into them. */
+/** expo-calendar's function API at its boundary: permissions, calendars and the events written into them. */
 function fakeCalendarModule(options: {
   granted?: boolean;
   canAskAgain?: boolean;
   grantsOnRequest?: boolean;
-  calendars?: Omit<FakeCalendar, 'events' | 'createEvent'>[];
+  calendars?: CalendarEntry[];
 }) {
-  const calendar = (entry: Omit<FakeCalendar, 'events' | 'createEvent'>): FakeCalendar => {
-    const made: FakeCalendar = {
-      ...entry,
-      events: [],
-      createEvent: async (details) => void made.events.push(details),
-    };
-    return made;
-  };
   const state = {
     requests: 0,
-    calendars: (options.calendars ?? []).map(calendar),
-    created: [] as Record<string, unknown>[],
+    calendars: [] as FakeCalendar[],
+    created: [] as Partial<Calendar>[],
   };
-  const api = {
-    EntityTypes: { EVENT: 'event' },
-    CalendarAccessLevel: { OWNER: 'owner' },
-    getCalendarPermissions: async () => ({
+  const add = (entry: CalendarEntry): string => {
+    const id = String(state.calendars.length + 1);
+    state.calendars.push({ ...entry, id, events: [] });
+    return id;
+  };
+  (options.calendars ?? []).forEach(add);
+  const api: CalendarModule = {
+    EntityTypes: EntityTypes,
+    CalendarAccessLevel: CalendarAccessLevel,
+    getCalendarPermissionsAsync: async () => ({
+      status: PermissionStatus.UNDETERMINED,
+      expires: 'never',
       granted: options.granted ?? false,
       canAskAgain: options.canAskAgain ?? true,
     }),
-    requestCalendarPermissions: async () => {
+    requestCalendarPermissionsAsync: async () => {
       state.requests += 1;
-      return { granted: options.grantsOnRequest ?? false, canAskAgain: false };
+      return {
+        status: PermissionStatus.DENIED,
+        expires: 'never',
+        granted: options.grantsOnRequest ?? false,
+        canAskAgain: false,
+      };
     },
-    getCalendars: async () => state.calendars,
-    createCalendar: async (details: Record<string, unknown>) => {
+    getCalendarsAsync: async () =>
+      state.calendars.map(({ events: _, ...entry }) => entry) as unknown as Calendar[],
+    createCalendarAsync: async (details = {}) => {
       state.created.push(details);
-      const made = calendar({ title: String(details.title), allowsModifications: true });
-      state.calendars.push(made);
-      return made;
+      return add({ title: String(details.title), allowsModifications: true });
+    },
+    createEventAsync: async (calendarId, details = {}) => {
+      const calendar = state.calendars.find((entry) => entry.id === calendarId);
+      if (!calendar) throw new Error(`no calendar ${calendarId}`);
+      calendar.events.push(details);
+      return String(calendar.events.length);
     },
   };
-  return { state, load: () => api as unknown as typeof import('expo-calendar') };
+  return { state, load: () => api };
 }
 
 describe('addToCalendar on Android', () => {
@@ -116,11 +130,10 @@ describe('addToCalendar on Android', () => {
 
   it('a failing calendar provider is an outcome, not an exception', async () => {
     const { load } = fakeCalendarModule({ granted: true });
-    const broken = () =>
-      ({
-        ...load(),
-        getCalendars: async () => Promise.reject(new Error('provider gone')),
-      }) as unknown as typeof import('expo-calendar');
+    const broken = (): CalendarModule => ({
+      ...load(),
+      getCalendarsAsync: async () => Promise.reject(new Error('provider gone')),
+    });
     await expect(addToCalendar(event, async () => true, broken)).resolves.toMatchObject({ status: 'failed' });
   });
 });

@@ -6,33 +6,36 @@ import type { AddToCalendarOutcome, CalendarEvent, CalendarPermissionPrompt } fr
 import {
   CalendarAccessLevel,
   EntityTypes,
-  createCalendar,
-  getCalendarPermissions,
-  getCalendars,
-  requestCalendarPermissions,
-} from 'expo-calendar';
+  createCalendarAsync,
+  createEventAsync,
+  getCalendarPermissionsAsync,
+  getCalendarsAsync,
+  requestCalendarPermissionsAsync,
+} from 'expo-calendar/legacy';
 
-/** The part of expo-calendar the app uses. */
-type CalendarModule = Pick<
-  typeof import('expo-calendar'),
+/** The part of expo-calendar's function API (its legacy module) the app uses. */
+export type CalendarModule = Pick<
+  typeof import('expo-calendar/legacy'),
   | 'CalendarAccessLevel'
   | 'EntityTypes'
-  | 'createCalendar'
-  | 'getCalendarPermissions'
-  | 'getCalendars'
-  | 'requestCalendarPermissions'
+  | 'createCalendarAsync'
+  | 'createEventAsync'
+  | 'getCalendarPermissionsAsync'
+  | 'getCalendarsAsync'
+  | 'requestCalendarPermissionsAsync'
 >;
-type DeviceCalendar = Awaited<ReturnType<CalendarModule['getCalendars']>>[number];
 
-// Imported by name, so the production bundle keeps only these of the package (tree shaking); the
-// module itself loads on first use (inline requires), when a ticket is added.
+// The function API, imported by name: the production bundle keeps only these functions, where the
+// object API would bring its classes of calendars, events, attendees and reminders. The module itself
+// loads on first use (inline requires), when a ticket is added.
 const calendarModule = (): CalendarModule => ({
   CalendarAccessLevel,
   EntityTypes,
-  createCalendar,
-  getCalendarPermissions,
-  getCalendars,
-  requestCalendarPermissions,
+  createCalendarAsync,
+  createEventAsync,
+  getCalendarPermissionsAsync,
+  getCalendarsAsync,
+  requestCalendarPermissionsAsync,
 });
 
 const APP_CALENDAR_NAME = 'Kelto';
@@ -50,15 +53,14 @@ export async function addToCalendar(
 ): Promise<AddToCalendarOutcome> {
   try {
     const api = calendar();
-    let permission = await api.getCalendarPermissions();
+    let permission = await api.getCalendarPermissionsAsync();
     if (!permission.granted) {
       if (!permission.canAskAgain) return { status: 'denied' };
       if (!(await explain())) return { status: 'dismissed' };
-      permission = await api.requestCalendarPermissions();
+      permission = await api.requestCalendarPermissionsAsync();
       if (!permission.granted) return { status: 'denied' };
     }
-    const target = await writableCalendar(api);
-    await target.createEvent({
+    await api.createEventAsync(await writableCalendarId(api), {
       title: event.title,
       location: event.location,
       notes: event.notes,
@@ -74,16 +76,16 @@ export async function addToCalendar(
   }
 }
 
-async function writableCalendar(api: CalendarModule): Promise<DeviceCalendar> {
-  const writable = (await api.getCalendars(api.EntityTypes.EVENT)).filter(
+async function writableCalendarId(api: CalendarModule): Promise<string> {
+  const writable = (await api.getCalendarsAsync(api.EntityTypes.EVENT)).filter(
     (entry) => entry.allowsModifications && entry.isVisible !== false,
   );
   const chosen =
     writable.find((entry) => entry.isPrimary) ??
     writable.find((entry) => entry.title === APP_CALENDAR_NAME) ??
     writable[0];
-  if (chosen) return chosen;
-  return api.createCalendar({
+  if (chosen) return chosen.id;
+  return api.createCalendarAsync({
     title: APP_CALENDAR_NAME,
     name: APP_CALENDAR_NAME,
     color: '#198754',

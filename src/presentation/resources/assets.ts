@@ -57,8 +57,11 @@ export type SvgAssetPath = keyof typeof SvgAssets;
 
 export const iconOf = (path: SvgAssetPath): IconName => SvgAssets[path];
 
-/** Lottie animations (JSON), loaded by the animation components. */
+/**
+ * Lottie animations by the path of their JSON (which the web build loads): on Android the same
+ * animations as dotLottie assets, which the player reads from the app's resources.
+ */
 export const AnimationAssets = {
-  'assets/json/loading.json': () => require('../../../assets/json/loading.json') as object,
-  'assets/json/no_internet.json': () => require('../../../assets/json/no_internet.json') as object,
+  'assets/json/loading.json': () => require('../../../assets/lottie/loading.lottie') as number,
+  'assets/json/no_internet.json': () => require('../../../assets/lottie/no_internet.lottie') as number,
 } as const;

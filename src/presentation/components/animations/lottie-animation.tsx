@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationAssets } from '@/presentation/resources/assets';
@@ -10,7 +10,7 @@ export function LottieAnimation({ asset, style, testID }: LottieAnimationProps) 
   return (
     <View testID={testID} style={style}>
       <LottieView
-        source={AnimationAssets[asset]() as AnimationObject}
+        source={AnimationAssets[asset]()}
         autoPlay
         loop
         resizeMode="contain"

@@ -1,20 +1,23 @@
 import { StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { AppImage } from '@/presentation/components/image/app-image';
+import { leftToRight } from '@/presentation/components/left-to-right';
 import { ColorManager } from '@/presentation/resources/color-manager';
 import { getBoldStyle } from '@/presentation/resources/styles-manager';
 
-/**
- * The flags at hand: those of the account forms' countries from the start; the others (some 240
- * pictures' entries) join when the full country list is loaded, off the login screen's code.
- */
+import { flagCellStyle, type FlagSprite } from './flag-sprite-cell';
+
+/** The account forms' countries have pictures of their own from the start. */
 const pictures: Record<string, ImageRequireSource> = {
   SA: require('flag-icons/flags/4x3/sa.svg'),
   EG: require('flag-icons/flags/4x3/eg.svg'),
 };
 
-export function addFlagPictures(more: Readonly<Record<string, ImageRequireSource>>): void {
-  Object.assign(pictures, more);
+/** The other countries' flags, one picture, joined when the full country list is loaded. */
+let sprite: FlagSprite | undefined;
+
+export function addFlagSprite(flags: FlagSprite): void {
+  sprite = flags;
 }
 
 /**
@@ -24,16 +27,25 @@ export function addFlagPictures(more: Readonly<Record<string, ImageRequireSource
 export function FlagPicture({ isoCode, height = 15 }: { isoCode: string; height?: number }) {
   const size = { width: Math.round((height * 4) / 3), height };
   const picture = pictures[isoCode.toUpperCase()];
-  if (!picture) {
+  if (picture) {
     return (
-      <View testID={`flag-${isoCode}`} style={[styles.frame, styles.missing, size]}>
-        <Text style={[styles.code, { fontSize: height * 0.55 }]}>{isoCode.toUpperCase()}</Text>
+      <View testID={`flag-${isoCode}`} style={[styles.frame, size]}>
+        <AppImage source={picture} contentFit="cover" style={size} accessible={false} />
+      </View>
+    );
+  }
+  const cell = sprite && flagCellStyle(sprite, isoCode, size.width, size.height);
+  if (sprite && cell) {
+    // Laid out left to right: the offsets are from the picture's left edge in either language.
+    return (
+      <View testID={`flag-${isoCode}`} style={[styles.frame, leftToRight, size]}>
+        <AppImage source={sprite.source} contentFit="fill" style={cell} accessible={false} />
       </View>
     );
   }
   return (
-    <View testID={`flag-${isoCode}`} style={[styles.frame, size]}>
-      <AppImage source={picture} contentFit="cover" style={size} accessible={false} />
+    <View testID={`flag-${isoCode}`} style={[styles.frame, styles.missing, size]}>
+      <Text style={[styles.code, { fontSize: height * 0.55 }]}>{isoCode.toUpperCase()}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { copyAsync, documentDirectory } from 'expo-file-system/legacy';
 import type { ViewInstance } from 'react-native';
 
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
@@ -7,17 +7,20 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
 /**
  * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
- * The native modules load with the first share (inline requires). The file system's two classes are
- * imported by name, so the production bundle drops the rest of the package (its transfer tasks,
- * directory watcher and path helpers).
+ * The native modules load with the first share (inline requires). The file system's plain functions
+ * (its legacy API) are imported by name: its object API would bring streams, transfer tasks and
+ * path helpers into the bundle for one copy.
  */
 /** The native modules are in the app's bundle already. */
 export function preloadTicketPicture(): void {}
 
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
-  const [{ captureRef }, { default: Share }] = await Promise.all([
+  const [{ captureRef }, { default: ShareModule }] = await Promise.all([
     import('react-native-view-shot'),
-    import('react-native-share'),
+    // react-native-share's native module itself: the package's entry also brings share sheet
+    // components of its own that the app does not show. A file address needs none of the entry's
+    // checks (those are for base64 data, which may need the storage permission).
+    import('react-native-share/src/codegenSpec/NativeRNShare'),
   ]);
   const captured = await captureRef(request.target as ViewInstance, {
     format: 'png',
@@ -25,16 +28,18 @@ export async function shareTicketPicture(request: TicketShareRequest): Promise<T
     width: Math.round(request.size.width * TICKET_PIXEL_RATIO),
     height: Math.round(request.size.height * TICKET_PIXEL_RATIO),
   });
-  const file = new File(Paths.document, ticketFileName(request.now));
-  new File(captured).copySync(file);
-  const result = await Share.open({
-    url: file.uri,
+  if (documentDirectory === null) throw new Error('The app has no documents folder');
+  const name = ticketFileName(request.now);
+  const uri = `${documentDirectory}${encodeURIComponent(name)}`;
+  await copyAsync({ from: captured, to: uri });
+  const result = await ShareModule.open({
+    url: uri,
     type: TICKET_MIME_TYPE,
-    filename: file.name,
+    filename: name,
     subject: TICKET_SUBJECT,
     title: TICKET_SUBJECT,
     message: request.text,
     failOnCancel: false,
   });
-  return { status: result.dismissedAction ? 'dismissed' : 'shared' };
+  return { status: result.success ? 'shared' : 'dismissed' };
 }

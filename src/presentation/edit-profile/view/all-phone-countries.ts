@@ -1,5 +1,5 @@
 import { regionNamesOf } from '@/core/i18n/intl-features';
-import { addFlagPictures } from '@/presentation/components/flags/flag-picture';
+import { addFlagSprite } from '@/presentation/components/flags/flag-picture';
 import {
   accountPhoneCountries,
   type PhoneCountry,
@@ -28,9 +28,9 @@ export function phonePlans(): [string, string, number, number, string][] {
  */
 export function loadAllPhoneCountries(): Promise<readonly PhoneCountry[]> {
   // Their flag pictures come with them; a load that failed offline is tried again next time.
-  all ??= import('@/presentation/components/flags/flag-pictures').then(
-    ({ FLAG_PICTURES }) => {
-      addFlagPictures(FLAG_PICTURES);
+  all ??= import('@/presentation/components/flags/flag-sprite').then(
+    ({ FLAG_SPRITE }) => {
+      addFlagSprite(FLAG_SPRITE);
       return buildAllPhoneCountries();
     },
     (error: unknown) => {
