@@ -161,9 +161,26 @@ test.describe('first paint in the browser', () => {
         `the box of the slide: ${JSON.stringify(splashBox)}`,
       );
 
+      // Icons carry their artwork before the services' code (the onboarding's arrow) and after it (the tabs).
+      const drawnShapes = (selector: string) =>
+        page.locator(selector).evaluateAll((icons) => icons.map((icon) => icon.childElementCount));
+      assert.deepEqual(
+        await drawnShapes('[data-testid="onboarding-next"] svg'),
+        [1],
+        "the next button's arrow",
+      );
       await skipOnboarding(app);
+      await page.locator('[role="tab"] svg').first().waitFor({ timeout: 30_000 });
+      const tabIcons = await drawnShapes('[role="tab"] svg');
+      assert.ok(tabIcons.length === 4 && tabIcons.every((shapes) => shapes > 0), `tab icons: ${tabIcons}`);
+
       await app.reload();
       await page.locator('#web-splash').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.locator('[role="tab"] svg').first().waitFor({ timeout: 30_000 });
+      assert.ok(
+        (await drawnShapes('[role="tab"] svg')).every((shapes) => shapes > 0),
+        "a returning player's tabs",
+      );
       const returning = await page.evaluate(() => (window as unknown as SplashRecord).splash);
       assert.deepEqual(returning, { picture: undefined, logoShown: true }, "a returning player's splash");
     });
