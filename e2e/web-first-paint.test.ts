@@ -161,6 +161,18 @@ test.describe('first paint in the browser', () => {
         `the box of the slide: ${JSON.stringify(splashBox)}`,
       );
 
+      // The app's code is asked for only once the picture is there: the picture has the connection first.
+      const order = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const picture = entries.find((entry) => entry.name.includes('/pictures/onboarding1.'));
+        const scripts = entries.filter((entry) => entry.name.includes('/_expo/static/js/web/'));
+        return {
+          pictureEnd: picture?.responseEnd ?? Number.NaN,
+          firstScript: Math.min(...scripts.map((entry) => entry.startTime)),
+        };
+      });
+      assert.ok(order.firstScript >= order.pictureEnd, `scripts after the picture: ${JSON.stringify(order)}`);
+
       // Icons carry their artwork before the services' code (the onboarding's arrow) and after it (the tabs).
       const drawnShapes = (selector: string) =>
         page.locator(selector).evaluateAll((icons) => icons.map((icon) => icon.childElementCount));
