@@ -23,6 +23,51 @@ function askedByThePage(page: Page, address: string): Promise<boolean> {
 /** What the page records of the first slide's picture as it enters the page. */
 type FirstPicture = { firstPicture?: { left: number; right: number; width: number } };
 
+type Box = { left: number; top: number; width: number; height: number };
+/** What the page records of its splash: its picture, and the slide's picture as the splash goes. */
+type SplashRecord = {
+  splash?: { picture?: Box & { src: string }; logoShown: boolean };
+  atRemoval?: { slide?: Box & { drawn: boolean } };
+};
+
+/** Records the splash as the page parses it and the first slide's picture at the moment the splash goes. */
+function recordSplash(): void {
+  const record = window as unknown as SplashRecord;
+  const boxOf = (element: Element): Box => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  };
+  // The app's scripts follow the splash in the page: when the first of them is parsed, the splash is whole.
+  new MutationObserver((mutations, parsing) => {
+    const pastTheSplash = mutations.some((mutation) =>
+      Array.from(mutation.addedNodes).some(
+        (node) => node instanceof HTMLScriptElement && node.src.includes('/_expo/'),
+      ),
+    );
+    if (!pastTheSplash) return;
+    parsing.disconnect();
+    const picture = document.querySelector<HTMLImageElement>('#web-splash-picture');
+    const logo = document.getElementById('web-splash-logo');
+    record.splash = {
+      picture: picture ? { ...boxOf(picture), src: picture.src } : undefined,
+      logoShown: !!logo && getComputedStyle(logo).display !== 'none',
+    };
+    const splash = document.getElementById('web-splash');
+    // Observers run before the browser paints: this is what the first frame without the splash shows.
+    new MutationObserver((_, removal) => {
+      if (!splash || splash.isConnected) return;
+      removal.disconnect();
+      const src = record.splash?.picture?.src;
+      const slide = Array.from(document.querySelectorAll<HTMLImageElement>('#root img')).find(
+        (image) => image.src === src,
+      );
+      record.atRemoval = {
+        slide: slide ? { ...boxOf(slide), drawn: slide.complete && slide.naturalWidth > 0 } : undefined,
+      };
+    }).observe(document.body, { childList: true });
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test.describe('first paint in the browser', () => {
   test('the page brings its splash and WOFF2 faces; the splash goes with start-up, Arabic text fetches no Latin file and no TrueType file is fetched', async ({
     app,
@@ -43,11 +88,7 @@ test.describe('first paint in the browser', () => {
       'the regular spaces come from their own face',
     );
 
-    assert.equal(
-      await page.locator('#web-splash').count(),
-      0,
-      'the splash is gone once the first screen shows',
-    );
+    await page.locator('#web-splash').waitFor({ state: 'detached', timeout: 10_000 });
     // Every face the page declares resolves to a WOFF2 file that loads (Arabic and Latin, four weights).
     const faces = await page.evaluate(async () => {
       const names = ['Ping-Regular', 'Ping-Medium', 'Ping-SemiBold', 'Ping-Bold'];
@@ -90,6 +131,72 @@ test.describe('first paint in the browser', () => {
       `the first picture is in view when drawn: ${JSON.stringify(first)}`,
     );
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 412, height: 823 },
+  ]) {
+    test(`a first visit's splash draws the first slide's picture in the slide's own box, and goes only once the slide has drawn it (${viewport.width}x${viewport.height}); a returning player's splash is the logo`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(recordSplash);
+      await app.open();
+      await page.locator('#web-splash').waitFor({ state: 'detached', timeout: 30_000 });
+      const { splash, atRemoval } = await page.evaluate(() => {
+        const { splash, atRemoval } = window as unknown as SplashRecord;
+        return { splash, atRemoval };
+      });
+      assert.ok(splash?.picture, 'the splash has a picture');
+      assert.match(splash.picture.src, /\/pictures\/onboarding1\.[0-9a-f]+\.webp$/);
+      assert.equal(splash.logoShown, false, 'no logo over the picture');
+      assert.ok(atRemoval?.slide, "the slide's picture is in the page when the splash goes");
+      assert.ok(atRemoval.slide.drawn, "the slide's picture is loaded when the splash goes");
+      const { src, ...splashBox } = splash.picture;
+      const { drawn, ...slideBox } = atRemoval.slide;
+      assert.deepEqual(slideBox, splashBox, 'the same box');
+      assert.ok(
+        Math.abs(splashBox.height - viewport.height * 0.46) < 1 && splashBox.width === viewport.width,
+        `the box of the slide: ${JSON.stringify(splashBox)}`,
+      );
+
+      // The app's code is asked for only once the picture is there: the picture has the connection first.
+      const order = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const picture = entries.find((entry) => entry.name.includes('/pictures/onboarding1.'));
+        const scripts = entries.filter((entry) => entry.name.includes('/_expo/static/js/web/'));
+        return {
+          pictureEnd: picture?.responseEnd ?? Number.NaN,
+          firstScript: Math.min(...scripts.map((entry) => entry.startTime)),
+        };
+      });
+      assert.ok(order.firstScript >= order.pictureEnd, `scripts after the picture: ${JSON.stringify(order)}`);
+
+      // Icons carry their artwork before the services' code (the onboarding's arrow) and after it (the tabs).
+      const drawnShapes = (selector: string) =>
+        page.locator(selector).evaluateAll((icons) => icons.map((icon) => icon.childElementCount));
+      assert.deepEqual(
+        await drawnShapes('[data-testid="onboarding-next"] svg'),
+        [1],
+        "the next button's arrow",
+      );
+      await skipOnboarding(app);
+      await page.locator('[role="tab"] svg').first().waitFor({ timeout: 30_000 });
+      const tabIcons = await drawnShapes('[role="tab"] svg');
+      assert.ok(tabIcons.length === 4 && tabIcons.every((shapes) => shapes > 0), `tab icons: ${tabIcons}`);
+
+      await app.reload();
+      await page.locator('#web-splash').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.locator('[role="tab"] svg').first().waitFor({ timeout: 30_000 });
+      assert.ok(
+        (await drawnShapes('[role="tab"] svg')).every((shapes) => shapes > 0),
+        "a returning player's tabs",
+      );
+      const returning = await page.evaluate(() => (window as unknown as SplashRecord).splash);
+      assert.deepEqual(returning, { picture: undefined, logoShown: true }, "a returning player's splash");
+    });
+  }
 
   test("the page itself asks for the first screen's picture: the first slide on a first visit, the first card for a returning player", async ({
     app,

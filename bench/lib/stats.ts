@@ -13,6 +13,9 @@ export function median(values: readonly number[]): number {
 export type Target =
   | { kind: 'ratio-at-most'; limit: number }
   | { kind: 'at-least-baseline-minus'; margin: number }
+  /** No worse than the baseline's own value: lower is better (times) or higher is better (scores). */
+  | { kind: 'at-most-baseline' }
+  | { kind: 'at-least-baseline' }
   | { kind: 'at-most'; limit: number }
   | { kind: 'none' };
 
@@ -35,6 +38,10 @@ export function verdictOf(row: Row): Verdict {
       return project <= baseline * target.limit ? 'met' : 'MISSED';
     case 'at-least-baseline-minus':
       return project >= baseline - target.margin ? 'met' : 'MISSED';
+    case 'at-most-baseline':
+      return project <= baseline ? 'met' : 'MISSED';
+    case 'at-least-baseline':
+      return project >= baseline ? 'met' : 'MISSED';
     case 'at-most':
       return project <= target.limit ? 'met' : 'MISSED';
     case 'none':
@@ -48,6 +55,10 @@ function targetText(target: Target, unit: string): string {
       return `<= ${target.limit}x baseline`;
     case 'at-least-baseline-minus':
       return `>= baseline - ${target.margin}`;
+    case 'at-most-baseline':
+      return '<= baseline';
+    case 'at-least-baseline':
+      return '>= baseline';
     case 'at-most':
       return `<= ${target.limit}${unit === 'score' || unit === '' ? '' : ` ${unit}`}`;
     case 'none':

@@ -10,6 +10,7 @@ export const webSources = [
   'src',
   'contract',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package.json',

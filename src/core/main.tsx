@@ -16,11 +16,15 @@ export function main(): void {
   reloadFailedFontsWhenOnline();
   // The first attempt starts at once, before the root mounts; a retry after a failure starts anew.
   let first: Promise<RoutePage> | undefined = startUp();
-  const hideSplash = () => {
-    hideWebSplash();
+  // A chosen first screen draws the splash's picture (if any) before the splash goes; a failure does not.
+  const hideSplash = (waitForPicture: boolean) => {
+    hideWebSplash(waitForPicture);
     return hideAsync().catch(() => undefined);
   };
-  void first.then(hideSplash, hideSplash);
+  void first.then(
+    () => hideSplash(true),
+    () => hideSplash(false),
+  );
   const run = (): Promise<RoutePage> => {
     const attempt = first ?? startUp();
     first = undefined;

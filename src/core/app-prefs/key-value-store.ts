@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Log } from '@/core/log/log';
 
-/** The persistent backend behind the key-value store (AsyncStorage in the app, a map in tests). */
-export interface StorageBackend {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import { deviceStorage } from './device-storage';
+import type { StorageBackend } from './storage-backend-types';
+
+export type { StorageBackend } from './storage-backend-types';
 
 /**
  * Texts and truth values by key. Reads are served from an in-memory copy loaded when the store is opened;
@@ -76,7 +71,7 @@ class CachedKeyValueStore implements KeyValueStore {
 }
 
 /** Opens the store: loads every stored entry into memory. */
-export async function openKeyValueStore(backend: StorageBackend = AsyncStorage): Promise<KeyValueStore> {
+export async function openKeyValueStore(backend: StorageBackend = deviceStorage): Promise<KeyValueStore> {
   const copy = new Map<string, string>();
   const keys = await backend.getAllKeys();
   if (keys.length > 0) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n/i18n';
@@ -62,7 +62,9 @@ export function AppBootstrap({
   useEffect(() => {
     let mounted = true;
     startUp()
-      .then((firstScreen) => mounted && setState({ status: 'started', firstScreen }))
+      // The first screen's tree is rendered in slices that leave the main thread free in between (a
+      // transition): one long task would hold back a tap on a slow phone. The page's splash covers it.
+      .then((firstScreen) => mounted && startTransition(() => setState({ status: 'started', firstScreen })))
       .catch((error: unknown) => {
         Log.error(`Start-up failed: ${String(error)}`);
         if (mounted) setState({ status: 'failed', reason: reasonOf(error) });

@@ -1,2 +1,2 @@
 /** Only the browser build draws a splash of its own (see web-splash.web.ts); Android has the native one. */
-export function hideWebSplash(): void {}
+export function hideWebSplash(_waitForPicture: boolean): void {}

@@ -8,6 +8,7 @@ import { AppServiceClient } from '@/data/network/app-api';
 import { HttpClient } from '@/data/network/http-client';
 import { HttpClientFactory } from '@/data/network/http-client-factory';
 import { RepositoryImpl } from '@/data/repository/repository-impl';
+import { registerAllIconShapes } from '@/presentation/components/icons/register-icon-shapes';
 
 import * as featureModules from './modules';
 import { provideFeatureModules } from './feature-modules';
@@ -41,6 +42,8 @@ export const notificationView = (): typeof import('../../presentation/notificati
  * the service client, data sources and repository, then the feature modules in order.
  */
 export async function initServiceModules(): Promise<void> {
+  // The icons of the screens after the first ones.
+  registerAllIconShapes();
   // The HTTP client factory.
   instance.registerLazySingleton(
     Tokens.HttpClientFactory,

@@ -3,7 +3,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { loadServiceModules } from '@/core/di/app-module';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { Log } from '@/core/log/log';
-import { LoadFailure } from '@/presentation/components/screen/loadable-content';
+// The failure alone: the loading animation of LoadableContent stays out of the first screen's script.
+import { LoadFailure } from '@/presentation/components/screen/load-failure';
 import { Screen } from '@/presentation/components/screen/screen';
 
 /**

@@ -1,9 +1,10 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppIconProps } from './app-icon';
-import { iconShapes, shapeElement, type IconShape } from './icon-data';
 import { iconPaint, type Paint } from './icon-palette';
+import { currentIconShapes, onIconShapesChange } from './icon-registry';
+import { shapeElement, type IconShape } from './icon-shape';
 
 function renderShape(shape: IconShape, index: number, paint: (value: Paint | undefined) => string) {
   const { kind, attributes } = shapeElement(shape, paint);
@@ -24,6 +25,7 @@ export const AppIcon = memo(function AppIcon({
   testID,
 }: AppIconProps) {
   const paint = iconPaint(name, color, accentColor);
+  const shapes = useSyncExternalStore(onIconShapesChange, currentIconShapes)[name] ?? [];
   return (
     <View
       testID={testID}
@@ -33,7 +35,7 @@ export const AppIcon = memo(function AppIcon({
       {createElement(
         'svg',
         { width: size, height: size, viewBox: '0 0 24 24', style: { display: 'block' }, focusable: 'false' },
-        iconShapes[name].map((shape, index) => renderShape(shape, index, paint)),
+        shapes.map((shape, index) => renderShape(shape, index, paint)),
       )}
     </View>
   );

@@ -1,22 +1,8 @@
-import type { IconName, Paint } from './icon-palette';
+import { firstScreenIconShapes } from './first-screen-icons';
+import type { IconName } from './icon-palette';
+import { cut, line, solid, type IconShape } from './icon-shape';
 
-/**
- * Vector artwork of the app's icons on a 24 by 24 grid, painted with the colours of icon-palette.ts.
- * The same data draws the icons as inline SVG in the browser, and makes the icon font Android draws
- * them with (assets/source/make-icon-font.ts) and the .svg files under assets/images
- * (assets/source/make-icons.ts).
- */
-interface Stroke {
-  fill?: Paint;
-  stroke?: Paint;
-  strokeWidth?: number;
-  dash?: string;
-}
-
-export type IconShape =
-  | ({ kind: 'path'; d: string } & Stroke)
-  | ({ kind: 'circle'; cx: number; cy: number; r: number } & Stroke)
-  | ({ kind: 'rect'; x: number; y: number; width: number; height: number; rx: number } & Stroke);
+export { shapeElement, type IconShape } from './icon-shape';
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
@@ -36,10 +22,6 @@ function gearPath(teeth: number, outer: number, inner: number): string {
   return `M${points.join('L')}Z`;
 }
 
-const line = (d: string, strokeWidth = 1.8): IconShape => ({ kind: 'path', d, stroke: 'main', strokeWidth });
-const solid = (d: string): IconShape => ({ kind: 'path', d, fill: 'main' });
-const cut = (d: string, strokeWidth = 1.8): IconShape => ({ kind: 'path', d, stroke: 'accent', strokeWidth });
-
 const HOUSE = 'M3.5 10.2 12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-5.3H9.2v5.3H5A1.5 1.5 0 0 1 3.5 19z';
 const PERSON_HEAD = { cx: 9, cy: 7.8, r: 3.3 };
 const PERSON_BODY = 'M2.8 20c0-3.6 2.8-6.3 6.2-6.3s6.2 2.7 6.2 6.3z';
@@ -53,6 +35,12 @@ const CAMERA =
   'M3 8.5A2 2 0 0 1 5 6.5h2.4l1.5-2.2h6.2l1.5 2.2H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z';
 const EYE = 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z';
 
+/**
+ * Vector artwork of the app's icons on a 24 by 24 grid, painted with the colours of icon-palette.ts.
+ * The same data draws the icons as inline SVG in the browser, and makes the icon font Android draws
+ * them with (assets/source/make-icon-font.ts) and the .svg files under assets/images
+ * (assets/source/make-icons.ts).
+ */
 export const iconShapes = {
   home: [line(HOUSE)],
   active_home: [
@@ -82,10 +70,10 @@ export const iconShapes = {
   setting: [line(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, stroke: 'main', strokeWidth: 1.8 }],
   active_setting: [solid(GEAR), { kind: 'circle', cx: 12, cy: 12, r: 3, fill: 'accent' }],
   Notification: [line(BELL), line('M10 20.6a2.1 2.1 0 0 0 4 0'), line('M12 3.3v1.9')],
-  back: [line('M15 4.5 7.5 12l7.5 7.5', 2.4)],
-  forward: [line('M9 4.5l7.5 7.5L9 19.5', 2.4)],
-  arrow_back: [line('M20 12H4.5M10.5 5.5 4 12l6.5 6.5', 2.2)],
-  arrow_forward: [line('M4 12h15.5M13.5 5.5 20 12l-6.5 6.5', 2.2)],
+  back: firstScreenIconShapes.back,
+  forward: firstScreenIconShapes.forward,
+  arrow_back: firstScreenIconShapes.arrow_back,
+  arrow_forward: firstScreenIconShapes.arrow_forward,
   arrow_drop_down: [solid('M7 10h10l-5 5.5z')],
   services: [
     { kind: 'rect', x: 3.5, y: 3.5, width: 7, height: 7, rx: 2, fill: 'main' },
@@ -143,17 +131,3 @@ export const iconShapes = {
     line('M4 4l16 16'),
   ],
 } satisfies Record<IconName, readonly IconShape[]>;
-
-/** The SVG element and attributes that draw one shape with the given paints. */
-export function shapeElement(shape: IconShape, paint: (value: Paint | undefined) => string) {
-  const stroke = {
-    fill: paint(shape.fill),
-    stroke: paint(shape.stroke),
-    strokeWidth: shape.strokeWidth,
-    strokeDasharray: shape.dash,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
-  const { kind, fill: _fill, stroke: _stroke, strokeWidth: _width, dash: _dash, ...geometry } = shape;
-  return { kind, attributes: { ...geometry, ...stroke } };
-}
