@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -35,5 +35,10 @@ registerExpoModule('ExponentFileSystem', {
     if (!ownFile(to)) throw new Error(`Location '${to}' isn't writable.`);
     if (!existsSync(onDisk(from))) throw new Error(`File '${onDisk(from)}' does not exist`);
     copyFileSync(onDisk(from), onDisk(to));
+  },
+  async readAsStringAsync(uri: string, options: { encoding?: 'utf8' | 'base64' } = {}) {
+    if (!ownFile(uri)) throw new Error(`Location '${uri}' isn't readable.`);
+    if (!existsSync(onDisk(uri))) throw new Error(`File '${onDisk(uri)}' does not exist`);
+    return readFileSync(onDisk(uri)).toString(options.encoding === 'base64' ? 'base64' : 'utf8');
   },
 });
