@@ -4,6 +4,9 @@ import type { ViewInstance } from 'react-native';
 import { TICKET_MIME_TYPE, TICKET_PIXEL_RATIO, TICKET_SUBJECT, ticketFileName } from './ticket-share';
 import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-types';
 
+/** The native modules are in the app's bundle already. */
+export function preloadTicketPicture(): void {}
+
 /**
  * Captures the card as a PNG at six pixels per layout unit, writes it to the app's documents folder
  * as "KeltoTicket-<UTC time>.png" and hands it, with the subject and the text, to the share sheet.
@@ -11,9 +14,6 @@ import type { TicketShareOutcome, TicketShareRequest } from './ticket-picture-ty
  * (its legacy API) are imported by name: its object API would bring streams, transfer tasks and
  * path helpers into the bundle for one copy.
  */
-/** The native modules are in the app's bundle already. */
-export function preloadTicketPicture(): void {}
-
 export async function shareTicketPicture(request: TicketShareRequest): Promise<TicketShareOutcome> {
   const [{ captureRef }, { default: ShareModule }] = await Promise.all([
     import('react-native-view-shot'),
