@@ -31,7 +31,8 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldLis
 
   const update = useCallback(() => {
     const element = scroller.current;
-    if (!element) return;
+    // Until measured, the first rows stay drawn.
+    if (!element || viewportHeight.current === 0) return;
     const next = rowWindow(element.scrollTop, viewportHeight.current, rowHeight, fields.length, EXTRA_ROWS);
     setRows((current) =>
       current.first === next.first && current.last === next.last
@@ -43,10 +44,13 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldLis
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    viewportHeight.current = element.clientHeight;
-    update();
-    const observer = new ResizeObserver(() => {
-      viewportHeight.current = element.clientHeight;
+    // The first height comes with the observer's first report, after the browser's own layout of the
+    // frame: measuring here would force a layout of the whole page before the first cards are drawn.
+    // A list given new fields once measured follows at once, as it would otherwise draw stale rows.
+    if (viewportHeight.current > 0) update();
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      viewportHeight.current = entry.contentRect.height;
       update();
     });
     observer.observe(element);
