@@ -8,8 +8,12 @@ import { filledWindow, rowWindow, type RowWindow } from './list-window';
 
 /** Rows drawn beyond each edge of the view, so that a quick flick does not show an empty band. */
 const EXTRA_ROWS = 2;
-/** Rows drawn before the list has been measured: enough to fill a phone's screen. */
+/**
+ * Rows drawn before the list has been measured: enough to fill a phone's screen, or a window's height
+ * (read without a layout) where it is taller.
+ */
 const FIRST_ROWS = 6;
+const firstHeight = (rowHeight: number): number => Math.max(FIRST_ROWS * rowHeight, window.innerHeight);
 
 /**
  * The home list in the browser. All cards have one height, so the rows in view follow from the scroll
@@ -25,7 +29,7 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldLis
   // `pool` is the number of cards kept: it grows to the largest window drawn and never shrinks, so
   // that a row keeps its card for as long as it stays in the window.
   const [rows, setRows] = useState<RowWindow & { readonly pool: number }>(() => {
-    const first = rowWindow(0, FIRST_ROWS * rowHeight, rowHeight, fields.length, 0);
+    const first = rowWindow(0, firstHeight(rowHeight), rowHeight, fields.length, 0);
     return { ...first, pool: Math.max(1, first.last - first.first + 1) };
   });
 
