@@ -326,8 +326,11 @@ export class AppPreferences {
     return PREFS_KEY_FAVOURITES + (key === '' ? DEVICE_FAVOURITES : key);
   }
 
-  /** The home tab's last categories and first cards in `language`, as stored (JSON), or "". */
-  async getSavedHome(language: AppLanguage): Promise<string> {
+  /**
+   * The home tab's last categories and first cards in `language`, as stored (JSON), or "": read from
+   * the store's in-memory copy, for a tab that draws them in its first frame.
+   */
+  savedHomeNow(language: AppLanguage): string {
     return this.store.getString(PREFS_KEY_SAVED_HOME + language) ?? '';
   }
 

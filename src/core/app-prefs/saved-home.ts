@@ -36,12 +36,17 @@ const readCard = (card: Json): SavedCard => ({
  */
 export class SavedHome {
   constructor(
-    private readonly preferences: Pick<AppPreferences, 'getSavedHome' | 'setSavedHome'>,
+    private readonly preferences: Pick<AppPreferences, 'savedHomeNow' | 'setSavedHome'>,
     private readonly language: () => AppLanguage,
   ) {}
 
   async load(): Promise<SavedHomeList | undefined> {
-    const raw = await this.preferences.getSavedHome(this.language());
+    return this.loadNow();
+  }
+
+  /** The saved list without waiting, so that a returning player's tab draws it in its first frame. */
+  loadNow(): SavedHomeList | undefined {
+    const raw = this.preferences.savedHomeNow(this.language());
     if (raw === '') return undefined;
     try {
       const parsed: unknown = JSON.parse(raw);

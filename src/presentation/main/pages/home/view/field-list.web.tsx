@@ -8,8 +8,12 @@ import { filledWindow, rowWindow, type RowWindow } from './list-window';
 
 /** Rows drawn beyond each edge of the view, so that a quick flick does not show an empty band. */
 const EXTRA_ROWS = 2;
-/** Rows drawn before the list has been measured: enough to fill a phone's screen. */
+/**
+ * Rows drawn before the list has been measured: enough to fill a phone's screen, or a window's height
+ * (read without a layout) where it is taller.
+ */
 const FIRST_ROWS = 6;
+const firstHeight = (rowHeight: number): number => Math.max(FIRST_ROWS * rowHeight, window.innerHeight);
 
 /**
  * The home list in the browser. All cards have one height, so the rows in view follow from the scroll
@@ -25,13 +29,14 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldLis
   // `pool` is the number of cards kept: it grows to the largest window drawn and never shrinks, so
   // that a row keeps its card for as long as it stays in the window.
   const [rows, setRows] = useState<RowWindow & { readonly pool: number }>(() => {
-    const first = rowWindow(0, FIRST_ROWS * rowHeight, rowHeight, fields.length, 0);
+    const first = rowWindow(0, firstHeight(rowHeight), rowHeight, fields.length, 0);
     return { ...first, pool: Math.max(1, first.last - first.first + 1) };
   });
 
   const update = useCallback(() => {
     const element = scroller.current;
-    if (!element) return;
+    // Until measured, the first rows stay drawn.
+    if (!element || viewportHeight.current === 0) return;
     const next = rowWindow(element.scrollTop, viewportHeight.current, rowHeight, fields.length, EXTRA_ROWS);
     setRows((current) =>
       current.first === next.first && current.last === next.last
@@ -43,10 +48,13 @@ export function FieldList({ fields, rowHeight, renderCard, onRefresh }: FieldLis
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    viewportHeight.current = element.clientHeight;
-    update();
-    const observer = new ResizeObserver(() => {
-      viewportHeight.current = element.clientHeight;
+    // The first height comes with the observer's first report, after the browser's own layout of the
+    // frame: measuring here would force a layout of the whole page before the first cards are drawn.
+    // A list given new fields once measured follows at once, as it would otherwise draw stale rows.
+    if (viewportHeight.current > 0) update();
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      viewportHeight.current = entry.contentRect.height;
       update();
     });
     observer.observe(element);

@@ -35,10 +35,15 @@ describe('the home list saved for a returning player', () => {
   it('draws the last list at once, before the service answers, and then the answer', async () => {
     const { tab } = await setUp();
     const { context } = testScreenContext();
-    await tab(categories(4, 9), async () => fields(1, 2, 3)).start(context);
+    const first = tab(categories(4, 9), async () => fields(1, 2, 3));
+    // Nothing saved yet: the tab starts loading.
+    expect(first.fieldsState.status).toBe('loading');
+    await first.start(context);
 
     let answer: (outcome: Outcome<Home>) => void = () => undefined;
     const next = tab(categories(4, 9), () => new Promise((resolve) => (answer = resolve)));
+    // The tab's first frame, before anything is started, holds the saved list.
+    expect(next.fields?.map((f) => f.id)).toEqual([1, 2, 3]);
     const started = next.start(context);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(next.categories?.map((c) => c.id)).toEqual([4, 9]);
@@ -78,10 +83,7 @@ describe('the home list saved for a returning player', () => {
     ['no categories', '{"categories":[],"cards":[]}'],
     ['a list', '[1,2]'],
   ])('reads a damaged entry (%s) as none', async (_, raw) => {
-    const saved = new SavedHome(
-      { getSavedHome: async () => raw, setSavedHome: async () => true },
-      () => 'ar',
-    );
+    const saved = new SavedHome({ savedHomeNow: () => raw, setSavedHome: async () => true }, () => 'ar');
     expect(await saved.load()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { SavedHome } from '@/core/app-prefs/saved-home';
+import type { SavedHome, SavedHomeList } from '@/core/app-prefs/saved-home';
 import type { Categories, CategoryModel, FieldDataModel, Home } from '@/domain/models/catalogue';
 import type { HomeUseCaseInput } from '@/domain/usecase/home-use-case';
 import type { UseCase } from '@/domain/usecase/use-case';
@@ -57,9 +57,11 @@ export class HomeViewModel extends ChangeNotifier {
     private readonly categoriesUseCase: UseCase<void, Categories>,
     private readonly homeUseCase: UseCase<HomeUseCaseInput, Home>,
     /** The list last drawn, shown at start until the service answers; absent, the tab starts empty. */
-    private readonly savedHome?: Pick<SavedHome, 'load' | 'save'>,
+    private readonly savedHome?: Pick<SavedHome, 'load' | 'loadNow' | 'save'>,
   ) {
     super();
+    // The tab's first frame already holds the saved list, instead of a loading state replaced at once.
+    this.takeSaved(this.readSavedNow());
   }
 
   async getCategories(context: ScreenContext): Promise<void> {
@@ -175,10 +177,22 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** The saved list, while nothing has arrived from the service. */
   private async showSaved(): Promise<void> {
-    const saved = await this.savedHome?.load().catch(() => undefined);
-    if (!saved || this.categories || this.fieldsState.status !== 'loading') return;
+    if (this.takeSaved(await this.savedHome?.load().catch(() => undefined))) this.notifyListeners();
+  }
+
+  private readSavedNow(): SavedHomeList | undefined {
+    try {
+      return this.savedHome?.loadNow();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Shows `saved` while nothing has arrived from the service; tells whether it did. */
+  private takeSaved(saved: SavedHomeList | undefined): boolean {
+    if (!saved || this.categories || this.fieldsState.status !== 'loading') return false;
     this.categories = saved.categories;
     this.fieldsState = loaded(saved.cards);
-    this.notifyListeners();
+    return true;
   }
 }
