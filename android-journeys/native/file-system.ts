@@ -38,7 +38,10 @@ registerExpoModule('ExponentFileSystem', {
   },
   async readAsStringAsync(uri: string, options: { encoding?: 'utf8' | 'base64' } = {}) {
     if (!ownFile(uri)) throw new Error(`Location '${uri}' isn't readable.`);
-    if (!existsSync(onDisk(uri))) throw new Error(`File '${onDisk(uri)}' does not exist`);
+    // What Android's FileInputStream says of a missing file.
+    if (!existsSync(onDisk(uri))) {
+      throw new Error(`${onDisk(uri)}: open failed: ENOENT (No such file or directory)`);
+    }
     return readFileSync(onDisk(uri)).toString(options.encoding === 'base64' ? 'base64' : 'utf8');
   },
 });
