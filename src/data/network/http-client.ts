@@ -96,7 +96,7 @@ function withQuery(address: string, params: HttpRequestConfig['params']): string
 }
 
 /** The address a request goes to: an absolute url as it is, a relative one after the base. */
-const requestAddress = (config: HttpRequestConfig): string =>
+export const requestAddress = (config: HttpRequestConfig): string =>
   withQuery(isAbsolute(config.url) ? config.url : config.baseURL + config.url, config.params);
 
 function readBody(text: string): unknown {

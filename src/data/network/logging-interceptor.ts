@@ -1,7 +1,13 @@
 import { Log } from '@/core/log/log';
 import { isSecretKey, MASK, maskSecretText } from '@/core/log/mask-secrets';
 
-import type { HttpClient, HttpError, HttpRequestConfig, HttpResponse } from './http-client';
+import {
+  requestAddress,
+  type HttpClient,
+  type HttpError,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http-client';
 
 /** Deeper levels of a logged value are written as one mark: logging never recurses without bound. */
 export const MAX_LOGGED_DEPTH = 24;
@@ -76,18 +82,8 @@ function describeBody(data: unknown): string {
   return json(maskSecrets(data));
 }
 
-const requestUrl = (config: HttpRequestConfig): string => {
-  const path = config.url ?? '';
-  const base = config.baseURL ?? '';
-  const params = config.params;
-  if (params && Object.keys(params).length > 0) {
-    const query = Object.entries(params)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-      .join('&');
-    return maskSecretText(`${base}${path}?${query}`);
-  }
-  return maskSecretText(base && path.includes(base) ? path : `${base}${path}`);
-};
+/** The address as sent, with secrets masked. */
+const requestUrl = (config: HttpRequestConfig): string => maskSecretText(requestAddress(config));
 
 const responseUrl = (response: HttpResponse): string => requestUrl(response.config);
 
