@@ -21,11 +21,7 @@ const PICTURE = Buffer.from(
 
 /** A fresh install whose stored language is English (the app still starts without an account). */
 async function openInEnglish(app: AppDriver): Promise<void> {
-  // Not on the blank page before the app, which a journey may go back to.
-  await app.page.addInitScript(
-    () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
-  );
-  app.language = 'en';
+  await app.storeLanguage('en');
   await app.open();
 }
 

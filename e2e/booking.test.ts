@@ -280,12 +280,7 @@ test.describe('browsing and booking', () => {
       service,
     }) => {
       const target = await findSlot(service.api, 'single', DAYS_AHEAD, language);
-      if (language === 'en') {
-        await app.page.addInitScript(
-          () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
-        );
-        app.language = 'en';
-      }
+      await app.storeLanguage(language);
       await app.open();
       await skipOnboarding(app);
       await openDetails(app, target);

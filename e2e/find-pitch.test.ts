@@ -249,12 +249,7 @@ test.describe('finding a pitch', () => {
       app,
       service,
     }) => {
-      if (language === 'en') {
-        await app.page.addInitScript(
-          () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
-        );
-        app.language = 'en';
-      }
+      await app.storeLanguage(language);
       await app.open();
       await skipOnboarding(app);
       const category = (await categories(service.api, language))[1]!;

@@ -59,10 +59,7 @@ class ScaleInspector {
   static async start(journey: Journey, language: Language, factor: number): Promise<ScaleInspector> {
     const { app, context, service } = journey;
     await applyFontScale(context, factor);
-    if (language === 'en') {
-      await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
-    }
-    app.language = language;
+    await app.storeLanguage(language);
     const mayTruncate = await serviceNames(service.api, language);
     // The phone field's hint shares its line with the flag and the dial code: at a large scale
     // its end is cut, as on Android; the label above the field names it in full.

@@ -21,13 +21,7 @@ const serviceTexts = {
 } as const;
 
 async function openApp(app: AppDriver, language: 'ar' | 'en'): Promise<void> {
-  if (language === 'en') {
-    // Not on the blank page before the app, which a journey may go back to.
-    await app.page.addInitScript(
-      () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
-    );
-    app.language = 'en';
-  }
+  await app.storeLanguage(language);
   await app.open();
 }
 

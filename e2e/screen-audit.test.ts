@@ -57,14 +57,10 @@ test.describe('axe-core on the main screens', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`${language}: no serious or critical finding beyond the fixed colour pairs`, async ({
       app,
-      context,
       service,
     }) => {
       test.setTimeout(240_000);
-      if (language === 'en') {
-        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
-      }
-      app.language = language;
+      await app.storeLanguage(language);
       const auditor = new ScreenAuditor(app);
       const target = await findSlot(service.api, 'single', 1, language);
 
@@ -140,14 +136,10 @@ test.describe('axe-core on the other screens and dialogs', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`${language}: no serious or critical finding on the forms, team screens, fines and dialogs`, async ({
       app,
-      context,
       service,
     }) => {
       test.setTimeout(240_000);
-      if (language === 'en') {
-        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
-      }
-      app.language = language;
+      await app.storeLanguage(language);
       const auditor = new ScreenAuditor(app);
       const target = await findSlot(service.api, 'durations', 2, language);
 
@@ -225,14 +217,10 @@ test.describe('what a screen reader is told', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`${language}: chosen states, names with the visible text and the language of other-language text`, async ({
       app,
-      context,
       service,
     }) => {
       test.setTimeout(180_000);
-      if (language === 'en') {
-        await context.addInitScript(() => localStorage.setItem('PREFS_KEY_LANG', 's:en'));
-      }
-      app.language = language;
+      await app.storeLanguage(language);
       const { page } = app;
       const target = await findSlot(service.api, 'single', 1, language);
 

@@ -36,6 +36,20 @@ export class AppDriver {
   }
 
   /**
+   * Makes the app open as a fresh install whose stored language is `language` (Arabic, the default,
+   * needs nothing stored) and expects its texts. Not on the blank page before the app, which a journey
+   * may go back to.
+   */
+  async storeLanguage(language: Language): Promise<void> {
+    if (language === 'en') {
+      await this.page.addInitScript(
+        () => location.origin !== 'null' && localStorage.setItem('PREFS_KEY_LANG', 's:en'),
+      );
+    }
+    this.language = language;
+  }
+
+  /**
    * Opens the app at `path` (its first screen unless the address names another) and waits until the
    * root has drawn something.
    */
