@@ -37,13 +37,6 @@ async function serviceNames(api: ServiceApi, language: Language): Promise<Set<st
   return names;
 }
 
-function backButton(app: AppDriver) {
-  return app.page
-    .getByRole('button', { name: app.t('a11yBack'), exact: true })
-    .filter({ visible: true })
-    .last();
-}
-
 /** Looks at screen after screen at one font scale and collects what it finds. */
 class ScaleInspector {
   private readonly cuts: string[] = [];
@@ -113,7 +106,7 @@ test.describe('texts at the system font scale', () => {
         await app.tap(app.button('register'));
         await app.text('registerSubtitle').waitFor({ state: 'visible' });
         await inspector.look('register', 5);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
         await fillLogin(app);
         await app.tap(app.testId('login-button'));
         await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
@@ -141,8 +134,8 @@ test.describe('texts at the system font scale', () => {
         await inspector.look('reservation', 12);
 
         // The tabs: a ticket, the team cards, the settings.
-        await app.tap(backButton(app));
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
+        await app.tap(app.backButton());
         await app.tap(app.tab('Reservations'));
         await app.page.locator('[data-testid^="ticket-share-"]').filter({ visible: true }).first().waitFor();
         await inspector.look('reservations', 8);
@@ -171,7 +164,7 @@ test.describe('texts at the system font scale', () => {
         await app.tap(app.testId('bell'));
         await app.text('notification').first().waitFor({ state: 'visible' });
         await inspector.look('notifications', 3);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
 
         // A slot with three durations: the duration dialog.
         await openDetails(app, target);
@@ -182,8 +175,8 @@ test.describe('texts at the system font scale', () => {
         await inspector.look('duration-dialog', 4);
         await app.tap(app.testId('duration-2'));
         await app.testId('duration-line').waitFor({ state: 'visible' });
-        await app.tap(backButton(app));
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
+        await app.tap(app.backButton());
 
         // The team screens: creating one (its day chips), joining one (the team cards).
         await app.tap(app.tab('Team'));
@@ -191,11 +184,11 @@ test.describe('texts at the system font scale', () => {
         await app.testId('create-team-button').waitFor({ state: 'visible' });
         await app.tap(app.testId('team-day-2'));
         await inspector.look('create-team', 6);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
         await app.tap(app.testId('join-team-card-button'));
         await app.page.locator('[data-testid^="team-card-"]').filter({ visible: true }).first().waitFor();
         await inspector.look('join-team', 6);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
 
         // Settings: fines, language, profile, and the logout dialog.
         await app.tap(app.tab('Setting'));
@@ -203,15 +196,15 @@ test.describe('texts at the system font scale', () => {
         await app.testId('fines-view').waitFor({ state: 'visible' });
         await app.text('payDone').waitFor({ state: 'visible' });
         await inspector.look('fines', 4);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
         await app.tap(app.button('changeLanguage'));
         await app.testId('language-en').waitFor({ state: 'visible' });
         await inspector.look('change-language', 2);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
         await app.tap(app.button('edit'));
         await app.page.getByPlaceholder(app.t('fullNameHint'), { exact: true }).waitFor({ state: 'visible' });
         await inspector.look('edit-profile', 3);
-        await app.tap(backButton(app));
+        await app.tap(app.backButton());
         await app.tap(app.button('logout'));
         await app.page.getByRole('dialog', { name: app.t('logout'), exact: true }).waitFor();
         await inspector.look('logout-dialog', 3);

@@ -10,13 +10,6 @@ import { fillLogin, skipOnboarding } from './support/flows';
 import { test } from './support/fixtures';
 import type { TranslationKey } from './support/texts';
 
-function backButton(app: AppDriver) {
-  return app.page
-    .getByRole('button', { name: app.t('a11yBack'), exact: true })
-    .filter({ visible: true })
-    .last();
-}
-
 /** Audits screen after screen and gives one verdict with every finding. */
 class ScreenAuditor {
   private readonly findings: string[] = [];
@@ -85,7 +78,7 @@ test.describe('axe-core on the main screens', () => {
       await app.tap(app.testId('bell'));
       await app.text('notification').first().waitFor({ state: 'visible' });
       await auditor.look('notifications', 'notification');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
 
       await openDetails(app, target);
       await app.button('fieldReservation').waitFor({ state: 'visible' });
@@ -94,7 +87,7 @@ test.describe('axe-core on the main screens', () => {
       await app.testId('gallery-page-0').waitFor({ state: 'visible' });
       await app.testId('gallery-loading').first().waitFor({ state: 'detached', timeout: 15_000 });
       await auditor.look('gallery', 'a11yGallery');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
 
       // A day with booked or started slots beside free ones shows every kind of tile.
       await openReservation(app);
@@ -111,8 +104,8 @@ test.describe('axe-core on the main screens', () => {
       await app.testId(`slot-tile-${slots.length - 1}`).waitFor();
       await app.tap(app.testId(`slot-tile-${slots.findIndex((slot) => slot.is_active === 'active')}`));
       await auditor.look('reservation', 'fieldReservation');
-      await app.tap(backButton(app));
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
+      await app.tap(app.backButton());
 
       await app.tap(app.tab('Reservations'));
       await app.page.locator('[data-testid^="ticket-share-"]').filter({ visible: true }).first().waitFor();
@@ -150,13 +143,13 @@ test.describe('axe-core on the other screens and dialogs', () => {
       await app.tap(app.testId('finder-search'));
       await app.page.locator('[data-testid^="free-slot-"]').filter({ visible: true }).first().waitFor();
       await auditor.look('find-slot', 'findSlotTitle');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await app.tap(app.tab('Setting'));
       await app.tap(app.testId('not-logged-in-login'));
       await app.tap(app.button('register'));
       await app.text('registerSubtitle').waitFor({ state: 'visible' });
       await auditor.look('register', 'register');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await fillLogin(app);
       await app.tap(app.testId('login-button'));
       await app.tab('Home').waitFor({ state: 'visible', timeout: 30_000 });
@@ -168,8 +161,8 @@ test.describe('axe-core on the other screens and dialogs', () => {
       await app.testId('duration-3').waitFor({ state: 'visible' });
       await auditor.look('duration-dialog', 'fieldReservation');
       await app.tap(app.testId('duration-2'));
-      await app.tap(backButton(app));
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
+      await app.tap(app.backButton());
 
       await app.tap(app.tab('Team'));
       await app.tap(app.testId('create-team-card-button'));
@@ -177,25 +170,25 @@ test.describe('axe-core on the other screens and dialogs', () => {
       await auditor.look('create-team', 'createTeam1');
       // Its time button keeps an Arabic text in both languages, marked as Arabic.
       await expect(app.testId('time-button').locator('[lang="ar"]')).toBeVisible();
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await app.tap(app.testId('join-team-card-button'));
       await app.page.locator('[data-testid^="team-card-"]').filter({ visible: true }).first().waitFor();
       await auditor.look('join-team', 'joinTeam');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
 
       await app.tap(app.tab('Setting'));
       await app.tap(app.button('fines'));
       await app.text('payDone').waitFor({ state: 'visible' });
       await auditor.look('fines', 'fines');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await app.tap(app.button('about'));
       await app.text('about').first().waitFor({ state: 'visible' });
       await auditor.look('about', 'about');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await app.tap(app.button('edit'));
       await app.page.getByPlaceholder(app.t('fullNameHint'), { exact: true }).waitFor({ state: 'visible' });
       await auditor.look('edit-profile', 'editProfile');
-      await app.tap(backButton(app));
+      await app.tap(app.backButton());
       await app.tap(app.button('logout'));
       await app.page.getByRole('dialog', { name: app.t('logout'), exact: true }).waitFor();
       await auditor.look('logout-dialog', 'tabSetting');

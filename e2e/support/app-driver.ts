@@ -90,6 +90,14 @@ export class AppDriver {
     return this.page.getByTestId(id).filter({ visible: true });
   }
 
+  /** The back button of the screen on top (a screen under it keeps its own in the page). */
+  backButton(): Locator {
+    return this.page
+      .getByRole('button', { name: this.t('a11yBack'), exact: true })
+      .filter({ visible: true })
+      .last();
+  }
+
   /** A tab bar item, found by its role and its name in the active language. */
   tab(label: TabLabel): Locator {
     return this.page.getByRole('tab', { name: this.tabName(label), exact: true }).filter({ visible: true });
